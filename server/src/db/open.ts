@@ -1,0 +1,57 @@
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { daysBetween, today } from '../dates.ts';
+
+import { MOVING_DATES, SCHEMA } from './schema.ts';
+import { seed } from './seed.ts';
+
+export type Db = Database.Database;
+
+/**
+ * Opens the library database, creating and seeding it when the file does not
+ * exist yet (or when `fresh` asks to start afresh). An existing database is
+ * moved forward to today's calendar.
+ */
+export function openDb(path: string, options: { fresh?: boolean } = {}): Db {
+  if (path !== ':memory:') {
+    if (options.fresh) {
+      for (const suffix of ['', '-wal', '-shm']) rmSync(path + suffix, { force: true });
+    }
+    mkdirSync(dirname(path), { recursive: true });
+  }
+  const isNew = path === ':memory:' || !existsSync(path);
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  if (isNew) {
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      seed(db);
+      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('day', today());
+    })();
+  } else {
+    moveToToday(db);
+  }
+  return db;
+}
+
+function moveToToday(db: Db): void {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get('day') as
+    { value: string } | undefined;
+  if (!row) return;
+  const shift = daysBetween(row.value, today());
+  if (shift === 0) return;
+  const modifier = `${shift >= 0 ? '+' : ''}${shift} days`;
+  db.transaction(() => {
+    for (const [table, column, kind] of MOVING_DATES) {
+      // Table and column names come from the fixed list above, never from a request.
+      db.prepare(
+        `UPDATE ${table} SET ${column} = ${kind}(${column}, ?) WHERE ${column} IS NOT NULL`,
+      ).run(modifier);
+    }
+    db.prepare('UPDATE meta SET value = ? WHERE key = ?').run(today(), 'day');
+  })();
+}

@@ -1,0 +1,64 @@
+import { StatusBar } from 'expo-status-bar';
+import { Provider as StoreProvider } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import Navigator from './Navigator';
+import { appStore } from './state';
+import { colors, paperTheme } from './theme';
+import { runUpdateCheck } from './updateGate';
+
+export const GATE_RETRY_LABEL_DELAY_MS = 10000;
+
+/** Shown until the update check has answered. */
+function UpdateGate({ onOpen }: { onOpen: () => void }) {
+  const [label, setLabel] = useState('업데이트 중');
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLabel('업데이트 재시도'), GATE_RETRY_LABEL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.gate}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.gateButton}
+        onPress={() => void runUpdateCheck(onOpen)}
+      >
+        <Text style={styles.gateLabel}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    void runUpdateCheck(() => setReady(true));
+  }, []);
+
+  if (!ready) return <UpdateGate onOpen={() => setReady(true)} />;
+
+  return (
+    <PaperProvider theme={paperTheme}>
+      <StoreProvider store={appStore}>
+        <Navigator />
+        <StatusBar style="dark" />
+      </StoreProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  gateButton: {
+    backgroundColor: colors.black,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+  },
+  gateLabel: { color: colors.white, fontSize: 16 },
+});

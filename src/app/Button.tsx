@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type Props = {
+  label: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The full-width dark blue bar of the forms. */
+export function Button({ label, onPress, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, style]}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default Button;
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primaryBlue,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});

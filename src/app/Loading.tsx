@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors } from './theme';
+
+export const NETWORK_NOTICE_DELAY_MS = 30000;
+
+type Props = {
+  /** Reloads the caller's data; offered as "새로고침" in the network notice when given. */
+  setReload?: () => void;
+};
+
+/** Overlay while a load is under way; after 30 s it turns into a network notice. */
+export function Loading({ setReload }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [noticeShown, setNoticeShown] = useState(false);
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setNoticeShown(true), NETWORK_NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!visible) return null;
+
+  return (
+    <View
+      style={[styles.overlay, { width, height: Math.max(height - 150, 0) }]}
+      pointerEvents={noticeShown ? 'box-none' : 'auto'}
+    >
+      {noticeShown ? (
+        <View style={styles.panel} accessibilityRole="alert">
+          <Text style={styles.line}>네트워크 연결 상태가 좋지 않습니다.</Text>
+          <Text style={styles.line}>확인 후 다시 시도해주세요.</Text>
+          {setReload ? (
+            <Pressable accessibilityRole="button" style={styles.reload} onPress={setReload}>
+              <Text style={styles.buttonText}>새로고침</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={() => setVisible(false)}
+          >
+            <Text style={styles.buttonText}>닫기</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ActivityIndicator size="large" accessibilityLabel="불러오는 중" />
+      )}
+    </View>
+  );
+}
+
+export default Loading;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 100,
+    elevation: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.transparent,
+  },
+  panel: {
+    backgroundColor: colors.overlayPanel,
+    borderRadius: 12,
+    paddingVertical: 20,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    width: '80%',
+  },
+  line: { color: colors.white, fontSize: 15, marginBottom: 4, textAlign: 'center' },
+  reload: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    backgroundColor: colors.grey,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  close: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
+  buttonText: { color: colors.white, fontSize: 15 },
+});

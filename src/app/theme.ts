@@ -1,0 +1,30 @@
+import { MD3LightTheme } from 'react-native-paper';
+
+/** Colours and sizes the screens share. Feature code uses these names, not literals. */
+export const colors = {
+  primaryBlue: '#15508e',
+  white: '#ffffff',
+  black: '#000000',
+  text: '#222222',
+  subText: '#666666',
+  line: '#dddddd',
+  lightGrey: '#f2f2f2',
+  grey: '#9e9e9e',
+  tabFocused: 'red',
+  tabIdle: 'black',
+  accentRed: '#d32f2f',
+  overlayPanel: 'rgba(0, 0, 0, 0.75)',
+  transparent: 'transparent',
+};
+
+export const sizes = {
+  tabIcon: 30,
+  headerBack: 29,
+  headerSearch: 32,
+  headerIcon: 28,
+};
+
+export const paperTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: colors.primaryBlue },
+};

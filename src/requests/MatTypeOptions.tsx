@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/Placeholder';
+
+export default function MatTypeOptions() {
+  return <Placeholder feature="자료유형" />;
+}

@@ -1,0 +1,101 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'jotai';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import GloabalAlert from '../app/GloabalAlert';
+import GloabalSnackBar from '../app/GloabalSnackBar';
+import MainNavigator from '../app/MainNavigator';
+import type { RootStackParamList } from '../app/routes';
+import { appStore, emptyUser, resetAppState, setUser, type UserRecord } from '../app/state';
+import { paperTheme } from '../app/theme';
+
+export const testMember: UserRecord = {
+  ...emptyUser,
+  loc2: 'ZOTA',
+  idno: 'S1001',
+  name: '김도서',
+  ccCode: '01',
+  ccName: '학부생',
+  cdCode: 'CS',
+  cdName: '컴퓨터공학과',
+  chCode: '1',
+  chName: '재학',
+  useChk: 'Y',
+  cfYN: 'Y',
+  memberFrDT: '2023-03-01',
+  memberToDT: '2027-02-28',
+  isAdmin: false,
+};
+
+/** Fresh app state, optionally with a signed-in member. */
+export function freshState(member?: Partial<UserRecord>): void {
+  resetAppState();
+  if (member) setUser({ ...testMember, ...member });
+}
+
+type Start = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+/**
+ * Renders the whole navigator, as the app does, opened on one route. A stack
+ * route is pushed above the tabs so that Back works as on a phone.
+ */
+export function renderApp(start?: Start | { tab: string; params?: object }) {
+  let initialState: InitialState | undefined;
+  if (start && 'tab' in start) {
+    initialState = {
+      routes: [
+        {
+          name: 'MainTab',
+          state: {
+            routes: [{ name: 'Home' }, { name: start.tab, params: start.params }],
+            index: 1,
+          } as InitialState,
+        },
+      ],
+    };
+  } else if (start && start.name !== 'MainTab') {
+    initialState = {
+      index: 1,
+      routes: [{ name: 'MainTab' }, { name: start.name, params: start.params }],
+    };
+  }
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const rendered = render(
+    <PaperProvider theme={paperTheme}>
+      <StoreProvider store={appStore}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation} initialState={initialState}>
+            <MainNavigator />
+          </NavigationContainer>
+          <GloabalAlert />
+          <GloabalSnackBar />
+        </SafeAreaProvider>
+      </StoreProvider>
+    </PaperProvider>,
+  );
+  // The phone's own back arrow is native, so tests go back (and read the stack) through this ref.
+  return { ...rendered, navigation };
+}
+
+/** Names of the root stack's routes, bottom first. */
+export function stackRouteNames(navigation: ReturnType<typeof renderApp>['navigation']): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Renders one widget inside the app's providers (no navigation). */
+export function renderWithProviders(ui: ReactElement) {
+  return render(
+    <PaperProvider theme={paperTheme}>
+      <StoreProvider store={appStore}>{ui}</StoreProvider>
+    </PaperProvider>,
+  );
+}
