@@ -1,0 +1,56 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { DATE_PICKER_TEXTS, type DatePickerProps } from './datePickerTypes';
+
+export type { DatePickerProps } from './datePickerTypes';
+
+const FORMAT = 'YYYY-MM-DD';
+
+/** The browser form: the browser's own date field inside a dialog. */
+export function DatePicker({
+  visible,
+  value,
+  onConfirm,
+  onCancel,
+  minimumDate,
+  maximumDate,
+}: DatePickerProps) {
+  const [text, setText] = useState(dayjs(value).format(FORMAT));
+  const [shownFor, setShownFor] = useState<Date | null>(null);
+  if (visible && shownFor !== value) {
+    setShownFor(value);
+    setText(dayjs(value).format(FORMAT));
+  }
+  const confirm = () => {
+    const parsed = dayjs(text);
+    if (parsed.isValid()) onConfirm(parsed.toDate());
+    else onCancel();
+  };
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel}>
+        <Dialog.Title>{DATE_PICKER_TEXTS.header}</Dialog.Title>
+        <Dialog.Content>
+          <input
+            type="date"
+            aria-label={DATE_PICKER_TEXTS.header}
+            lang="ko"
+            value={text}
+            min={minimumDate ? dayjs(minimumDate).format(FORMAT) : undefined}
+            max={maximumDate ? dayjs(maximumDate).format(FORMAT) : undefined}
+            onChange={(event) => setText(event.target.value)}
+            style={{ fontSize: 18, padding: 8 }}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel}>{DATE_PICKER_TEXTS.cancel}</Button>
+          <Button onPress={confirm}>{DATE_PICKER_TEXTS.confirm}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export default DatePicker;
