@@ -1,4 +1,4 @@
-import { addDays, momentOf, today, weekday } from '../dates.ts';
+import { addDays, today, weekday } from '../dates.ts';
 import { hashPassword } from '../password.ts';
 import { personPng } from '../png.ts';
 
@@ -758,7 +758,6 @@ export function seed(db: Db): void {
   seedRooms(db, d, at, student);
   seedBoards(db, r, d, person);
   seedPush(db, at, student);
-  void momentOf;
 }
 
 type Rand = ReturnType<typeof random>;

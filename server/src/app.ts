@@ -1,0 +1,148 @@
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { boardRoutes } from './boards.ts';
+import type { Db } from './db/open.ts';
+import { BinaryAnswer, HttpError, type Ctx, type Handler, type JsonObject } from './http.ts';
+import { loginRoutes } from './login.ts';
+import { mobileRoutes } from './mobile.ts';
+import { myLibraryRoutes } from './mylibrary.ts';
+import { requestRoutes } from './requests.ts';
+import { roomRoutes } from './rooms.ts';
+import { searchRoutes } from './search.ts';
+import { prefixRoutes, staticRoutes, webFile } from './static.ts';
+
+/** Every operation, keyed by method and exact path. */
+export const ROUTES: Record<string, Handler> = {
+  ...loginRoutes, ...searchRoutes, ...myLibraryRoutes, ...requestRoutes, ...roomRoutes, ...boardRoutes, ...mobileRoutes, ...staticRoutes,
+};
+
+/** Bodies that are not JSON: the photo upload. */
+const RAW_BODY = new Set(['POST /VarekService/MobileService.svc/FileUpload']);
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+export interface ServerOptions {
+  /** Folder of the app's web build. */
+  webDist: string;
+  /** Base address clients use, when it is not the request's own host. */
+  publicUrl?: string;
+  /** Writes one line per request (method, path, status, time); never bodies or queries. */
+  log?: boolean;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function isServicePath(pathname: string): boolean {
+  return pathname.toLowerCase().startsWith('/varekservice/');
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, '요청 본문이 너무 큽니다.'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(raw: Buffer): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new HttpError(400, '요청 본문이 올바른 JSON이 아닙니다.');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, '요청 본문은 JSON 객체여야 합니다.');
+  return value as JsonObject;
+}
+
+function baseOf(req: IncomingMessage, options: ServerOptions): string {
+  if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
+  const host = req.headers.host ?? '';
+  const local = req.socket.localAddress ?? '127.0.0.1';
+  // Only a plain host[:port] is trusted to build addresses from.
+  return /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9a-fA-F:.]+\](:\d+)?$/.test(host) ? `http://${host}` : `http://${local}:${req.socket.localPort}`;
+}
+
+function send(res: ServerResponse, status: number, type: string, data: Buffer | string, head: boolean): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Content-Length', Buffer.byteLength(data));
+  res.end(head ? undefined : data);
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown, head = false) =>
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value ?? null), head);
+
+async function handle(db: Db, options: ServerOptions, req: IncomingMessage, res: ServerResponse): Promise<number> {
+  const origin = req.headers.origin;
+  if (origin && LOCAL_ORIGIN.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.end();
+    return 204;
+  }
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const head = method === 'HEAD';
+  const key = `${head ? 'GET' : method} ${url.pathname}`;
+  const handler = ROUTES[key] ?? prefixRoutes.find(([prefix]) => head || method === 'GET' ? url.pathname.startsWith(prefix) : false)?.[1];
+  if (!handler) {
+    if (isServicePath(url.pathname)) {
+      const other = ['GET', 'POST'].some((m) => ROUTES[`${m} ${url.pathname}`]);
+      if (other) throw new HttpError(405, `허용되지 않는 메서드입니다: ${method}`);
+      throw new HttpError(404, `알 수 없는 서비스입니다: ${url.pathname}`);
+    }
+    if (method !== 'GET' && !head) throw new HttpError(405, `허용되지 않는 메서드입니다: ${method}`);
+    const file = webFile(options.webDist, url.pathname);
+    send(res, file.status, file.contentType, file.data, head);
+    return file.status;
+  }
+  const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const ctx: Ctx = {
+    db, req, query: url.searchParams, raw, base: baseOf(req, options),
+    body: method === 'POST' && !RAW_BODY.has(key) ? parseJson(raw) : null,
+  };
+  const answer = await handler(ctx);
+  if (answer instanceof BinaryAnswer) {
+    if (answer.contentType === 'image/png') res.setHeader('Cache-Control', 'public, max-age=3600');
+    send(res, answer.status, answer.contentType, answer.data, head);
+    return answer.status;
+  }
+  res.setHeader('Cache-Control', 'no-store');
+  sendJson(res, 200, answer, head);
+  return 200;
+}
+
+/** The demo library server over one database. Listen on it yourself. */
+export function createServer(db: Db, options: ServerOptions): Server {
+  return createHttpServer((req, res) => {
+    const started = Date.now();
+    handle(db, options, req, res)
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          sendJson(res, error.status, error.key ? { error: error.message, key: error.key } : { error: error.message });
+          return error.status;
+        }
+        console.error(`${req.method} ${req.url?.split('?')[0]}:`, error instanceof Error ? error.stack : error);
+        if (!res.headersSent) sendJson(res, 500, { error: '서버 오류가 발생했습니다.' });
+        else res.end();
+        return 500;
+      })
+      .then((status) => {
+        if (options.log) console.log(`${req.method} ${req.url?.split('?')[0]} ${status} ${Date.now() - started}ms`);
+      });
+  });
+}
