@@ -31,7 +31,7 @@ import Settings from '../settings/Settings';
 
 import MainTabs from './MainTabs';
 import { createHeldKeyword, SearchListHeaderField } from './SearchListHeader';
-import { SearchButton } from './headerButtons';
+import { SearchButton, StackBackButton } from './headerButtons';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,6 +52,7 @@ export function MainNavigator() {
         headerBackButtonDisplayMode: 'minimal',
         headerTitleAlign: 'center',
         headerShadowVisible: false,
+        headerLeft: ({ canGoBack }) => (canGoBack ? <StackBackButton /> : null),
       }}
     >
       <Stack.Screen name="MainTab" component={MainTabs} options={{ headerShown: false }} />

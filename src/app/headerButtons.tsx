@@ -2,9 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from './theme';
 
@@ -44,6 +45,20 @@ export function TabBackButton() {
       onPress={() => navigation.navigate('MainTab', { screen: 'Home' })}
     >
       <Entypo name="chevron-left" size={sizes.headerBack} color={colors.black} />
+    </HeaderIconButton>
+  );
+}
+
+/** The back arrow of stack headers, labelled in Korean for screen readers. */
+export function StackBackButton() {
+  const navigation = useNavigation();
+  return (
+    <HeaderIconButton label="뒤로" onPress={() => navigation.goBack()}>
+      {Platform.OS === 'ios' ? (
+        <Entypo name="chevron-left" size={sizes.headerBack} color={colors.black} />
+      ) : (
+        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+      )}
     </HeaderIconButton>
   );
 }
