@@ -1,4 +1,10 @@
-import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+
 import { boardRoutes } from './boards.ts';
 import type { Db } from './db/open.ts';
 import { BinaryAnswer, HttpError, type Ctx, type Handler, type JsonObject } from './http.ts';
@@ -12,7 +18,14 @@ import { prefixRoutes, staticRoutes, webFile } from './static.ts';
 
 /** Every operation, keyed by method and exact path. */
 export const ROUTES: Record<string, Handler> = {
-  ...loginRoutes, ...searchRoutes, ...myLibraryRoutes, ...requestRoutes, ...roomRoutes, ...boardRoutes, ...mobileRoutes, ...staticRoutes,
+  ...loginRoutes,
+  ...searchRoutes,
+  ...myLibraryRoutes,
+  ...requestRoutes,
+  ...roomRoutes,
+  ...boardRoutes,
+  ...mobileRoutes,
+  ...staticRoutes,
 };
 
 /** Bodies that are not JSON: the photo upload. */
@@ -58,7 +71,8 @@ function parseJson(raw: Buffer): JsonObject {
   } catch {
     throw new HttpError(400, '요청 본문이 올바른 JSON이 아닙니다.');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, '요청 본문은 JSON 객체여야 합니다.');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new HttpError(400, '요청 본문은 JSON 객체여야 합니다.');
   return value as JsonObject;
 }
 
@@ -67,10 +81,18 @@ function baseOf(req: IncomingMessage, options: ServerOptions): string {
   const host = req.headers.host ?? '';
   const local = req.socket.localAddress ?? '127.0.0.1';
   // Only a plain host[:port] is trusted to build addresses from.
-  return /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9a-fA-F:.]+\](:\d+)?$/.test(host) ? `http://${host}` : `http://${local}:${req.socket.localPort}`;
+  return /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9a-fA-F:.]+\](:\d+)?$/.test(host)
+    ? `http://${host}`
+    : `http://${local}:${req.socket.localPort}`;
 }
 
-function send(res: ServerResponse, status: number, type: string, data: Buffer | string, head: boolean): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  data: Buffer | string,
+  head: boolean,
+): void {
   res.statusCode = status;
   res.setHeader('Content-Type', type);
   res.setHeader('Content-Length', Buffer.byteLength(data));
@@ -80,7 +102,12 @@ function send(res: ServerResponse, status: number, type: string, data: Buffer | 
 const sendJson = (res: ServerResponse, status: number, value: unknown, head = false) =>
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value ?? null), head);
 
-async function handle(db: Db, options: ServerOptions, req: IncomingMessage, res: ServerResponse): Promise<number> {
+async function handle(
+  db: Db,
+  options: ServerOptions,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<number> {
   const origin = req.headers.origin;
   if (origin && LOCAL_ORIGIN.test(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
@@ -98,21 +125,30 @@ async function handle(db: Db, options: ServerOptions, req: IncomingMessage, res:
   const url = new URL(req.url ?? '/', 'http://localhost');
   const head = method === 'HEAD';
   const key = `${head ? 'GET' : method} ${url.pathname}`;
-  const handler = ROUTES[key] ?? prefixRoutes.find(([prefix]) => head || method === 'GET' ? url.pathname.startsWith(prefix) : false)?.[1];
+  const handler =
+    ROUTES[key] ??
+    prefixRoutes.find(([prefix]) =>
+      head || method === 'GET' ? url.pathname.startsWith(prefix) : false,
+    )?.[1];
   if (!handler) {
     if (isServicePath(url.pathname)) {
       const other = ['GET', 'POST'].some((m) => ROUTES[`${m} ${url.pathname}`]);
       if (other) throw new HttpError(405, `허용되지 않는 메서드입니다: ${method}`);
       throw new HttpError(404, `알 수 없는 서비스입니다: ${url.pathname}`);
     }
-    if (method !== 'GET' && !head) throw new HttpError(405, `허용되지 않는 메서드입니다: ${method}`);
+    if (method !== 'GET' && !head)
+      throw new HttpError(405, `허용되지 않는 메서드입니다: ${method}`);
     const file = webFile(options.webDist, url.pathname);
     send(res, file.status, file.contentType, file.data, head);
     return file.status;
   }
   const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const ctx: Ctx = {
-    db, req, query: url.searchParams, raw, base: baseOf(req, options),
+    db,
+    req,
+    query: url.searchParams,
+    raw,
+    base: baseOf(req, options),
     body: method === 'POST' && !RAW_BODY.has(key) ? parseJson(raw) : null,
   };
   const answer = await handler(ctx);
@@ -133,16 +169,26 @@ export function createServer(db: Db, options: ServerOptions): Server {
     handle(db, options, req, res)
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          sendJson(res, error.status, error.key ? { error: error.message, key: error.key } : { error: error.message });
+          sendJson(
+            res,
+            error.status,
+            error.key ? { error: error.message, key: error.key } : { error: error.message },
+          );
           return error.status;
         }
-        console.error(`${req.method} ${req.url?.split('?')[0]}:`, error instanceof Error ? error.stack : error);
+        console.error(
+          `${req.method} ${req.url?.split('?')[0]}:`,
+          error instanceof Error ? error.stack : error,
+        );
         if (!res.headersSent) sendJson(res, 500, { error: '서버 오류가 발생했습니다.' });
         else res.end();
         return 500;
       })
       .then((status) => {
-        if (options.log) console.log(`${req.method} ${req.url?.split('?')[0]} ${status} ${Date.now() - started}ms`);
+        if (options.log)
+          console.log(
+            `${req.method} ${req.url?.split('?')[0]} ${status} ${Date.now() - started}ms`,
+          );
       });
   });
 }

@@ -1,5 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { createServer } from './app.ts';
 import { openDb } from './db/open.ts';
 

@@ -1,19 +1,57 @@
 import { normDay, today } from './dates.ts';
-import { BinaryAnswer, HttpError, intValue, likeEscape, paging, queryKeys, type Ctx, type Handler } from './http.ts';
-import { coverPng, noImagePng } from './png.ts';
 import type { Db } from './db/open.ts';
+import {
+  BinaryAnswer,
+  HttpError,
+  intValue,
+  likeEscape,
+  paging,
+  queryKeys,
+  type Ctx,
+  type Handler,
+} from './http.ts';
+import { coverPng, noImagePng } from './png.ts';
 
 /** Content types of catalogue records, and the three indexes searched beside them. */
-export const BASIC_CATEGORIES = ['otb', 'otn', 'ots', 'otk', 'otk0', 'otk1', 'ebook', 'audio'] as const;
+export const BASIC_CATEGORIES = [
+  'otb',
+  'otn',
+  'ots',
+  'otk',
+  'otk0',
+  'otk1',
+  'ebook',
+  'audio',
+] as const;
 const INDEX_CATEGORIES = ['news', 'contents', 'journal'] as const;
 const CATEGORY_NAMES: Record<string, string> = {
-  otb: '단행본', otn: '비도서', ots: '연속간행물', otk: '학위논문', otk0: '석사논문', otk1: '박사논문', ebook: '전자책', audio: '오디오북',
+  otb: '단행본',
+  otn: '비도서',
+  ots: '연속간행물',
+  otk: '학위논문',
+  otk0: '석사논문',
+  otk1: '박사논문',
+  ebook: '전자책',
+  audio: '오디오북',
 };
 
 export interface RecordRow {
-  cno: string; category: string; title: string; author: string; publisher: string; pub_year: string; subject: string;
-  call_number: string; isbn: string; issn: string; pages: string; note: string; reg_day: string; byulchi: string;
-  acq_code: string | null; acq_name: string | null;
+  cno: string;
+  category: string;
+  title: string;
+  author: string;
+  publisher: string;
+  pub_year: string;
+  subject: string;
+  call_number: string;
+  isbn: string;
+  issn: string;
+  pages: string;
+  note: string;
+  reg_day: string;
+  byulchi: string;
+  acq_code: string | null;
+  acq_name: string | null;
 }
 
 export const isbnList = (row: { isbn: string }) => (row.isbn ? row.isbn.split(' ') : []);
@@ -21,8 +59,13 @@ export const isbnList = (row: { isbn: string }) => (row.isbn ? row.isbn.split(' 
 /** A catalogue hit as search, similar-item and detail answers carry it. */
 function basicItem(row: RecordRow) {
   const item: Record<string, unknown> = {
-    Cno: row.cno, Title: row.title, Author: row.author, Publisher: row.publisher, PublishYear: row.pub_year,
-    SubCategory: row.category, CallNumber: row.call_number,
+    Cno: row.cno,
+    Title: row.title,
+    Author: row.author,
+    Publisher: row.publisher,
+    PublishYear: row.pub_year,
+    SubCategory: row.category,
+    CallNumber: row.call_number,
   };
   if (row.isbn) item.ISBN = isbnList(row);
   return item;
@@ -32,7 +75,10 @@ function basicItem(row: RecordRow) {
 
 type Mode = 'K' | 'L' | 'M';
 /** One searchable field of a source: a column, a blank-separated code list, or the copies' numbers. */
-interface Target { expr: string; kind?: 'codes' | 'rno' }
+interface Target {
+  expr: string;
+  kind?: 'codes' | 'rno';
+}
 type Fields = Record<'T' | 'A' | 'P' | 'S' | 'N' | 'R', Target[]>;
 
 function targetCondition(target: Target, mode: Mode, word: string): { sql: string; param: string } {
@@ -43,13 +89,21 @@ function targetCondition(target: Target, mode: Mode, word: string): { sql: strin
   }
   const param = mode === 'K' ? `%${w}%` : mode === 'L' ? `${w}%` : w;
   if (target.kind === 'rno') {
-    return { sql: `EXISTS (SELECT 1 FROM copies c WHERE c.cno = ${target.expr} AND c.rno LIKE ? ESCAPE '\\')`, param };
+    return {
+      sql: `EXISTS (SELECT 1 FROM copies c WHERE c.cno = ${target.expr} AND c.rno LIKE ? ESCAPE '\\')`,
+      param,
+    };
   }
   return { sql: `${target.expr} LIKE ? ESCAPE '\\'`, param };
 }
 
 /** WHERE condition of a search term over one source; "0" when nothing can match. */
-function termCondition(fields: Fields, field: string, mode: Mode, keyword: string): { sql: string; params: string[] } {
+function termCondition(
+  fields: Fields,
+  field: string,
+  mode: Mode,
+  keyword: string,
+): { sql: string; params: string[] } {
   const targets = field === 'IDX' ? Object.values(fields).flat() : fields[field as keyof Fields];
   const text = keyword.trim();
   if (!targets || targets.length === 0 || text === '') return { sql: '0', params: [] };
@@ -67,22 +121,43 @@ function termCondition(fields: Fields, field: string, mode: Mode, keyword: strin
 }
 
 const RECORD_FIELDS: Fields = {
-  T: [{ expr: 'r.title' }], A: [{ expr: 'r.author' }], P: [{ expr: 'r.publisher' }], S: [{ expr: 'r.subject' }],
-  N: [{ expr: "r.isbn || ' ' || r.issn", kind: 'codes' }], R: [{ expr: 'r.cno', kind: 'rno' }],
+  T: [{ expr: 'r.title' }],
+  A: [{ expr: 'r.author' }],
+  P: [{ expr: 'r.publisher' }],
+  S: [{ expr: 'r.subject' }],
+  N: [{ expr: "r.isbn || ' ' || r.issn", kind: 'codes' }],
+  R: [{ expr: 'r.cno', kind: 'rno' }],
 };
 const ARTICLE_FIELDS: Fields = {
-  T: [{ expr: 'a.title' }], A: [{ expr: 'a.auth' }], P: [{ expr: 'r.publisher' }], S: [{ expr: 'r.subject' }],
-  N: [{ expr: 'r.issn', kind: 'codes' }], R: [],
+  T: [{ expr: 'a.title' }],
+  A: [{ expr: 'a.auth' }],
+  P: [{ expr: 'r.publisher' }],
+  S: [{ expr: 'r.subject' }],
+  N: [{ expr: 'r.issn', kind: 'codes' }],
+  R: [],
 };
 const TOC_FIELDS: Fields = {
-  T: [{ expr: 't.title' }, { expr: 'r.title' }], A: [{ expr: 'r.author' }], P: [{ expr: 'r.publisher' }], S: [{ expr: 'r.subject' }],
-  N: [{ expr: 'r.isbn', kind: 'codes' }], R: [{ expr: 'r.cno', kind: 'rno' }],
+  T: [{ expr: 't.title' }, { expr: 'r.title' }],
+  A: [{ expr: 'r.author' }],
+  P: [{ expr: 'r.publisher' }],
+  S: [{ expr: 'r.subject' }],
+  N: [{ expr: 'r.isbn', kind: 'codes' }],
+  R: [{ expr: 'r.cno', kind: 'rno' }],
 };
 const JOURNAL_FIELDS: Fields = {
-  T: [{ expr: 'j.title' }], A: [{ expr: 'j.author' }], P: [{ expr: 'j.publish' }], S: [], N: [{ expr: 'j.issn', kind: 'codes' }], R: [],
+  T: [{ expr: 'j.title' }],
+  A: [{ expr: 'j.author' }],
+  P: [{ expr: 'j.publish' }],
+  S: [],
+  N: [{ expr: 'j.issn', kind: 'codes' }],
+  R: [],
 };
 
-interface Term { field: string; mode: Mode; keyword: string }
+interface Term {
+  field: string;
+  mode: Mode;
+  keyword: string;
+}
 
 /** Reads `1|field|mode|operator|keyword`; the keyword is everything after the fourth bar. */
 function parseQuery(qry: string): Term {
@@ -90,13 +165,22 @@ function parseQuery(qry: string): Term {
   if (parts.length < 5) throw new HttpError(400, 'qry 형식이 올바르지 않습니다.', 'qry');
   const field = parts[1] as string;
   const mode = parts[2] as string;
-  if (!['IDX', 'T', 'A', 'P', 'S', 'R', 'N'].includes(field)) throw new HttpError(400, `알 수 없는 검색 항목입니다: ${field}`, 'qry');
-  if (!['K', 'L', 'M'].includes(mode)) throw new HttpError(400, `알 수 없는 검색 방법입니다: ${mode}`, 'qry');
+  if (!['IDX', 'T', 'A', 'P', 'S', 'R', 'N'].includes(field))
+    throw new HttpError(400, `알 수 없는 검색 항목입니다: ${field}`, 'qry');
+  if (!['K', 'L', 'M'].includes(mode))
+    throw new HttpError(400, `알 수 없는 검색 방법입니다: ${mode}`, 'qry');
   return { field, mode: mode as Mode, keyword: parts.slice(4).join('|') };
 }
 
-function page<T>(db: Db, sql: string, params: unknown[], limit: number, offset: number): { total: number; rows: T[] } {
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM (${sql})`).get(...params) as { n: number }).n;
+function page<T>(
+  db: Db,
+  sql: string,
+  params: unknown[],
+  limit: number,
+  offset: number,
+): { total: number; rows: T[] } {
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM (${sql})`).get(...params) as { n: number })
+    .n;
   const rows = db.prepare(`${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as T[];
   return { total, rows };
 }
@@ -126,7 +210,8 @@ const multiSearch: Handler = (ctx) => {
     category = f.fq;
   }
   const known = ['all', ...BASIC_CATEGORIES, ...INDEX_CATEGORIES] as string[];
-  if (!known.includes(category)) throw new HttpError(400, `알 수 없는 자료 구분입니다: ${category}`, 'otopt');
+  if (!known.includes(category))
+    throw new HttpError(400, `알 수 없는 자료 구분입니다: ${category}`, 'otopt');
   const sp = Math.max(1, intValue(q.sp, 'sp', 1));
   const dc = Math.max(1, intValue(q.dc, 'dc', 10));
   const offset = (sp - 1) * dc;
@@ -134,87 +219,182 @@ const multiSearch: Handler = (ctx) => {
 
   const rec = recordTerm(term, q.otyear1, q.otyear2);
   const inBasic = (BASIC_CATEGORIES as readonly string[]).includes(category);
-  const basic = page<RecordRow>(db,
+  const basic = page<RecordRow>(
+    db,
     `SELECT r.* FROM records r WHERE ${rec.sql}${inBasic ? ' AND r.category = ?' : ''} ORDER BY r.cno`,
-    inBasic ? [...rec.params, category] : rec.params, dc, offset);
+    inBasic ? [...rec.params, category] : rec.params,
+    dc,
+    offset,
+  );
 
   const art = termCondition(ARTICLE_FIELDS, term.field, term.mode, term.keyword);
-  const news = page<{ cno: string; title: string; serial: string; auth: string; gunho: string; pub_day: string }>(db,
+  const news = page<{
+    cno: string;
+    title: string;
+    serial: string;
+    auth: string;
+    gunho: string;
+    pub_day: string;
+  }>(
+    db,
     `SELECT a.cno, a.title, r.title AS serial, a.auth, a.gunho, a.pub_day FROM articles a JOIN records r ON r.cno = a.cno
-     WHERE ${art.sql} ORDER BY a.pub_day DESC, a.id`, art.params, dc, offset);
+     WHERE ${art.sql} ORDER BY a.pub_day DESC, a.id`,
+    art.params,
+    dc,
+    offset,
+  );
   const toc = termCondition(TOC_FIELDS, term.field, term.mode, term.keyword);
-  const contents = page<{ cno: string; title: string; book: string; seq: number; start_page: string; vol: string }>(db,
+  const contents = page<{
+    cno: string;
+    title: string;
+    book: string;
+    seq: number;
+    start_page: string;
+    vol: string;
+  }>(
+    db,
     `SELECT t.cno, t.title, r.title AS book, t.seq, t.start_page, t.vol FROM tocs t JOIN records r ON r.cno = t.cno
-     WHERE ${toc.sql} ORDER BY t.cno, t.seq`, toc.params, dc, offset);
+     WHERE ${toc.sql} ORDER BY t.cno, t.seq`,
+    toc.params,
+    dc,
+    offset,
+  );
   const jr = termCondition(JOURNAL_FIELDS, term.field, term.mode, term.keyword);
-  const journals = page<Record<string, string>>(db, `SELECT j.* FROM ejournals j WHERE ${jr.sql} ORDER BY j.title, j.id`, jr.params, dc, offset);
+  const journals = page<Record<string, string>>(
+    db,
+    `SELECT j.* FROM ejournals j WHERE ${jr.sql} ORDER BY j.title, j.id`,
+    jr.params,
+    dc,
+    offset,
+  );
 
-  const counts = db.prepare(`SELECT r.category AS k, COUNT(*) AS n FROM records r WHERE ${rec.sql} GROUP BY r.category`)
-    .all(...rec.params) as Array<{ k: string; n: number }>;
-  const facet: Array<{ Key: string; Value: number }> = BASIC_CATEGORIES.flatMap((key) => {
+  const counts = db
+    .prepare(
+      `SELECT r.category AS k, COUNT(*) AS n FROM records r WHERE ${rec.sql} GROUP BY r.category`,
+    )
+    .all(...rec.params) as { k: string; n: number }[];
+  const facet: { Key: string; Value: number }[] = BASIC_CATEGORIES.flatMap((key) => {
     const n = counts.find((c) => c.k === key)?.n ?? 0;
     return n > 0 ? [{ Key: key, Value: n }] : [];
   });
-  for (const [key, n] of [['news', news.total], ['contents', contents.total], ['journal', journals.total]] as const) {
+  for (const [key, n] of [
+    ['news', news.total],
+    ['contents', contents.total],
+    ['journal', journals.total],
+  ] as const) {
     if (n > 0) facet.push({ Key: key, Value: n });
   }
 
   // The category-count request opens every search; it is what the popular words count.
-  if (sp === 1 && dc === 1 && term.keyword.trim() !== '') recordSearch(db, term.keyword.trim(), term.field);
+  if (sp === 1 && dc === 1 && term.keyword.trim() !== '')
+    recordSearch(db, term.keyword.trim(), term.field);
 
   return {
     BasicTotalCount: basic.total,
     BasicItem: basic.rows.map(basicItem),
     NewsTotalCount: news.total,
-    NewsItem: news.rows.map((n) => ({ Cno: n.cno, NewsTitle: n.title, CnoTitle: n.serial, Auth: n.auth, GunHo: n.gunho, PubDate: n.pub_day })),
+    NewsItem: news.rows.map((n) => ({
+      Cno: n.cno,
+      NewsTitle: n.title,
+      CnoTitle: n.serial,
+      Auth: n.auth,
+      GunHo: n.gunho,
+      PubDate: n.pub_day,
+    })),
     ContentsTotalCount: contents.total,
-    ContentsItem: contents.rows.map((c) => ({ Cno: c.cno, ContentTitle: c.title, CnoTitle: c.book, Seq: c.seq, StartPage: c.start_page, Vol: c.vol })),
+    ContentsItem: contents.rows.map((c) => ({
+      Cno: c.cno,
+      ContentTitle: c.title,
+      CnoTitle: c.book,
+      Seq: c.seq,
+      StartPage: c.start_page,
+      Vol: c.vol,
+    })),
     eJournalTotalCount: journals.total,
     eJournalItem: journals.rows.map((j) => ({
-      title: j.title, author: j.author, publish: j.publish, pubType: j.pub_type, journalType: j.journal_type, issn: j.issn,
+      title: j.title,
+      author: j.author,
+      publish: j.publish,
+      pubType: j.pub_type,
+      journalType: j.journal_type,
+      issn: j.issn,
       // The index stores addresses with escaped slashes.
-      urlD: (j.url ?? '').replaceAll('/', '\\/'), startDate: j.start_date, endDate: j.end_date,
+      urlD: (j.url ?? '').replaceAll('/', '\\/'),
+      startDate: j.start_date,
+      endDate: j.end_date,
     })),
     Category: [
       { CategoryType: 'contentType2', CategoryItem: facet },
-      { CategoryType: 'language', CategoryItem: basic.total > 0 ? [{ Key: 'kor', Value: basic.total }] : [] },
+      {
+        CategoryType: 'language',
+        CategoryItem: basic.total > 0 ? [{ Key: 'kor', Value: basic.total }] : [],
+      },
     ],
   };
 };
 
 function recordSearch(db: Db, keyword: string, field: string): void {
-  db.prepare(`INSERT INTO searches (day, keyword, field, cnt) VALUES (?, ?, ?, 1)
-    ON CONFLICT (day, keyword, field) DO UPDATE SET cnt = cnt + 1`).run(today(), keyword, field);
+  db.prepare(
+    `INSERT INTO searches (day, keyword, field, cnt) VALUES (?, ?, ?, 1)
+    ON CONFLICT (day, keyword, field) DO UPDATE SET cnt = cnt + 1`,
+  ).run(today(), keyword, field);
 }
 
 // ---------------------------------------------------------------- record detail
 
 interface CopyRow {
-  rno: string; cno: string; position: string; call_number: string; state: string; description: string; lent_type: string;
-  due_day: string | null; borrower: string | null; borrower_name: string | null; reserve_count: number;
+  rno: string;
+  cno: string;
+  position: string;
+  call_number: string;
+  state: string;
+  description: string;
+  lent_type: string;
+  due_day: string | null;
+  borrower: string | null;
+  borrower_name: string | null;
+  reserve_count: number;
 }
 
 function copyRows(db: Db, cno: string): CopyRow[] {
-  return db.prepare(`SELECT c.*, l.due_day, l.idno AS borrower, m.name AS borrower_name,
+  return db
+    .prepare(
+      `SELECT c.*, l.due_day, l.idno AS borrower, m.name AS borrower_name,
       (SELECT COUNT(*) FROM reservations v WHERE v.rno = c.rno) AS reserve_count
     FROM copies c LEFT JOIN loans l ON l.rno = c.rno AND l.returned_day IS NULL LEFT JOIN members m ON m.idno = l.idno
-    WHERE c.cno = ? ORDER BY c.rno`).all(cno) as CopyRow[];
+    WHERE c.cno = ? ORDER BY c.rno`,
+    )
+    .all(cno) as CopyRow[];
 }
 
 function copyRecord(row: CopyRow) {
   const lent = row.state === '대출중' && row.borrower;
   const status = lent ? ` ${row.due_day}=${row.borrower}=${row.borrower_name} ` : '';
   return {
-    Rno: row.rno, Cno: row.cno, Position: row.position, CallNumber: row.call_number, CFType: row.state, Description: row.description,
+    Rno: row.rno,
+    Cno: row.cno,
+    Position: row.position,
+    CallNumber: row.call_number,
+    CFType: row.state,
+    Description: row.description,
     RnoStatus: `${row.state}^${row.lent_type}^${status}^${row.reserve_count}`,
-    LentUesr: lent ? row.borrower : '', ReserveCount: row.reserve_count,
+    LentUesr: lent ? row.borrower : '',
+    ReserveCount: row.reserve_count,
   };
 }
 
 function issueRecord(row: Record<string, string | number>) {
   return {
-    ChkRno: row.chk_rno, GunHo: row.gunho, PubDate: row.pub_day, InDate: row.in_day, MediaTypeNm: row.media, WorkNm: row.work,
-    StateNm: row.state, SupplyName: row.supply, AddVol: row.add_vol, NewsCnt: row.news_cnt,
+    ChkRno: row.chk_rno,
+    GunHo: row.gunho,
+    PubDate: row.pub_day,
+    InDate: row.in_day,
+    MediaTypeNm: row.media,
+    WorkNm: row.work,
+    StateNm: row.state,
+    SupplyName: row.supply,
+    AddVol: row.add_vol,
+    NewsCnt: row.news_cnt,
   };
 }
 
@@ -230,7 +410,7 @@ const basicDetail: Handler = (ctx) => {
   const row = findRecord(db, q.Cno);
   if (!row) return {};
   const isbns = isbnList(row);
-  const cm2: Array<[string, string]> = [
+  const cm2: [string, string][] = [
     ['서명/저자사항', `${row.title} / ${row.author} 지음`],
     ['발행사항', `서울 : ${row.publisher}, ${row.pub_year}`],
     ['형태사항', row.pages],
@@ -245,23 +425,52 @@ const basicDetail: Handler = (ctx) => {
     ...basicItem(row),
     ISBN: isbns,
     CM2List: cm2.map(([Title, Content], i) => ({ DisplayNum: String(i + 1), Title, Content })),
-    FileCnoList: (db.prepare('SELECT * FROM file_links WHERE cno = ? ORDER BY type_code').all(row.cno) as Array<Record<string, string>>)
-      .map((f) => ({ TypeCode: f.type_code, TypeName: f.type_name, FileName: withBase(ctx, f.file_name ?? '') })),
+    FileCnoList: (
+      db
+        .prepare('SELECT * FROM file_links WHERE cno = ? ORDER BY type_code')
+        .all(row.cno) as Record<string, string>[]
+    ).map((f) => ({
+      TypeCode: f.type_code,
+      TypeName: f.type_name,
+      FileName: withBase(ctx, f.file_name ?? ''),
+    })),
     RnoList: copyRows(db, row.cno).map(copyRecord),
   };
   if (row.acq_code) {
-    detail.ACQStatus = { AppStCd: row.acq_code, AppStCdNM: row.acq_name, CancleCd: '', CancelCdNM: '' };
+    detail.ACQStatus = {
+      AppStCd: row.acq_code,
+      AppStCdNM: row.acq_name,
+      CancleCd: '',
+      CancelCdNM: '',
+    };
   }
   if (row.category === 'ots') {
-    const years = (db.prepare('SELECT DISTINCT pub_year FROM issues WHERE cno = ? ORDER BY pub_year DESC').all(row.cno) as Array<{ pub_year: string }>)
-      .map((y) => y.pub_year);
+    const years = (
+      db
+        .prepare('SELECT DISTINCT pub_year FROM issues WHERE cno = ? ORDER BY pub_year DESC')
+        .all(row.cno) as { pub_year: string }[]
+    ).map((y) => y.pub_year);
     detail.CheckInPubYear = years;
     detail.CheckInItem = years.length
-      ? (db.prepare('SELECT * FROM issues WHERE cno = ? AND pub_year = ? ORDER BY chk_rno DESC').all(row.cno, years[0]) as Array<Record<string, string>>).map(issueRecord)
+      ? (
+          db
+            .prepare('SELECT * FROM issues WHERE cno = ? AND pub_year = ? ORDER BY chk_rno DESC')
+            .all(row.cno, years[0]) as Record<string, string>[]
+        ).map(issueRecord)
       : [];
     detail.LocalData = { Cno: row.cno, LocNum: '0', Title: row.title };
-    detail.BindInfoItem = (db.prepare('SELECT * FROM bindings WHERE cno = ? ORDER BY bind_num').all(row.cno) as Array<Record<string, string>>)
-      .map((b) => ({ BindNum: b.bind_num, BindTitle: b.title, MaxYear: b.max_year, VolumGunHo: b.volum_gunho, BindRno: b.bind_rno }));
+    detail.BindInfoItem = (
+      db.prepare('SELECT * FROM bindings WHERE cno = ? ORDER BY bind_num').all(row.cno) as Record<
+        string,
+        string
+      >[]
+    ).map((b) => ({
+      BindNum: b.bind_num,
+      BindTitle: b.title,
+      MaxYear: b.max_year,
+      VolumGunHo: b.volum_gunho,
+      BindRno: b.bind_rno,
+    }));
   }
   return detail;
 };
@@ -273,7 +482,9 @@ const rnoList: Handler = (ctx) => {
 
 const checkInGunHo: Handler = (ctx) => {
   const q = queryKeys(ctx, ['Loc', 'Cno', 'LocNum', 'PatternCnt', 'PubYear']);
-  const rows = ctx.db.prepare('SELECT * FROM issues WHERE cno = ? AND pub_year = ? ORDER BY chk_rno DESC').all(q.Cno, q.PubYear) as Array<Record<string, string>>;
+  const rows = ctx.db
+    .prepare('SELECT * FROM issues WHERE cno = ? AND pub_year = ? ORDER BY chk_rno DESC')
+    .all(q.Cno, q.PubYear) as Record<string, string>[];
   return { GetCheckInGunHoResult: rows.map(issueRecord) };
 };
 
@@ -282,8 +493,12 @@ const similarity: Handler = (ctx) => {
   const count = Math.max(0, intValue(q.DisplayCount, 'DisplayCount', 5));
   const row = findRecord(ctx.db, q.Cno);
   if (!row) return { BasicItem: [] };
-  const rows = ctx.db.prepare(`SELECT * FROM records WHERE subject = ? AND category = ? AND cno <> ? AND acq_code IS NULL
-    ORDER BY abs(CAST(cno AS INTEGER) - CAST(? AS INTEGER)) LIMIT ?`).all(row.subject, row.category, row.cno, row.cno, count) as RecordRow[];
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM records WHERE subject = ? AND category = ? AND cno <> ? AND acq_code IS NULL
+    ORDER BY abs(CAST(cno AS INTEGER) - CAST(? AS INTEGER)) LIMIT ?`,
+    )
+    .all(row.subject, row.category, row.cno, row.cno, count) as RecordRow[];
   return { BasicItem: rows.map(basicItem) };
 };
 
@@ -291,17 +506,24 @@ const bookstoreInfo: Handler = (ctx) => {
   const q = queryKeys(ctx, ['ISBN']);
   const isbn = q.ISBN.trim();
   const db = ctx.db;
-  const stored = db.prepare('SELECT description, contents FROM bookstore_info WHERE isbn = ?').get(isbn) as
-    { description: string | null; contents: string | null } | undefined;
+  const stored = db
+    .prepare('SELECT description, contents FROM bookstore_info WHERE isbn = ?')
+    .get(isbn) as { description: string | null; contents: string | null } | undefined;
   if (stored) {
-    return { description: stored.description && withBase(ctx, stored.description), contents: stored.contents && withBase(ctx, stored.contents) };
+    return {
+      description: stored.description && withBase(ctx, stored.description),
+      contents: stored.contents && withBase(ctx, stored.contents),
+    };
   }
   const row = isbn
-    ? (db.prepare(`SELECT * FROM records WHERE (' ' || isbn || ' ') LIKE ? ESCAPE '\\'`).get(`% ${likeEscape(isbn)} %`) as RecordRow | undefined)
+    ? (db
+        .prepare(`SELECT * FROM records WHERE (' ' || isbn || ' ') LIKE ? ESCAPE '\\'`)
+        .get(`% ${likeEscape(isbn)} %`) as RecordRow | undefined)
     : undefined;
   if (!row) return { description: null, contents: null };
   return {
-    description: `<b>${row.title}</b>은(는) ${row.subject} 분야를 처음 공부하는 독자를 위해 ${row.author}이(가) 쓴 책이다.<br/>` +
+    description:
+      `<b>${row.title}</b>은(는) ${row.subject} 분야를 처음 공부하는 독자를 위해 ${row.author}이(가) 쓴 책이다.<br/>` +
       `핵심 개념을 사례와 함께 풀어 설명하고, 장마다 생각해 볼 질문을 덧붙였다.<BR>` +
       `${row.publisher}에서 ${row.pub_year}년에 펴냈다.`,
     contents: `1장 ${row.subject}이란 무엇인가<br>2장 기본 개념<br>3장 주요 이론<br>4장 사례 연구<br>5장 앞으로의 과제`,
@@ -317,15 +539,25 @@ const newBookList: Handler = (ctx) => {
   intValue(q.Cnt, 'Cnt', 0);
   const { limit, offset } = paging(q.sp, q.dc, 'sp', 'dc');
   // Separate-shelving marks to leave out, comma-separated; empty leaves nothing out.
-  const excluded = q.NotByulchi.split(',').map((s) => s.trim()).filter(Boolean);
+  const excluded = q.NotByulchi.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const params: unknown[] = [from, to, ...excluded];
   const sql = `SELECT * FROM records WHERE reg_day BETWEEN ? AND ? AND acq_code IS NULL
     ${excluded.length ? `AND byulchi NOT IN (${excluded.map(() => '?').join(', ')})` : ''} ORDER BY reg_day DESC, cno DESC`;
   const result = page<RecordRow>(ctx.db, sql, params, limit, offset);
   return {
     GetNewBookListResult: result.rows.map((r) => ({
-      CNT: result.total, Cno: r.cno, Title: r.title, Auth: r.author, Pub: r.publisher, PublishYear: r.pub_year, CheongGu: r.call_number,
-      Byulchi: r.byulchi, ContentType: r.category, ISBN: isbnList(r),
+      CNT: result.total,
+      Cno: r.cno,
+      Title: r.title,
+      Auth: r.author,
+      Pub: r.publisher,
+      PublishYear: r.pub_year,
+      CheongGu: r.call_number,
+      Byulchi: r.byulchi,
+      ContentType: r.category,
+      ISBN: isbnList(r),
     })),
   };
 };
@@ -335,9 +567,14 @@ const hotSearch: Handler = (ctx) => {
   const day = normDay(q.Date);
   if (!day) throw new HttpError(400, '날짜 형식이 올바르지 않습니다: Date', 'Date');
   const top = Math.max(0, intValue(q.TopCnt, 'TopCnt', 20));
-  const rows = ctx.db.prepare('SELECT keyword, field, cnt FROM searches WHERE day = ? ORDER BY cnt DESC, keyword LIMIT ?').all(day, top) as
-    Array<{ keyword: string; field: string; cnt: number }>;
-  return { ItemStatic: rows.map((r) => ({ SEARCHKEY: r.keyword, SEARCHTYPE: r.field, CNT: r.cnt })) };
+  const rows = ctx.db
+    .prepare(
+      'SELECT keyword, field, cnt FROM searches WHERE day = ? ORDER BY cnt DESC, keyword LIMIT ?',
+    )
+    .all(day, top) as { keyword: string; field: string; cnt: number }[];
+  return {
+    ItemStatic: rows.map((r) => ({ SEARCHKEY: r.keyword, SEARCHTYPE: r.field, CNT: r.cnt })),
+  };
 };
 
 const coverCache = new Map<string, Buffer>();

@@ -1,12 +1,16 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import { appConfig, GUIDE_PAGES } from './config.ts';
 import { BinaryAnswer, type Handler } from './http.ts';
 import { png, personPng } from './png.ts';
 import { noImage } from './search.ts';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 /** A small Korean page in the library's look; `body` is trusted markup. */
 export function page(title: string, body: string, status = 200): BinaryAnswer {
@@ -31,46 +35,78 @@ const GUIDE_BODIES: string[] = [
 const guidePage: Handler = (ctx) => {
   const id = Number(ctx.query.get('BoardId'));
   const title = GUIDE_PAGES[id - 1];
-  if (ctx.query.get('CategoryID') !== '21' || !title) return page('도서관안내', '<p>요청하신 안내 페이지가 없습니다.</p>', 404);
+  if (ctx.query.get('CategoryID') !== '21' || !title)
+    return page('도서관안내', '<p>요청하신 안내 페이지가 없습니다.</p>', 404);
   return page(title, GUIDE_BODIES[id - 1] as string);
 };
 
 const videoPage: Handler = (ctx) => {
   const id = escapeHtml(ctx.query.get('id') ?? '');
-  return page('동영상', `<div style="background:#222;color:#fff;height:180px;display:flex;align-items:center;justify-content:center;border-radius:6px">▶ 동영상 ${id} (데모)</div>`);
+  return page(
+    '동영상',
+    `<div style="background:#222;color:#fff;height:180px;display:flex;align-items:center;justify-content:center;border-radius:6px">▶ 동영상 ${id} (데모)</div>`,
+  );
 };
 
 const viewerPage: Handler = (ctx) => {
   const cno = ctx.query.get('Cno') ?? '';
-  const row = ctx.db.prepare('SELECT title, author FROM records WHERE cno = ?').get(cno) as { title: string; author: string } | undefined;
+  const row = ctx.db.prepare('SELECT title, author FROM records WHERE cno = ?').get(cno) as
+    { title: string; author: string } | undefined;
   if (!row) return page('원문보기', '<p>자료를 찾을 수 없습니다.</p>', 404);
   const part = ctx.query.get('Part') === 'toc' ? '목차' : '원문';
-  return page(`${part}보기`, `<h3>${escapeHtml(row.title)}</h3><p>${escapeHtml(row.author)}</p><p>데모 서버에서는 ${part} 대신 이 안내 화면을 보여 드립니다.</p>`);
+  return page(
+    `${part}보기`,
+    `<h3>${escapeHtml(row.title)}</h3><p>${escapeHtml(row.author)}</p><p>데모 서버에서는 ${part} 대신 이 안내 화면을 보여 드립니다.</p>`,
+  );
 };
 
-const SERVICES: Record<string, string> = { kiss: 'KISS', ebook: '전자책', audiobook: '오디오북', magazine: '전자잡지', copy: '원문복사 신청', stats: '이용 통계' };
+const SERVICES: Record<string, string> = {
+  kiss: 'KISS',
+  ebook: '전자책',
+  audiobook: '오디오북',
+  magazine: '전자잡지',
+  copy: '원문복사 신청',
+  stats: '이용 통계',
+};
 
 /** Where the e-resource links of the demo lead: shows what the link carried. */
 const linkPage: Handler = (ctx) => {
   const service = SERVICES[ctx.query.get('to') ?? ''] ?? '전자자료';
-  const rows = [...ctx.query.entries()].filter(([k]) => k !== 'to')
-    .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`).join('');
-  return page(service, `<p>${escapeHtml(service)} 서비스로 연결됩니다. (데모)</p><table>${rows}</table>`);
+  const rows = [...ctx.query.entries()]
+    .filter(([k]) => k !== 'to')
+    .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`)
+    .join('');
+  return page(
+    service,
+    `<p>${escapeHtml(service)} 서비스로 연결됩니다. (데모)</p><table>${rows}</table>`,
+  );
 };
 
 let guest: Buffer | undefined;
 const guestPicture = () => (guest ??= personPng());
 
 const boardPicture = (n: number) => {
-  const colours: Array<[number, number, number]> = [[21, 80, 142], [63, 155, 143], [192, 80, 77]];
+  const colours: [number, number, number][] = [
+    [21, 80, 142],
+    [63, 155, 143],
+    [192, 80, 77],
+  ];
   const c = colours[(n - 1) % 3] as [number, number, number];
-  return png(320, 120, (x, y) => ((x + y) % 40 < 20 ? c : [Math.min(255, c[0] + 40), Math.min(255, c[1] + 40), Math.min(255, c[2] + 40)]));
+  return png(320, 120, (x, y) =>
+    (x + y) % 40 < 20
+      ? c
+      : [Math.min(255, c[0] + 40), Math.min(255, c[1] + 40), Math.min(255, c[2] + 40)],
+  );
 };
 
 /** Member photos under the address the sign-in falls back to. */
 const photoFile: Handler = (ctx) => {
-  const file = decodeURIComponent(new URL(ctx.req.url ?? '/', 'http://x').pathname.split('/').pop() ?? '');
-  const row = ctx.db.prepare('SELECT photo FROM members WHERE image_file = ? AND photo IS NOT NULL').get(file) as { photo: string } | undefined;
+  const file = decodeURIComponent(
+    new URL(ctx.req.url ?? '/', 'http://x').pathname.split('/').pop() ?? '',
+  );
+  const row = ctx.db
+    .prepare('SELECT photo FROM members WHERE image_file = ? AND photo IS NOT NULL')
+    .get(file) as { photo: string } | undefined;
   return new BinaryAnswer('image/png', row ? Buffer.from(row.photo, 'base64') : guestPicture());
 };
 
@@ -88,19 +124,33 @@ export const staticRoutes: Record<string, Handler> = {
 };
 
 /** Handlers for paths under a folder, for files named in the path. */
-export const prefixRoutes: Array<[prefix: string, handler: Handler]> = [['/WebImg/QRCode/Photo/', photoFile]];
+export const prefixRoutes: [prefix: string, handler: Handler][] = [
+  ['/WebImg/QRCode/Photo/', photoFile],
+];
 
 // ---------------------------------------------------------------- the app's web build
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8', '.webmanifest': 'application/manifest+json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
-const NO_BUILD = page('도서관 앱 데모',
-  '<p>앱의 웹 빌드가 아직 없습니다.</p><p>저장소 루트에서 <code>npm start</code>를 실행하거나 <code>npx expo export --platform web --output-dir dist</code>로 웹 앱을 빌드해 주세요.</p><p>도서관 서비스는 이 주소에서 이미 동작하고 있습니다.</p>');
+const NO_BUILD = page(
+  '도서관 앱 데모',
+  '<p>앱의 웹 빌드가 아직 없습니다.</p><p>저장소 루트에서 <code>npm start</code>를 실행하거나 <code>npx expo export --platform web --output-dir dist</code>로 웹 앱을 빌드해 주세요.</p><p>도서관 서비스는 이 주소에서 이미 동작하고 있습니다.</p>',
+);
 
 /**
  * A file of the web build for a GET path, or its index.html for the app's own
@@ -117,9 +167,17 @@ export function webFile(dist: string, pathname: string): BinaryAnswer {
     decoded = '/';
   }
   const file = normalize(join(root, decoded));
-  if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
-    return new BinaryAnswer(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', readFileSync(file));
+  if (
+    (file === root || file.startsWith(root + sep)) &&
+    existsSync(file) &&
+    statSync(file).isFile()
+  ) {
+    return new BinaryAnswer(
+      TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      readFileSync(file),
+    );
   }
-  if (extname(decoded) && !decoded.endsWith('.html')) return page('찾을 수 없음', '<p>요청하신 파일이 없습니다.</p>', 404);
+  if (extname(decoded) && !decoded.endsWith('.html'))
+    return page('찾을 수 없음', '<p>요청하신 파일이 없습니다.</p>', 404);
   return new BinaryAnswer('text/html; charset=utf-8', readFileSync(index));
 }

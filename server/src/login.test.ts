@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { SVC, useServer } from './testing.ts';
+
+const s = useServer();
+const login = (UserID: string, UserPW: string) =>
+  s.post(`${SVC}/LoginService.svc/MobileLogin`, { Loc: 'ZOTA', UserID, UserPW });
+
+describe('sign-in', () => {
+  it('signs in only with the right number and password', async () => {
+    const cases: Array<[string, string, string]> = [
+      ['2023001', 'pass1234', '2023001'],
+      ['S1001', 'staff1234', 'S1001'],
+      ['2023001', 'pass12345', ''],
+      ['2023001', '', ''],
+      ['9999999', 'pass1234', ''],
+      ["' OR '1'='1", "' OR '1'='1", ''],
+    ];
+    for (const [id, pw, expected] of cases) {
+      const res = await login(id, pw);
+      assert.equal(res.status, 200);
+      assert.equal(res.body.MobileLoginResult.Idno, expected, `${id} / ${pw}`);
+    }
+  });
+
+  it('answers the twenty member fields', async () => {
+    const m = (await login('A0001', 'admin1234')).body.MobileLoginResult;
+    assert.deepEqual(Object.keys(m).sort(), [
+      'CFYN',
+      'CcCode',
+      'CcName',
+      'CdCode',
+      'CdName',
+      'ChCode',
+      'ChName',
+      'Cnt',
+      'GiganChk',
+      'Idno',
+      'ImageFile',
+      'Loc2',
+      'MemberFrDT',
+      'MemberToDT',
+      'MobileTel',
+      'Name',
+      'RFID',
+      'Tel',
+      'UseIDYN',
+      'isAdmin',
+    ]);
+    assert.equal(m.isAdmin, true);
+    assert.equal(m.CFYN, 'Y');
+  });
+
+  it('restores a member by number and tells who is no longer enrolled', async () => {
+    const get = (UserID: string) =>
+      s.get(`${SVC}/LoginService.svc/MobileMember`, { Loc: 'ZOTA', UserID });
+    assert.equal((await get('2023001')).body.MobileMemberResult.CFYN, 'Y');
+    assert.equal((await get('2019045')).body.MobileMemberResult.CFYN, 'N');
+    assert.equal((await get('NOBODY')).body.MobileMemberResult, null);
+  });
+
+  it('gives the photo as Base64 PNG, or empty without one', async () => {
+    const photo = (UserID: string) =>
+      s.get(`${SVC}/LoginService.svc/UserImage`, { Loc: 'ZOTA', UserID });
+    const data = (await photo('2023001')).body.data as string;
+    assert.equal(Buffer.from(data, 'base64').subarray(1, 4).toString(), 'PNG');
+    assert.equal((await photo('2023002')).body.data, '');
+  });
+});
