@@ -4,14 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SVC, useServer } from './testing.ts';
+import { SVC, startServer } from './testing.ts';
 
 const dist = mkdtempSync(join(tmpdir(), 'web-'));
 mkdirSync(join(dist, '_expo'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
 
-const s = useServer({ webDist: dist });
+const s = startServer({ webDist: dist });
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 
 describe('request conventions', () => {
@@ -41,7 +41,7 @@ describe('request conventions', () => {
   });
 
   it('reads exactly the key names and letter case of each operation', async () => {
-    const cases: Array<[string, 'GET' | 'POST', Record<string, unknown>, string]> = [
+    const cases: [string, 'GET' | 'POST', Record<string, unknown>, string][] = [
       [`${SVC}/MyLibraryService.svc/GetCFWeb`, 'GET', { loc: 'ZOTA', Idno: '2023001' }, 'Loc'],
       [
         `${SVC}/MyLibraryService.svc/GetSibunCodeWeb`,
@@ -240,7 +240,7 @@ describe('web build', () => {
 });
 
 describe('without a web build', () => {
-  const bare = useServer();
+  const bare = startServer();
   it('tells in Korean how to build the app', async () => {
     const res = await bare.raw('/');
     assert.equal(res.status, 200);

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SVC, useServer } from './testing.ts';
+import { SVC, startServer } from './testing.ts';
 
-const s = useServer();
+const s = startServer();
 const login = (UserID: string, UserPW: string) =>
   s.post(`${SVC}/LoginService.svc/MobileLogin`, { Loc: 'ZOTA', UserID, UserPW });
 
 describe('sign-in', () => {
   it('signs in only with the right number and password', async () => {
-    const cases: Array<[string, string, string]> = [
+    const cases: [string, string, string][] = [
       ['2023001', 'pass1234', '2023001'],
       ['S1001', 'staff1234', 'S1001'],
       ['2023001', 'pass12345', ''],

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { addDays, today } from './dates.ts';
-import { SVC, useServer } from './testing.ts';
+import { SVC, startServer } from './testing.ts';
 
-const s = useServer();
+const s = startServer();
 const ML = `${SVC}/MyLibraryService.svc`;
 const LC = `${SVC}/LibraryContentService.svc`;
 
@@ -39,7 +39,7 @@ describe('loans and renewal', () => {
   });
 
   it("refuses renewal with the server's reason, and renews once within the rules", async () => {
-    const cases: Array<[string, string]> = [
+    const cases: [string, string][] = [
       ['EM0000004', '연체된 자료는 연장할 수 없습니다.'],
       ['EM0000005', '예약자가 있는 자료는 연장할 수 없습니다.'],
       ['EM0000008', '연장 가능 횟수(1회)를 초과하여 연장할 수 없습니다.'],
@@ -94,7 +94,7 @@ describe('reservations', () => {
   });
 
   it('refuses what cannot be reserved', async () => {
-    const cases: Array<[string, string, RegExp]> = [
+    const cases: [string, string, RegExp][] = [
       ['2023001', 'EM0000001', /대출중인 자료만/],
       ['2023001', 'EM0000006', /본인이 대출중인/],
       ['2023001', 'NOSUCH', /자료가 없습니다/],

@@ -5,8 +5,18 @@ import { findMember, isStaff, type MemberRow } from './login.ts';
 
 const LENT_TYPE_NAMES: Record<string, string> = { '01': '일반도서', '02': '비도서' };
 
+/** Columns of a copy and its record that the circulation lists join in. */
+interface CopyColumns {
+  cno: string;
+  lent_type: string;
+  call_number: string;
+  title: string;
+  author: string;
+  publisher: string;
+}
+
 /** A loan (current or past) with its copy and record, as the circulation lists read it. */
-interface LoanRow {
+interface LoanRow extends CopyColumns {
   id: number;
   rno: string;
   idno: string;
@@ -14,12 +24,6 @@ interface LoanRow {
   due_day: string;
   returned_day: string | null;
   renewals: number;
-  cno: string;
-  lent_type: string;
-  title: string;
-  author: string;
-  publisher: string;
-  call_number: string;
   reservations: number;
 }
 
@@ -78,22 +82,16 @@ const reservationList: Handler = (ctx) => {
     LEFT JOIN loans l ON l.rno = v.rno AND l.returned_day IS NULL
     WHERE v.idno = ? ORDER BY v.reserve_day, v.id`,
     )
-    .all(q.Idno) as {
+    .all(q.Idno) as (CopyColumns & {
     rno: string;
     idno: string;
     reserve_day: string;
     hold_until: string | null;
-    cno: string;
-    lent_type: string;
-    call_number: string;
-    title: string;
-    author: string;
-    publisher: string;
     lent_day: string | null;
     due_day: string | null;
     place: number;
     reservations: number;
-  }[];
+  })[];
   return {
     ItemBW: rows.map((v) => ({
       Num: v.place,
@@ -162,19 +160,13 @@ const lossList: Handler = (ctx) => {
     WHERE (? = '' OR s.idno = ?) AND (? = '' OR s.rno = ?) AND (? IS NULL OR s.singo_day >= ?) AND (? IS NULL OR s.singo_day <= ?)
     ORDER BY s.singo_day DESC, s.id`,
     )
-    .all(q.Idno, q.Idno, q.Rno, q.Rno, from, from, to, to) as {
+    .all(q.Idno, q.Idno, q.Rno, q.Rno, from, from, to, to) as (CopyColumns & {
     rno: string;
     lent_day: string;
     due_day: string;
     singo_day: string | null;
     complete_day: string | null;
-    cno: string;
-    lent_type: string;
-    call_number: string;
-    title: string;
-    author: string;
-    publisher: string;
-  }[];
+  })[];
   return {
     ItemCMN: rows.map((s, i) => ({
       Num: rows.length - i,

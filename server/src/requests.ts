@@ -1,5 +1,6 @@
 import { compact, momentOf, normDay } from './dates.ts';
 import type { Db } from './db/open.ts';
+import type { BookstoreRow } from './db/schema.ts';
 import {
   bodyKeys,
   HttpError,
@@ -74,16 +75,7 @@ const bookstoreSearch: Handler = (ctx) => {
   ).n;
   const rows = ctx.db
     .prepare(`SELECT * FROM bookstore WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`)
-    .all(...params, limit, offset) as {
-    id: number;
-    title: string;
-    author: string;
-    publisher: string;
-    pubdate: string;
-    isbn10: string;
-    isbn13: string;
-    price: number;
-  }[];
+    .all(...params, limit, offset) as BookstoreRow[];
   return {
     ItemRequestAladin: rows.map((b) => ({
       TITLE: b.title,
@@ -269,6 +261,30 @@ function refuse(db: Db, f: Form, reqno: number | null): ReturnType<typeof warnin
   return null;
 }
 
+/** The stored columns a form fills, in the order of FORM_COLUMNS. */
+const FORM_COLUMNS =
+  'req_day, title, all_title, author, publisher, pub_year, pub_gb, isbn, isbn2, issn, req_cnt, amt, cur_cd, consult, mat_type';
+
+function formValues(f: Form): string[] {
+  return [
+    normDay(f.ReqDate) as string,
+    f.Title.trim(),
+    f.AllTitle,
+    f.Author.trim(),
+    f.PubCmp.trim(),
+    f.PubYear.trim(),
+    f.PubGBCd,
+    f.ISBN.trim(),
+    f.ISBN2.trim(),
+    f.ISSN.trim(),
+    f.ReqCnt.trim(),
+    f.Amt.trim(),
+    f.CurCd,
+    f.Consult,
+    f.MatTypeCd,
+  ];
+}
+
 const saveRequest: Handler = (ctx) => {
   const f = bodyKeys(ctx, FORM_KEYS);
   const refusal = refuse(ctx.db, f, null);
@@ -276,32 +292,12 @@ const saveRequest: Handler = (ctx) => {
   const now = momentOf(new Date());
   ctx.db
     .prepare(
-      `INSERT INTO wish_requests (acqno, idno, req_day, title, all_title, author, publisher, pub_year, pub_gb, isbn, isbn2, issn,
-      req_cnt, amt, cur_cd, consult, mat_type, state, cancel_cd, input_at, input_user, update_at, update_user)
-    VALUES ('', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '0', '', ?, ?, ?, ?)`,
+      `INSERT INTO wish_requests (acqno, idno, ${FORM_COLUMNS}, state, cancel_cd, input_at, input_user, update_at, update_user)
+      VALUES ('', ?, ${FORM_COLUMNS.split(',')
+        .map(() => '?')
+        .join(', ')}, '0', '', ?, ?, ?, ?)`,
     )
-    .run(
-      f.ReqUserID,
-      normDay(f.ReqDate),
-      f.Title.trim(),
-      f.AllTitle,
-      f.Author.trim(),
-      f.PubCmp.trim(),
-      f.PubYear.trim(),
-      f.PubGBCd,
-      f.ISBN.trim(),
-      f.ISBN2.trim(),
-      f.ISSN.trim(),
-      f.ReqCnt.trim(),
-      f.Amt.trim(),
-      f.CurCd,
-      f.Consult,
-      f.MatTypeCd,
-      now,
-      f.usr,
-      now,
-      f.usr,
-    );
+    .run(f.ReqUserID, ...formValues(f), now, f.usr, now, f.usr);
   return success('희망도서 신청이 완료되었습니다.');
 };
 
@@ -319,31 +315,14 @@ const modifyRequest: Handler = (ctx) => {
     return warning('접수된 신청은 수정할 수 없습니다.\\n도서관에 문의해주세요.');
   const refusal = refuse(ctx.db, f, current.reqno);
   if (refusal) return refusal;
+  const assignments = FORM_COLUMNS.split(',')
+    .map((c) => `${c.trim()} = ?`)
+    .join(', ');
   ctx.db
     .prepare(
-      `UPDATE wish_requests SET req_day = ?, title = ?, all_title = ?, author = ?, publisher = ?, pub_year = ?, pub_gb = ?,
-      isbn = ?, isbn2 = ?, issn = ?, req_cnt = ?, amt = ?, cur_cd = ?, consult = ?, mat_type = ?, update_at = ?, update_user = ? WHERE reqno = ?`,
+      `UPDATE wish_requests SET ${assignments}, update_at = ?, update_user = ? WHERE reqno = ?`,
     )
-    .run(
-      normDay(f.ReqDate),
-      f.Title.trim(),
-      f.AllTitle,
-      f.Author.trim(),
-      f.PubCmp.trim(),
-      f.PubYear.trim(),
-      f.PubGBCd,
-      f.ISBN.trim(),
-      f.ISBN2.trim(),
-      f.ISSN.trim(),
-      f.ReqCnt.trim(),
-      f.Amt.trim(),
-      f.CurCd,
-      f.Consult,
-      f.MatTypeCd,
-      momentOf(new Date()),
-      f.usr,
-      current.reqno,
-    );
+    .run(...formValues(f), momentOf(new Date()), f.usr, current.reqno);
   return success('희망도서 신청이 수정되었습니다.');
 };
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { addDays, compact, today } from './dates.ts';
-import { SVC, useServer } from './testing.ts';
+import { SVC, startServer } from './testing.ts';
 
-const s = useServer();
+const s = startServer();
 const SEARCH = `${SVC}/SearchService.svc`;
 
 /** The catalogue query as the client writes it, in its key order. */
@@ -24,7 +24,7 @@ function search(field: string, mode: string, keyword: string, otopt = 'all', sp 
 }
 
 const facet = (body: {
-  Category: Array<{ CategoryType: string; CategoryItem: Array<{ Key: string; Value: number }> }>;
+  Category: { CategoryType: string; CategoryItem: { Key: string; Value: number }[] }[];
 }) =>
   Object.fromEntries(
     (body.Category.find((c) => c.CategoryType === 'contentType2')?.CategoryItem ?? []).map((i) => [
@@ -35,7 +35,7 @@ const facet = (body: {
 
 describe('catalogue search', () => {
   it('finds records by each field and match mode', async () => {
-    const cases: Array<[string, string, string, string]> = [
+    const cases: [string, string, string, string][] = [
       ['T', 'K', '도서관의 미래', '100001'],
       ['T', 'L', '도서관의', '100001'],
       ['T', 'M', '도서관의 미래: 디지털 시대의 지식 공간', '100001'],
@@ -100,7 +100,7 @@ describe('catalogue search', () => {
     assert.equal(books.body.BasicTotalCount, counts.otb);
     assert.ok(books.body.BasicItem.every((i: { SubCategory: string }) => i.SubCategory === 'otb'));
     const page2 = await search('IDX', 'K', '도서관', 'otb', 2, 10);
-    assert.equal(page2.body.BasicItem.length, Math.min(10, counts.otb - 10));
+    assert.equal(page2.body.BasicItem.length, Math.min(10, (counts.otb ?? 0) - 10));
     assert.notEqual(page2.body.BasicItem[0].Cno, books.body.BasicItem[0].Cno);
   });
 

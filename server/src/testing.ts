@@ -1,10 +1,12 @@
 // A fresh seeded server on a free port, and small HTTP helpers for the tests.
 import type { AddressInfo } from 'node:net';
 import { after, before } from 'node:test';
+
 import { createServer, type ServerOptions } from './app.ts';
 import { openDb } from './db/open.ts';
 
-export interface Answer<T = unknown> {
+// `any`: the tests read answers of every shape and check them with assertions.
+export interface Answer<T = any> {
   status: number;
   headers: Headers;
   body: T;
@@ -14,18 +16,18 @@ export interface Answer<T = unknown> {
 export interface TestServer {
   base: string;
   /** GET with the query keys in the given order. */
-  get<T = any>(
+  get(
     path: string,
     query?: Record<string, string>,
     headers?: Record<string, string>,
-  ): Promise<Answer<T>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- tests read answers of every shape
+  ): Promise<Answer>;
   /** POST of a JSON body (an object, or a raw text to send as it is). */
-  post<T = any>(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer<T>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
+  post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
   raw(path: string, init?: RequestInit): Promise<Response>;
 }
 
 /** Starts a server over a new in-memory library for the tests of one file. */
-export function useServer(options: Partial<ServerOptions> = {}): TestServer {
+export function startServer(options: Partial<ServerOptions> = {}): TestServer {
   const db = openDb(':memory:');
   const server = createServer(db, { webDist: '/nonexistent', ...options });
   const t: TestServer = {

@@ -1,5 +1,17 @@
 // Tables of the demo library. Days are `YYYY-MM-DD`, moments `YYYY-MM-DD HH:MM:SS`.
 
+/** A book of the bookstore sample. */
+export interface BookstoreRow {
+  id: number;
+  title: string;
+  author: string;
+  publisher: string;
+  pubdate: string;
+  isbn10: string;
+  isbn13: string;
+  price: number;
+}
+
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 

@@ -3,6 +3,7 @@ import { hashPassword } from '../password.ts';
 import { personPng } from '../png.ts';
 
 import type { Db } from './open.ts';
+import type { BookstoreRow } from './schema.ts';
 import {
   ARTICLE_TITLES,
   BOOK_TITLES,
@@ -824,15 +825,7 @@ function seedBookstore(db: Db, r: Rand, d: (n: number) => string, student: strin
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const sample = db.prepare('SELECT * FROM bookstore WHERE id = ?');
   for (let i = 0; i < 14; i++) {
-    const book = sample.get(10 + i * 3) as {
-      title: string;
-      author: string;
-      publisher: string;
-      pubdate: string;
-      isbn10: string;
-      isbn13: string;
-      price: number;
-    };
+    const book = sample.get(10 + i * 3) as BookstoreRow;
     const [state, cancel] = states[i % states.length] as [string, string];
     const day = d(-2 - i * 4);
     insertRequest.run(
