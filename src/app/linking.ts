@@ -1,11 +1,13 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import * as ExpoLinking from 'expo-linking';
 
 import type { RootStackParamList } from './routes';
 
+/** The app's own URL scheme; app.config.ts registers the same one. */
+export const APP_SCHEME = 'zotalibrary';
+
 /** Web addresses of every route; the phone app opens the same paths as deep links. */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [ExpoLinking.createURL('/')],
+  prefixes: [`${APP_SCHEME}://`],
   config: {
     screens: {
       MainTab: {

@@ -91,11 +91,4 @@ export function stackRouteNames(navigation: ReturnType<typeof renderApp>['naviga
   return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-/** Renders one widget inside the app's providers (no navigation). */
-export function renderWithProviders(ui: ReactElement) {
-  return render(
-    <PaperProvider theme={paperTheme}>
-      <StoreProvider store={appStore}>{ui}</StoreProvider>
-    </PaperProvider>,
-  );
-}
+export { renderWithProviders } from './providers';
