@@ -1,4 +1,5 @@
 import { mockFetch, NEVER, queryPairs, rawAnswer } from '../testing/fetchMock';
+
 import { Config } from './Config';
 import { errorAlertText } from './ErrorAlert';
 import {

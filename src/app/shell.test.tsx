@@ -3,6 +3,7 @@ import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/providers';
+
 import App from './App';
 import GloabalAlert from './GloabalAlert';
 import GloabalSnackBar from './GloabalSnackBar';

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'jotai';
-import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
