@@ -1,0 +1,82 @@
+import { decode, encode } from 'html-entities';
+
+/** One section of the bookstore information, in display order. */
+export type BookstoreSection = { title: '책소개' | '목차' | '동영상'; content: string };
+
+const LINE_BREAK = /<\s*br\s*\/?\s*>/gi;
+const BOLD_OPEN = /<\s*b\s*\/?\s*>/gi;
+const BOLD_CLOSE = /<\s*\/\s*b\s*>/gi;
+
+/** Line-break tags become newlines and bold tags go; other markup stays as it is. */
+export function cleanBookstoreText(markup: string | null | undefined): string {
+  return (markup ?? '').replace(LINE_BREAK, '\n').replace(BOLD_OPEN, '').replace(BOLD_CLOSE, '');
+}
+
+const FRAME_OPEN = '<iframe';
+const FRAME_CLOSE = '</iframe>';
+
+/** Cuts the first embedded frame out of the text: the text without it, and the frame's markup. */
+export function cutFirstFrame(text: string): { text: string; frame: string } {
+  const start = text.indexOf(FRAME_OPEN);
+  if (start < 0) return { text, frame: '' };
+  const close = text.indexOf(FRAME_CLOSE, start);
+  if (close < 0) return { text, frame: '' };
+  const end = close + FRAME_CLOSE.length;
+  return { text: text.slice(0, start) + text.slice(end), frame: text.slice(start, end) };
+}
+
+const ATTRIBUTE = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g;
+const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+const SIZE = /^\d{1,4}(?:px|%)?$/;
+
+function attributesOf(openingTag: string): Map<string, string> {
+  const attributes = new Map<string, string>();
+  for (const match of openingTag.matchAll(ATTRIBUTE)) {
+    const name = match[1].toLowerCase();
+    if (!attributes.has(name)) attributes.set(name, decode(match[2] ?? match[3] ?? match[4] ?? ''));
+  }
+  return attributes;
+}
+
+/**
+ * The frame markup rebuilt from its web address and size alone, so that the outside
+ * bookstore's markup brings no script or handler into the web view. Empty when the
+ * frame has no http or https address.
+ */
+export function safeVideoFrame(frame: string): string {
+  const openingEnd = frame.indexOf('>');
+  if (openingEnd < 0) return '';
+  const attributes = attributesOf(frame.slice(FRAME_OPEN.length, openingEnd));
+  const source = (attributes.get('src') ?? '').trim();
+  if (!WEB_ADDRESS.test(source)) return '';
+  const parts = [`src="${encode(source)}"`];
+  for (const name of ['width', 'height']) {
+    const value = (attributes.get(name) ?? '').trim();
+    if (SIZE.test(value)) parts.push(`${name}="${value}"`);
+  }
+  return `<iframe ${parts.join(' ')}></iframe>`;
+}
+
+/** The sections of a bookstore answer: introduction, table of contents, video; empty ones left out. */
+export function bookstoreSections(
+  description: string | null | undefined,
+  contents: string | null | undefined,
+): BookstoreSection[] {
+  const { text: introduction, frame } = cutFirstFrame(cleanBookstoreText(description));
+  const sections: BookstoreSection[] = [
+    { title: '책소개', content: introduction },
+    { title: '목차', content: cleanBookstoreText(contents) },
+    { title: '동영상', content: safeVideoFrame(frame) },
+  ];
+  return sections.filter((section) => section.content !== '');
+}
+
+/** The minimal page the video section's web view renders around the frame. */
+export function videoPage(frame: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>html,body{margin:0;padding:0}#baseDiv iframe{max-width:100%}</style>' +
+    `</head><body><div id="baseDiv">${frame}</div></body></html>`
+  );
+}
