@@ -1,5 +1,140 @@
-import { Placeholder } from '../app/Placeholder';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GetLentHistory, type LoanHistoryRecord } from '../api/APILibrary';
+import Loading from '../app/Loading';
+import { useMemberOnly } from '../app/memberGate';
+import type { UserRecord } from '../app/state';
+import { colors } from '../app/theme';
+import { DatePicker } from '../platform/DatePicker';
+import { showAlert } from '../platform/alert';
+
+import { BookCard } from './BookCard';
+import { DataList } from './DataList';
+import { dateOf, dayText, initialRange, isAfterToday, type DayRange } from './historyRange';
+import { historyLines } from './rows';
+import { useMemberList } from './useMemberList';
+
+/** All loan types. */
+const ALL_LOAN_TYPES = '.';
+const HISTORY_ROWS = 100;
+
+const loadRange = (range: DayRange) => (member: UserRecord) =>
+  GetLentHistory(member.idno, ALL_LOAN_TYPES, range.start, range.end, 1, HISTORY_ROWS);
+
+type Edge = keyof DayRange;
+
+/** The member's loans in a chosen range of days. */
 export default function History() {
-  return <Placeholder feature="대출 히스토리" memberOnly />;
+  const user = useMemberOnly();
+  const [range, setRange] = useState(() => initialRange(new Date()));
+  const [choosing, setChoosing] = useState<Edge>('start');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const { list, loading, reload } = useMemberList<LoanHistoryRecord>(loadRange(range));
+  const pickerValue = useMemo(() => dateOf(range[choosing]), [range, choosing]);
+
+  const openPicker = (edge: Edge) => {
+    setChoosing(edge);
+    setPickerOpen(true);
+  };
+
+  const confirm = (date: Date) => {
+    setPickerOpen(false);
+    if (isAfterToday(date, new Date())) {
+      showAlert('날짜', '현재날짜보다 이후 날짜는 선택할 수 없습니다.', [{ text: '확인' }], {
+        cancelable: false,
+      });
+      return;
+    }
+    setRange((previous) => ({ ...previous, [choosing]: dayText(date) }));
+  };
+
+  if (!user) return null;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.cards}>
+        <DateCard label="시작일" day={range.start} onPress={() => openPicker('start')} />
+        <DateCard label="종료일" day={range.end} onPress={() => openPicker('end')} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="조회"
+        style={styles.search}
+        onPress={() => reload(loadRange(range))}
+      >
+        <MaterialCommunityIcons name="magnify" size={20} color={colors.white} />
+        <Text style={styles.searchText}>조회</Text>
+      </Pressable>
+      <View style={styles.results}>
+        {loading ? (
+          <Loading />
+        ) : (
+          <DataList
+            data={list}
+            renderItem={(record) => (
+              <BookCard
+                title={record.Title}
+                lines={historyLines(record)}
+                footer={`${record.Rno}(${record.CftypeName})`}
+              />
+            )}
+          />
+        )}
+      </View>
+      <DatePicker
+        visible={pickerOpen}
+        value={pickerValue}
+        onConfirm={confirm}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </View>
+  );
 }
+
+function DateCard({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${day}`}
+      style={styles.card}
+      onPress={onPress}
+    >
+      <Text style={styles.cardLabel}>{label}</Text>
+      <View style={styles.cardDay}>
+        <Text style={styles.day}>{day}</Text>
+        <AntDesign name="calendar" size={18} color={colors.subText} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  cards: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 10 },
+  card: {
+    flex: 1,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  cardLabel: { fontSize: 13, color: colors.subText },
+  cardDay: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  day: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+    marginVertical: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primaryBlue,
+    gap: 6,
+  },
+  searchText: { color: colors.white, fontSize: 16 },
+  results: { flex: 1 },
+});

@@ -1,5 +1,57 @@
-import { Placeholder } from '../app/Placeholder';
+import { GetLentList, RunReLent, type LoanRecord } from '../api/APILibrary';
+import Loading from '../app/Loading';
+import { useMemberOnly } from '../app/memberGate';
+import { currentUser } from '../app/state';
 
+import { BookCard } from './BookCard';
+import { DataList } from './DataList';
+import { confirmThenAct } from './actionDialogs';
+import { loanLines, mayRenew } from './rows';
+import { useMemberList } from './useMemberList';
+
+const loadLoans = (member: { idno: string }) => GetLentList(member.idno);
+
+/** The member's loans, with renewal. */
 export default function Lent() {
-  return <Placeholder feature="대출도서 조회" memberOnly />;
+  const user = useMemberOnly();
+  const { list, loading, reload } = useMemberList<LoanRecord>(loadLoans);
+
+  const renew = (loan: LoanRecord) =>
+    confirmThenAct({
+      title: '도서 연장',
+      question: '해당 도서를 연장하시겠습니까?',
+      act: () => {
+        const member = currentUser();
+        if (!member) return Promise.reject(new Error('signed out'));
+        return RunReLent(
+          member.loc2,
+          member.idno,
+          member.ccCode,
+          member.chCode,
+          member.giganChk,
+          member.memberFrDT,
+          member.memberToDT,
+          loan.Rno,
+        );
+      },
+      successText: '도서 연장이 완료되었습니다.',
+      onClose: () => reload(),
+    });
+
+  if (!user) return null;
+  if (loading) return <Loading />;
+  return (
+    <DataList
+      data={list}
+      renderItem={(loan) => (
+        <BookCard
+          title={loan.Title}
+          cno={loan.Cno}
+          lines={loanLines(loan)}
+          footer={`${loan.Rno}(${loan.CfTypeName})`}
+          action={mayRenew(loan) ? { label: '연장', onPress: () => renew(loan) } : undefined}
+        />
+      )}
+    />
+  );
 }

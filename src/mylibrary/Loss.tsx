@@ -1,5 +1,32 @@
-import { Placeholder } from '../app/Placeholder';
+import { GetLossList, type LostItemRecord } from '../api/APILibrary';
+import Loading from '../app/Loading';
+import { useMemberOnly } from '../app/memberGate';
 
+import { BookCard } from './BookCard';
+import { DataList } from './DataList';
+import { lostItemLines } from './rows';
+import { useMemberList } from './useMemberList';
+
+const loadLostItems = (member: { idno: string }) => GetLossList(member.idno);
+
+/** The books the member has reported lost. */
 export default function Loss() {
-  return <Placeholder feature="분실도서 조회" memberOnly />;
+  const user = useMemberOnly();
+  const { list, loading } = useMemberList<LostItemRecord>(loadLostItems);
+
+  if (!user) return null;
+  if (loading) return <Loading />;
+  return (
+    <DataList
+      data={list}
+      renderItem={(item) => (
+        <BookCard
+          title={item.Title}
+          cno={item.Cno}
+          lines={lostItemLines(item)}
+          footer={`${item.Rno}(${item.Cheonggu})`}
+        />
+      )}
+    />
+  );
 }

@@ -1,5 +1,48 @@
-import { Placeholder } from '../app/Placeholder';
+import { CancelReserved, GetBWList, type ReservationRecord } from '../api/APILibrary';
+import Loading from '../app/Loading';
+import { useMemberOnly } from '../app/memberGate';
+import { currentUser } from '../app/state';
 
+import { BookCard } from './BookCard';
+import { DataList } from './DataList';
+import { confirmThenAct } from './actionDialogs';
+import { reservationLines } from './rows';
+import { useMemberList } from './useMemberList';
+
+const loadReservations = (member: { idno: string }) => GetBWList(member.idno);
+
+/** The member's reservations, each of which may be withdrawn. */
 export default function Reservation() {
-  return <Placeholder feature="예약도서 조회" memberOnly />;
+  const user = useMemberOnly();
+  const { list, loading, reload } = useMemberList<ReservationRecord>(loadReservations);
+
+  const cancel = (reservation: ReservationRecord) =>
+    confirmThenAct({
+      title: '도서 예약',
+      question: '해당 도서의 예약을 취소하시겠습니까?',
+      act: () => {
+        const member = currentUser();
+        if (!member) return Promise.reject(new Error('signed out'));
+        return CancelReserved(member.loc2, member.idno, member.ccCode, reservation.Rno);
+      },
+      successText: '도서 예약이 취소되었습니다.',
+      onClose: () => reload(),
+    });
+
+  if (!user) return null;
+  if (loading) return <Loading />;
+  return (
+    <DataList
+      data={list}
+      renderItem={(reservation) => (
+        <BookCard
+          title={reservation.Title}
+          cno={reservation.Cno}
+          lines={reservationLines(reservation)}
+          footer={reservation.Rno}
+          action={{ label: '예약취소', onPress: () => cancel(reservation) }}
+        />
+      )}
+    />
+  );
 }

@@ -1,0 +1,87 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { coverOrEmpty, thumbnailShortUrl } from '../api/pictures';
+import { colors } from '../app/theme';
+
+type Action = { label: string; onPress: () => void };
+
+type Props = {
+  title: string;
+  /** Record number of the cover thumbnail; no thumbnail when absent. */
+  cno?: string;
+  /** The lines under the title; empty entries are left out. */
+  lines: (string | false | null | undefined)[];
+  footer?: string;
+  action?: Action;
+};
+
+/** One row of a my-library list: cover, title in two lines, data lines, and a footer. */
+export function BookCard({ title, cno, lines, footer, action }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.body}>
+        {cno !== undefined ? (
+          <Image
+            source={{ uri: coverOrEmpty(thumbnailShortUrl(cno)) }}
+            style={styles.cover}
+            resizeMode="contain"
+            accessible={false}
+          />
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+          {lines.map((line, index) =>
+            line ? (
+              <Text key={index} style={styles.line}>
+                {line}
+              </Text>
+            ) : null,
+          )}
+        </View>
+      </View>
+      {footer !== undefined || action ? (
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{footer ?? ''}</Text>
+          {action ? (
+            <Button mode="contained" compact onPress={action.onPress} style={styles.action}>
+              {action.label}
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default BookCard;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  body: { flexDirection: 'row' },
+  cover: { width: 80, height: 80, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  line: { fontSize: 14, color: colors.subText, marginTop: 2 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  footerText: { flex: 1, fontSize: 13, color: colors.subText },
+  action: { marginLeft: 8 },
+});

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/theme';
+
+import { EmptyResult } from './EmptyResult';
+
+type Props<T> = {
+  data: readonly T[] | undefined;
+  renderItem: (item: T, index: number) => ReactElement;
+};
+
+/** The list frame of the my-library lists: a count strip above the rows, or the empty notice. */
+export function DataList<T>({ data, renderItem }: Props<T>) {
+  if (!data || data.length === 0) return <EmptyResult />;
+  return (
+    <View style={styles.frame}>
+      <View style={styles.header}>
+        <Text style={styles.count}>{`조회 결과(${data.length})`}</Text>
+      </View>
+      <FlatList
+        data={data}
+        // Rows have no key of their own that is sure to be unique, so they are keyed by position.
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => renderItem(item, index)}
+      />
+    </View>
+  );
+}
+
+export default DataList;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: {
+    backgroundColor: colors.lightGrey,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'flex-end',
+  },
+  count: { fontSize: 14, color: colors.subText },
+});

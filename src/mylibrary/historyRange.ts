@@ -1,0 +1,22 @@
+import { DAY_FORMAT, dayjs } from '../app/dates';
+
+export type DayRange = { start: string; end: string };
+
+/** One month back to today, as `YYYY-MM-DD`. */
+export function initialRange(today: Date): DayRange {
+  const day = dayjs(today);
+  return { start: day.subtract(1, 'month').format(DAY_FORMAT), end: day.format(DAY_FORMAT) };
+}
+
+/** A day after today, on the phone's own calendar; today itself is not. */
+export function isAfterToday(chosen: Date, now: Date): boolean {
+  return dayjs(chosen).isAfter(dayjs(now), 'day');
+}
+
+export function dayText(date: Date): string {
+  return dayjs(date).format(DAY_FORMAT);
+}
+
+export function dateOf(day: string): Date {
+  return dayjs(day, DAY_FORMAT).toDate();
+}
