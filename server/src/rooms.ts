@@ -43,10 +43,7 @@ function closures(db: Db, roomkey: string, day: string): string[] {
     .prepare('SELECT remark FROM room_closed WHERE roomkey = ? AND day = ?')
     .all(roomkey, day) as { remark: string }[];
   const holidays = holidaysOf(db, day.slice(0, 4)).filter((h) => h.day === day);
-  return [
-    ...closed.map((c) => c.remark),
-    ...holidays.map((h) => `${h.remark}로 이용할 수 없습니다.`),
-  ];
+  return [...closed.map((c) => c.remark), ...holidays.map((h) => `휴관일입니다. (${h.remark})`)];
 }
 
 function dayParam(value: string, key: string): string {

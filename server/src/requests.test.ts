@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { addDays, compact, today } from './dates.ts';
+import { SVC, startServer } from './testing.ts';
+
+const s = startServer();
+const ML = `${SVC}/MyLibraryService.svc`;
+
+const aladin = (query: string, page = '1', Display = '10') =>
+  s.get(`${ML}/GetAladinSearch`, { query, Display, page });
+const requests = async (Idno = '2023001', Page = '1') =>
+  (
+    await s.get(`${ML}/GetEREQUESTWeb`, {
+      Loc: 'ZOTA',
+      StartDate: compact(addDays(today(), -31)),
+      EndDate: compact(today()),
+      Idno,
+      Page,
+      DisplayCount: '10',
+    })
+  ).body.ItemEREQUEST;
+
+/** The save body in the client's key order. */
+const form = (fields: Record<string, string> = {}) => ({
+  Loc: 'ZOTA',
+  usr: 'Mobile',
+  ReqDate: compact(today()),
+  ReqUserID: '2023001',
+  Title: '새로운 책',
+  AllTitle: '',
+  Author: '홍길동',
+  PubGBCd: 'PGB1',
+  PubCmp: '새출판사',
+  PubYear: '2025',
+  ISSN: '',
+  ISBN: '',
+  ISBN2: '',
+  ReqCnt: '1',
+  Amt: '15000',
+  CurCd: 'WON',
+  Consult: '모바일 신청',
+  MatTypeCd: 'A',
+  ...fields,
+});
+
+describe('bookstore search', () => {
+  it('finds a book by its scanned ISBN, either length', async () => {
+    const first = (await aladin('작은 도서관')).body.ItemRequestAladin[0];
+    const [isbn10, isbn13] = first.ISBN.split('^');
+    assert.match(isbn10, /^\d{9}[\dX]$/);
+    assert.match(isbn13, /^97889\d{8}$/);
+    for (const code of [isbn13, isbn10]) {
+      const hit = (await aladin(code, '1', '1')).body.ItemRequestAladin;
+      assert.equal(hit.length, 1, code);
+      assert.equal(hit[0].TITLE, '작은 도서관이 세상을 바꾼다');
+      assert.equal(hit[0].COUNT, 1);
+    }
+    assert.match(first.IMAGE, new RegExp(`^${s.base}/VarekService/SearchService.svc/GetThumbnail`));
+  });
+
+  it('pages a text search with the total on every row, and answers an empty list for no match', async () => {
+    const page1 = (await aladin('입문')).body.ItemRequestAladin;
+    assert.ok(page1.length > 0);
+    assert.ok(page1.every((b: { COUNT: number }) => b.COUNT === page1[0].COUNT));
+    assert.deepEqual((await aladin('없는책제목xyz')).body, { ItemRequestAladin: [] });
+    assert.deepEqual((await aladin("%' OR 1=1 --")).body, { ItemRequestAladin: [] });
+  });
+});
+
+describe('wish-book requests', () => {
+  it('lists the requests of a date range with their total', async () => {
+    const page1 = await requests();
+    assert.equal(page1.length, 8);
+    assert.equal(page1[0].COUNT, 8);
+    assert.ok(page1.every((r: { REQDATE: string }) => /^\d{8}$/.test(r.REQDATE)));
+    assert.ok(page1.every((r: { STNM: string }) => r.STNM !== ''));
+    assert.deepEqual(await requests('2023002'), []);
+  });
+
+  it('saves a request, warns on the duplicate, changes and withdraws it', async () => {
+    const saved = await s.post(`${ML}/MobileReqSave`, form());
+    assert.deepEqual(saved.body, {
+      statusCode: 0,
+      statusName: 'success',
+      message: '희망도서 신청이 완료되었습니다.',
+    });
+    const dup = await s.post(`${ML}/MobileReqSave`, form());
+    assert.equal(dup.body.statusCode, 2);
+    assert.equal(dup.body.statusName, 'warning');
+    assert.ok(dup.body.message.includes('\\n'), 'the warning holds backslash and n');
+
+    const mine = (await requests()).find((r: { TITLE: string }) => r.TITLE === '새로운 책');
+    assert.equal(mine.STATECD, '0');
+    const changed = await s.post(`${ML}/MobileReqModify`, {
+      ...form({ Title: '새로운 책 개정판', ReqCnt: '2' }),
+      ReqNo: mine.REQNO,
+    });
+    assert.equal(changed.body.statusName, 'success');
+    const after = (await requests()).find((r: { REQNO: string }) => r.REQNO === mine.REQNO);
+    assert.deepEqual([after.TITLE, after.REQCNT], ['새로운 책 개정판', '2']);
+
+    const del = await s.get(`${ML}/MobileReqDel`, { Loc: 'ZOTA', ReqNo: mine.REQNO });
+    assert.equal(del.body.statusName, 'success');
+    assert.equal(
+      (await requests()).some((r: { REQNO: string }) => r.REQNO === mine.REQNO),
+      false,
+    );
+    assert.equal(
+      (await s.get(`${ML}/MobileReqDel`, { Loc: 'ZOTA', ReqNo: mine.REQNO })).body.statusCode,
+      2,
+    );
+  });
+
+  it('warns about what the library will not take', async () => {
+    const cases: [Record<string, string>, RegExp][] = [
+      [{ Title: '' }, /필수입력사항/],
+      [{ ReqCnt: '0' }, /신청 권수/],
+      [{ Amt: '만원' }, /숫자/],
+      [{ ReqUserID: '2019045' }, /신청할 수 없는 이용자/],
+      [{ Title: '다른 제목', ISBN2: '9788900010015' }, /소장된 도서/], // a catalogue record's ISBN
+    ];
+    for (const [fields, text] of cases) {
+      const res = await s.post(`${ML}/MobileReqSave`, form(fields));
+      assert.equal(res.body.statusCode, 2, JSON.stringify(fields));
+      assert.match(res.body.message, text);
+    }
+    const processed = (await requests()).find((r: { STATECD: string }) => r.STATECD === '2');
+    const change = await s.post(`${ML}/MobileReqModify`, {
+      ...form({ Title: processed.TITLE }),
+      ReqNo: processed.REQNO,
+    });
+    assert.match(change.body.message, /수정할 수 없습니다/);
+  });
+
+  it('answers 400 for codes the library does not use and for a missing key', async () => {
+    assert.equal((await s.post(`${ML}/MobileReqSave`, form({ CurCd: 'EUR' }))).body.key, 'CurCd');
+    const { Consult: _, ...withoutConsult } = form();
+    assert.equal((await s.post(`${ML}/MobileReqSave`, withoutConsult)).body.key, 'Consult');
+  });
+});
