@@ -1,5 +1,30 @@
 import type { ExpoConfig } from 'expo/config';
 
+/** Hosts that mean "this machine": a plain-http server there is the local demo. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export function hostOf(baseUrl: string): string {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/(\[[^\]]+\]|[^/:]+)/.exec(baseUrl);
+  return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * Why a build must not use this server address, or null when it may. Sign-in sends
+ * the password, so any host other than this machine must be reached over https.
+ */
+export function insecureBaseUrlReason(baseUrl: string, allowInsecure = false): string | null {
+  if (allowInsecure) return null;
+  if (/^https:\/\//i.test(baseUrl)) return null;
+  if (/^http:\/\//i.test(baseUrl) && LOOPBACK_HOSTS.has(hostOf(baseUrl))) return null;
+  return `EXPO_PUBLIC_BASE_URL must use https for a server other than this machine (got ${baseUrl}); set ALLOW_INSECURE_BASE_URL=1 only for a development server on your own network.`;
+}
+
+const baseUrl = (process.env.EXPO_PUBLIC_BASE_URL || 'http://127.0.0.1:4000')
+  .trim()
+  .replace(/\/+$/, '');
+const refusal = insecureBaseUrlReason(baseUrl, process.env.ALLOW_INSECURE_BASE_URL === '1');
+if (refusal) throw new Error(refusal);
+
 // Store identifiers of this library's build; override per deployment.
 const bundleId = process.env.APP_BUNDLE_ID || 'kr.ac.zota.library';
 

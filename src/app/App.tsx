@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { Provider as StoreProvider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import Navigator from './Navigator';
 import { appStore } from './state';
 import { colors, paperTheme } from './theme';
@@ -33,8 +34,17 @@ function UpdateGate({ onOpen }: { onOpen: () => void }) {
   );
 }
 
+/** Draws a fresh navigator; in the browser the address goes back to Home first. */
+function restartAtHome(setGeneration: (next: (n: number) => number) => void) {
+  if (Platform.OS === 'web' && typeof window !== 'undefined')
+    window.history.replaceState(null, '', '/');
+  setGeneration((n) => n + 1);
+}
+
 export default function App() {
   const [ready, setReady] = useState(false);
+  // A new key draws a fresh navigator, which starts at Home.
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     void runUpdateCheck(() => setReady(true));
@@ -45,7 +55,9 @@ export default function App() {
   return (
     <PaperProvider theme={paperTheme}>
       <StoreProvider store={appStore}>
-        <Navigator />
+        <ErrorBoundary key={generation} onRestart={() => restartAtHome(setGeneration)}>
+          <Navigator />
+        </ErrorBoundary>
         <StatusBar style="dark" />
       </StoreProvider>
     </PaperProvider>
