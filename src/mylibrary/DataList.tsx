@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import Loading from '../app/Loading';
 import { colors } from '../app/theme';
 
 import { EmptyResult } from './EmptyResult';
@@ -26,6 +27,11 @@ export function DataList<T>({ data, renderItem }: Props<T>) {
       />
     </View>
   );
+}
+
+/** The loading overlay while the list is being loaded, then the list frame. */
+export function LoadingDataList<T>({ loading, ...props }: Props<T> & { loading: boolean }) {
+  return loading ? <Loading /> : <DataList {...props} />;
 }
 
 export default DataList;

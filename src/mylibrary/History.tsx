@@ -4,7 +4,6 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetLentHistory, type LoanHistoryRecord } from '../api/APILibrary';
-import Loading from '../app/Loading';
 import { useMemberOnly } from '../app/memberGate';
 import type { UserRecord } from '../app/state';
 import { colors } from '../app/theme';
@@ -12,7 +11,7 @@ import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
 
 import { BookCard } from './BookCard';
-import { DataList } from './DataList';
+import { LoadingDataList } from './DataList';
 import { dateOf, dayText, initialRange, isAfterToday, type DayRange } from './historyRange';
 import { historyLines } from './rows';
 import { useMemberList } from './useMemberList';
@@ -68,20 +67,17 @@ export default function History() {
         <Text style={styles.searchText}>조회</Text>
       </Pressable>
       <View style={styles.results}>
-        {loading ? (
-          <Loading />
-        ) : (
-          <DataList
-            data={list}
-            renderItem={(record) => (
-              <BookCard
-                title={record.Title}
-                lines={historyLines(record)}
-                footer={`${record.Rno}(${record.CftypeName})`}
-              />
-            )}
-          />
-        )}
+        <LoadingDataList
+          loading={loading}
+          data={list}
+          renderItem={(record) => (
+            <BookCard
+              title={record.Title}
+              lines={historyLines(record)}
+              footer={`${record.Rno}(${record.CftypeName})`}
+            />
+          )}
+        />
       </View>
       <DatePicker
         visible={pickerOpen}

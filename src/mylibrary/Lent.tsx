@@ -1,10 +1,9 @@
 import { GetLentList, RunReLent, type LoanRecord } from '../api/APILibrary';
-import Loading from '../app/Loading';
 import { useMemberOnly } from '../app/memberGate';
 import { currentUser } from '../app/state';
 
 import { BookCard } from './BookCard';
-import { DataList } from './DataList';
+import { LoadingDataList } from './DataList';
 import { confirmThenAct } from './actionDialogs';
 import { loanLines, mayRenew } from './rows';
 import { useMemberList } from './useMemberList';
@@ -39,9 +38,9 @@ export default function Lent() {
     });
 
   if (!user) return null;
-  if (loading) return <Loading />;
   return (
-    <DataList
+    <LoadingDataList
+      loading={loading}
       data={list}
       renderItem={(loan) => (
         <BookCard

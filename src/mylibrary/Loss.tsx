@@ -1,9 +1,8 @@
 import { GetLossList, type LostItemRecord } from '../api/APILibrary';
-import Loading from '../app/Loading';
 import { useMemberOnly } from '../app/memberGate';
 
 import { BookCard } from './BookCard';
-import { DataList } from './DataList';
+import { LoadingDataList } from './DataList';
 import { lostItemLines } from './rows';
 import { useMemberList } from './useMemberList';
 
@@ -15,9 +14,9 @@ export default function Loss() {
   const { list, loading } = useMemberList<LostItemRecord>(loadLostItems);
 
   if (!user) return null;
-  if (loading) return <Loading />;
   return (
-    <DataList
+    <LoadingDataList
+      loading={loading}
       data={list}
       renderItem={(item) => (
         <BookCard

@@ -1,10 +1,9 @@
 import { CancelReserved, GetBWList, type ReservationRecord } from '../api/APILibrary';
-import Loading from '../app/Loading';
 import { useMemberOnly } from '../app/memberGate';
 import { currentUser } from '../app/state';
 
 import { BookCard } from './BookCard';
-import { DataList } from './DataList';
+import { LoadingDataList } from './DataList';
 import { confirmThenAct } from './actionDialogs';
 import { reservationLines } from './rows';
 import { useMemberList } from './useMemberList';
@@ -30,9 +29,9 @@ export default function Reservation() {
     });
 
   if (!user) return null;
-  if (loading) return <Loading />;
   return (
-    <DataList
+    <LoadingDataList
+      loading={loading}
       data={list}
       renderItem={(reservation) => (
         <BookCard
