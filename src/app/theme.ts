@@ -15,6 +15,11 @@ export const colors = {
   accentRed: '#d32f2f',
   overlayPanel: 'rgba(0, 0, 0, 0.75)',
   transparent: 'transparent',
+  linkBlue: '#1e6fd9',
+  /** The dark half-transparent bands over covers. */
+  coverBand: 'rgba(0, 0, 0, 0.5)',
+  rankTop: '#ff8c00',
+  rankOther: '#9e9e9e',
 };
 
 export const sizes = {
