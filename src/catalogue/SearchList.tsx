@@ -1,5 +1,113 @@
-import { Placeholder } from '../app/Placeholder';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function SearchList() {
-  return <Placeholder feature="검색결과" />;
+import { SearchCategory, type CategoryTab, type SearchRequest } from '../api/APISearch';
+import { Loading } from '../app/Loading';
+import type { SearchListParams, StackScreenProps } from '../app/routes';
+import { recordSearchKeyword } from '../app/storage';
+import { colors } from '../app/theme';
+
+import { BookList } from './BookList';
+import { PAGE_SIZE } from './paging';
+
+const TopTab = createMaterialTopTabNavigator<Record<string, undefined>>();
+
+/** The search record of a results screen, before the page fields. */
+export function searchRequestOf(params: Partial<SearchListParams> | undefined): SearchRequest {
+  return {
+    otwa1: params?.searchCategory ?? 'IDX',
+    otpn1: params?.keywordType ?? 'K',
+    otbool1: 'A',
+    keyword: params?.keyword ?? '',
+    otopt: params?.bookType ?? 'all',
+    lang: '',
+    stype: 'B',
+    otyear1: '',
+    otyear2: '',
+    sp: 1,
+    dc: PAGE_SIZE,
+  };
 }
+
+export function tabLabel(tab: CategoryTab): string {
+  return `${tab.heading}(${tab.value})`;
+}
+
+/** Results of one search: a top tab per category with its hits. */
+export default function SearchList({ route, navigation }: StackScreenProps<'SearchList'>) {
+  const [request] = useState(() => searchRequestOf(route.params));
+  const [tabs, setTabs] = useState<CategoryTab[]>();
+  const [noResult, setNoResult] = useState(false);
+
+  useEffect(() => {
+    // Recorded in the background; a failure to store the word does not matter here.
+    recordSearchKeyword(request.keyword).catch(() => undefined);
+  }, [request]);
+
+  useEffect(() => {
+    let current = true;
+    SearchCategory({ ...request, sp: 1, dc: 1 })
+      .then((found) => {
+        if (!current) return;
+        if (found && found.length > 0) setTabs(found);
+        else setNoResult(true);
+      })
+      // A failed count leaves the overlay, which turns into the network notice.
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [request]);
+
+  if (noResult) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>검색 결과가 없습니다.</Text>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() =>
+            navigation.navigate('MainTab', {
+              screen: 'Request',
+              params: { keyword: request.keyword },
+            })
+          }
+        >
+          <Text style={styles.link}>희망도서 신청 바로가기</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (!tabs) return <Loading />;
+
+  return (
+    <TopTab.Navigator
+      screenOptions={{
+        lazy: true,
+        tabBarScrollEnabled: tabs.length > 3,
+        tabBarItemStyle: tabs.length > 3 ? styles.scrollingTab : undefined,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarActiveTintColor: colors.primaryBlue,
+        tabBarInactiveTintColor: colors.subText,
+        tabBarIndicatorStyle: styles.indicator,
+      }}
+    >
+      {tabs.map((tab) => (
+        <TopTab.Screen key={tab.key} name={tab.key} options={{ title: tabLabel(tab) }}>
+          {() => <BookList request={request} otopt={tab.key} />}
+        </TopTab.Screen>
+      ))}
+    </TopTab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  emptyText: { fontSize: 16, color: colors.text, marginBottom: 12 },
+  link: { fontSize: 15, color: colors.linkBlue, textDecorationLine: 'underline' },
+  scrollingTab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
+  tabLabel: { fontSize: 14, fontWeight: 'bold' },
+  indicator: { backgroundColor: colors.primaryBlue },
+});

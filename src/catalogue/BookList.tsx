@@ -1,0 +1,108 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { SearchList, type ResultRow, type SearchRequest } from '../api/APISearch';
+import { Loading } from '../app/Loading';
+import { colors } from '../app/theme';
+
+import { BookItem, isShownRow, ResultBand } from './BookItem';
+import { contentTypeName } from './categories';
+import { hasMoreResults, PAGE_SIZE } from './paging';
+import { useEndGate, useTimeouts } from './useTimeouts';
+
+export const BUSY_OFF_MS = 10000;
+
+type Props = { request: SearchRequest; otopt: string };
+
+/** The hits of one category, ten at a time, loading more at the list's end. */
+export function BookList({ request, otopt }: Props) {
+  const navigation = useNavigation();
+  const later = useTimeouts();
+  const [rows, setRows] = useState<ResultRow[]>([]);
+  const [total, setTotal] = useState(0);
+  const [page, setPage] = useState(1);
+  const [busy, setBusy] = useState(false);
+  // A new value asks for the current page again (pull to refresh, the overlay's reload).
+  const [askAgain, setAskAgain] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    SearchList({ ...request, otopt, sp: page, dc: PAGE_SIZE })
+      .then((answer) => {
+        if (!current) return;
+        if (answer && answer.data.length > 0) {
+          setRows((shown) => (page === 1 ? answer.data : [...shown, ...answer.data]));
+          setTotal(answer.totalCount);
+          setBusy(false);
+        } else if (page > 1) {
+          setRows([]);
+          setPage(1);
+        }
+      })
+      // A failed page changes nothing; the busy indicator goes off below.
+      .catch(() => undefined)
+      .finally(() => later(() => setBusy(false), BUSY_OFF_MS));
+    return () => {
+      current = false;
+    };
+  }, [request, otopt, page, askAgain, later]);
+
+  const shownPage = useRef({ page, total });
+  useEffect(() => {
+    shownPage.current = { page, total };
+  }, [page, total]);
+
+  const onEndReached = useEndGate(() => {
+    const { page: lastPage, total: lastTotal } = shownPage.current;
+    if (hasMoreResults(lastTotal, lastPage)) {
+      setBusy(true);
+      setPage(lastPage + 1);
+    } else {
+      setBusy(false);
+    }
+  });
+
+  const refresh = useCallback(() => {
+    setRows([]);
+    setPage(1);
+    setAskAgain((n) => n + 1);
+  }, []);
+
+  const openDetail = useCallback(
+    (cno: string) => navigation.dispatch(StackActions.push('DetailBook', { cno })),
+    [navigation],
+  );
+
+  const shownRows = useMemo(() => rows.filter(isShownRow), [rows]);
+
+  const renderItem = useCallback<ListRenderItem<ResultRow>>(
+    ({ item }) => (
+      <BookItem row={item} band={contentTypeName(item.ContentType)} onOpen={openDetail} />
+    ),
+    [openDetail],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shownRows}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        ListHeaderComponent={<ResultBand total={total} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
+      />
+      {rows.length === 0 ? <Loading setReload={refresh} /> : null}
+    </View>
+  );
+}
+
+function keyOfRow(row: ResultRow): string {
+  return String(row.Num);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,72 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import type { Option } from '../api/Config';
+import { colors } from '../app/theme';
+
+type Props = {
+  /** What the picker chooses, for screen readers. */
+  label: string;
+  options: readonly Option[];
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown while the value is none of the options. */
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A drop-down of labelled values; the open list lies above what follows. */
+export function OptionPicker({ label, options, value, onChange, placeholder, style }: Props) {
+  const [open, setOpen] = useState(false);
+  const shown = options.find((option) => option.value === value)?.label ?? placeholder ?? '';
+  return (
+    <View style={style}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        anchor={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${label}: ${shown}`}
+            style={styles.anchor}
+            onPress={() => setOpen(true)}
+          >
+            <Text style={styles.value} numberOfLines={1}>
+              {shown}
+            </Text>
+            <AntDesign name="down" size={12} color={colors.subText} />
+          </Pressable>
+        }
+      >
+        {options.map((option) => (
+          <Menu.Item
+            key={option.value}
+            title={option.label}
+            onPress={() => {
+              setOpen(false);
+              onChange(option.value);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  value: { flex: 1, fontSize: 14, color: colors.text },
+});
