@@ -1,0 +1,127 @@
+import { screen, waitFor, userEvent } from '@testing-library/react-native';
+
+import { mockFetch } from '../testing/fetchMock';
+import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
+
+import { spyOnAlerts } from './alertTesting';
+
+const loans = {
+  ItemCF: [
+    {
+      Title: '한국사 개론',
+      Rno: 'EM0001',
+      Cno: '1001',
+      LentDate: '2026-12-01',
+      ReturnDate: '2026-12-15',
+      Delay: 0,
+      RevCnt: 0,
+      CfTypeName: '일반대출',
+    },
+    {
+      Title: '세계사 입문',
+      Rno: 'EM0002',
+      Cno: '1002',
+      LentDate: '2026-11-20',
+      ReturnDate: '2026-12-04',
+      Delay: 2,
+      RevCnt: 0,
+      CfTypeName: '일반대출',
+    },
+  ],
+};
+
+const renewed = {
+  ItemCF: [{ ...loans.ItemCF[0], ReturnDate: '2026-12-29' }, loans.ItemCF[1]],
+};
+
+let alerts: ReturnType<typeof spyOnAlerts>;
+
+beforeEach(() => {
+  alerts = spyOnAlerts();
+  freshState({ idno: 'S1001', giganChk: 'Y' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function pressRenew() {
+  const user = userEvent.setup();
+  await user.press(await screen.findByRole('button', { name: '연장' }));
+}
+
+describe('Lent', () => {
+  it('lists the loans with a count and offers renewal only where it applies', async () => {
+    mockFetch([['GetCFWeb', loans]]);
+    renderApp({ name: 'Lent' });
+    expect(await screen.findByText('조회 결과(2)')).toBeTruthy();
+    expect(screen.getByText('연체일수 : 2일')).toBeTruthy();
+    expect(screen.getByText('EM0002(일반대출)')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '연장' })).toHaveLength(1);
+  });
+
+  it('renews after the question and shows the new due date after the outcome', async () => {
+    const server = mockFetch([
+      ['GetCFWeb', loans],
+      ['RunReLent', { message: '' }],
+    ]);
+    renderApp({ name: 'Lent' });
+    await pressRenew();
+    expect(alerts.shown().at(-1)).toEqual(['도서 연장', '해당 도서를 연장하시겠습니까?']);
+    server.on('GetCFWeb', renewed);
+    await alerts.press('확인');
+    expect(server.bodyOf(server.callsTo('RunReLent')[0])).toMatchObject({
+      Idno: 'S1001',
+      GiganChk: 'Y',
+      Rno: 'EM0001',
+    });
+    expect(alerts.shown().at(-1)).toEqual(['도서 연장', '도서 연장이 완료되었습니다.']);
+    expect(screen.queryByText('반납예정일 : 2026-12-29')).toBeNull();
+    await alerts.press('확인');
+    expect(await screen.findByText('반납예정일 : 2026-12-29')).toBeTruthy();
+    expect(server.callsTo('GetCFWeb')).toHaveLength(2);
+  });
+
+  it('shows a refusal word for word and reloads after it', async () => {
+    const server = mockFetch([
+      ['GetCFWeb', loans],
+      ['RunReLent', { message: '연장 가능 횟수를 초과하였습니다.' }],
+    ]);
+    renderApp({ name: 'Lent' });
+    await pressRenew();
+    await alerts.press('확인');
+    expect(alerts.shown().at(-1)).toEqual(['도서 연장', '연장 가능 횟수를 초과하였습니다.']);
+    await alerts.press('확인');
+    await waitFor(() => expect(server.callsTo('GetCFWeb')).toHaveLength(2));
+  });
+
+  it('sends nothing on "취소" and ends quietly when the renewal fails in transport', async () => {
+    const server = mockFetch([
+      ['GetCFWeb', loans],
+      ['RunReLent', new TypeError('Network request failed')],
+    ]);
+    renderApp({ name: 'Lent' });
+    await pressRenew();
+    await alerts.press('취소');
+    expect(server.callsTo('RunReLent')).toHaveLength(0);
+    await pressRenew();
+    await alerts.press('확인');
+    expect(server.callsTo('RunReLent')).toHaveLength(1);
+    expect(alerts.spy).toHaveBeenCalledTimes(2);
+    expect(server.callsTo('GetCFWeb')).toHaveLength(1);
+  });
+
+  it('shows the empty notice without a count for no loans', async () => {
+    mockFetch([['GetCFWeb', { ItemCF: [] }]]);
+    renderApp({ name: 'Lent' });
+    expect(await screen.findByText('조회결과가 없습니다.')).toBeTruthy();
+    expect(screen.queryByText(/조회 결과\(/)).toBeNull();
+    expect(alerts.spy).not.toHaveBeenCalled();
+  });
+
+  it('sends a visitor to the login screen', async () => {
+    freshState();
+    const server = mockFetch([]);
+    const { navigation } = renderApp({ name: 'Lent' });
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
+    expect(server.callsTo('GetCFWeb')).toHaveLength(0);
+  });
+});
