@@ -1,5 +1,54 @@
-import { Placeholder } from '../app/Placeholder';
+import { useEffect, useState } from 'react';
 
-export default function DetailBook() {
-  return <Placeholder feature="상세결과" />;
+import {
+  SearchDetail,
+  Similarity,
+  Yes24Info,
+  type BookstoreSection,
+  type RecordDetail,
+  type SimilarRow,
+} from '../api/APISearch';
+import { thumbnailShortUrl } from '../api/pictures';
+import { Loading } from '../app/Loading';
+import type { StackScreenProps } from '../app/routes';
+
+import { DetailContent } from './DetailContent';
+
+type Loaded = {
+  data: RecordDetail;
+  imageSource: string;
+  similarity: SimilarRow[];
+  yes24Info?: BookstoreSection[];
+};
+
+/** Detail, similar items and bookstore data, asked for one after the other. */
+async function loadRecord(cno: string): Promise<Loaded> {
+  const data = await SearchDetail(cno);
+  const similarity = await Similarity(cno, 5);
+  const firstIsbn = data?.ISBN?.[0];
+  const yes24Info = firstIsbn ? await Yes24Info(firstIsbn) : undefined;
+  return { data: data ?? {}, imageSource: thumbnailShortUrl(cno), similarity, yes24Info };
+}
+
+/** The item detail of one record. */
+export default function DetailBook({ route }: StackScreenProps<'DetailBook'>) {
+  const cno = route.params?.cno ?? '';
+  const [loaded, setLoaded] = useState<Loaded>();
+
+  useEffect(() => {
+    if (!cno) return;
+    let current = true;
+    loadRecord(cno)
+      .then((record) => {
+        if (current) setLoaded(record);
+      })
+      // A failed load leaves the overlay, which turns into the network notice.
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [cno]);
+
+  if (!loaded) return <Loading />;
+  return <DetailContent cno={cno} {...loaded} />;
 }

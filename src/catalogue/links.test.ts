@@ -39,6 +39,9 @@ describe('attachedLinkAddress', () => {
     expect(attachedLinkAddress(address, { ...member, isAdmin: true }, signOn)).toContain(
       'param_4=admin',
     );
+    expect(attachedLinkAddress(address, { ...member, isAdmin: 'true' }, signOn)).toMatch(
+      /param_4=admin/,
+    );
     expect(attachedLinkAddress(address, member, { url: '', pathWord: '' })).toBe(address.FileName);
   });
 

@@ -1,7 +1,12 @@
 import type { FileLink } from '../api/APISearch';
 import { withQuery } from '../api/http';
 
-export type LinkMember = { idno: string; name: string; isAdmin: boolean };
+export type LinkMember = { idno: string; name: string; isAdmin: boolean | string };
+
+/** The server writes the staff mark as a boolean or as its text. */
+function isStaff(member: LinkMember): boolean {
+  return member.isAdmin === true || String(member.isAdmin).toLowerCase() === 'true';
+}
 export type EbookSignOn = { url: string; pathWord: string };
 
 /** Kinds of attached link that open nothing. */
@@ -34,7 +39,7 @@ export function attachedLinkAddress(
       ['param_1', member.idno],
       ['param_2', member.idno],
       ['param_3', member.name],
-      ['param_4', member.isAdmin ? 'admin' : 'general'],
+      ['param_4', isStaff(member) ? 'admin' : 'general'],
       ['book_num', bookNumberOf(address)],
     ]);
   }

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RecordDetail } from '../api/APISearch';
+import { colors } from '../app/theme';
+
+/** Bound volumes of a serial. */
+export function BindInfo({ detail }: { detail: RecordDetail }) {
+  const volumes = detail.BindInfoItem ?? [];
+  if (volumes.length === 0) return <Text style={styles.empty}>제본도서가 존재하지 않습니다.</Text>;
+  return (
+    <View>
+      {volumes.map((volume, index) => (
+        <View key={`${volume.BindNum}-${index}`} style={styles.line}>
+          <View style={styles.texts}>
+            <Text style={styles.title}>
+              {volume.BindTitle}
+              <Text style={styles.small}> {volume.MaxYear ? `(${volume.MaxYear})` : ''}</Text>
+            </Text>
+            <Text style={styles.small}>{volume.VolumGunHo}</Text>
+          </View>
+          <Text style={styles.rno}>{volume.BindRno}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', paddingVertical: 16, color: colors.subText },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 14, color: colors.text },
+  small: { fontSize: 12, color: colors.grey },
+  rno: { fontSize: 13, color: colors.grey, marginLeft: 8 },
+});

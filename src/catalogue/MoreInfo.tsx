@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { BookstoreSection } from '../api/APISearch';
+import { colors } from '../app/theme';
+import { AppWebView } from '../platform/WebView';
+
+import { FoldText } from './FoldText';
+import { videoPage } from './bookstoreText';
+
+function Video({ frame }: { frame: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <AppWebView
+      source={{ html: videoPage(frame) }}
+      javaScriptEnabled
+      scalesPageToFit
+      bounces={false}
+      accessibilityLabel="동영상"
+      style={{ width: width - 22, height: (width + 48) / 2 }}
+    />
+  );
+}
+
+/** What the bookstore holds for the record: foldable texts and a video. */
+export function MoreInfo({ sections }: { sections: readonly BookstoreSection[] }) {
+  return (
+    <View>
+      {sections.map((section) => (
+        <View key={section.title} style={styles.part}>
+          <Text style={styles.title}>{section.title}</Text>
+          {section.title === '동영상' ? (
+            <Video frame={section.content} />
+          ) : (
+            <FoldText text={section.content} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { marginBottom: 12 },
+  title: { fontSize: 14, fontWeight: 'bold', color: colors.subText, marginBottom: 6 },
+});

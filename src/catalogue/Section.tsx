@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/theme';
+
+/** A titled part of the item detail. */
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    paddingHorizontal: 11,
+    paddingVertical: 12,
+    borderTopWidth: 8,
+    borderColor: colors.lightGrey,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
+});

@@ -1,0 +1,42 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SimilarRow } from '../api/APISearch';
+import { coverOrEmpty } from '../api/pictures';
+import { colors } from '../app/theme';
+
+/** Records similar to the one shown; each opens its own detail on top. */
+export function Similarity({ items }: { items: readonly SimilarRow[] }) {
+  const navigation = useNavigation();
+  return (
+    <View>
+      {items.map((item) => (
+        <Pressable
+          key={item.Cno}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => navigation.dispatch(StackActions.push('DetailBook', { cno: item.Cno }))}
+        >
+          <Image source={{ uri: coverOrEmpty(item.ImageSource) }} style={styles.cover} />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.Title}
+            </Text>
+            <Text style={styles.small}>{item.Author}</Text>
+            <Text style={styles.small}>
+              {item.Publisher}({item.PublishYear})
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  cover: { width: 65, height: 80, backgroundColor: colors.lightGrey },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 14, color: colors.text, marginBottom: 3 },
+  small: { fontSize: 12, color: colors.grey },
+});
