@@ -1,5 +1,35 @@
-import { Placeholder } from '../app/Placeholder';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet } from 'react-native';
 
+import { colors } from '../app/theme';
+
+import { HotSearch } from './HotSearch';
+import { NewBookList } from './NewBookList';
+
+type NewBooksTabs = { NewBookList: undefined; HotSearch: undefined };
+
+const TopTab = createMaterialTopTabNavigator<NewBooksTabs>();
+
+/** New books and popular search words, as a hidden tab and as a stack route. */
 export default function NewBooks() {
-  return <Placeholder feature="신착도서" />;
+  return (
+    <TopTab.Navigator
+      initialRouteName="NewBookList"
+      screenOptions={{
+        lazy: true,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarActiveTintColor: colors.primaryBlue,
+        tabBarInactiveTintColor: colors.subText,
+        tabBarIndicatorStyle: styles.indicator,
+      }}
+    >
+      <TopTab.Screen name="NewBookList" component={NewBookList} options={{ title: '신착도서' }} />
+      <TopTab.Screen name="HotSearch" component={HotSearch} options={{ title: '인기검색어' }} />
+    </TopTab.Navigator>
+  );
 }
+
+const styles = StyleSheet.create({
+  tabLabel: { fontSize: 14, fontWeight: 'bold' },
+  indicator: { backgroundColor: colors.primaryBlue },
+});

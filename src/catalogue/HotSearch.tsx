@@ -1,0 +1,88 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GetHotSearch, type HotSearchEntry } from '../api/APISearch';
+import { colors } from '../app/theme';
+
+import { hotSearchDate } from './newBooks';
+
+const TOP_COUNT = 20;
+const HIGHLIGHTED_PLACES = 3;
+
+/** Today's most searched words; a tap searches for the word. */
+export function HotSearch() {
+  const navigation = useNavigation();
+  const [entries, setEntries] = useState<HotSearchEntry[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    GetHotSearch(hotSearchDate(new Date()), TOP_COUNT)
+      .then((answer) => {
+        const found = answer?.ItemStatic;
+        if (current && Array.isArray(found) && found.length > 0) setEntries(found);
+      })
+      // Without an answer the list stays empty.
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const search = (entry: HotSearchEntry) =>
+    navigation.dispatch(
+      StackActions.push('SearchList', {
+        keyword: entry.SEARCHKEY,
+        searchCategory: entry.SEARCHTYPE,
+        bookType: 'all',
+        keywordType: 'K',
+      }),
+    );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={entries}
+      keyExtractor={(entry, index) => `${index}-${entry.SEARCHKEY}`}
+      renderItem={({ item, index }) => (
+        <Pressable accessibilityRole="button" style={styles.row} onPress={() => search(item)}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: index < HIGHLIGHTED_PLACES ? colors.rankTop : colors.rankOther },
+            ]}
+          >
+            <Text style={styles.place}>{index + 1}</Text>
+          </View>
+          <Text style={styles.word} numberOfLines={1}>
+            {item.SEARCHKEY}
+          </Text>
+          <Text style={styles.count}>{item.CNT}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  place: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  word: { flex: 1, fontSize: 15, color: colors.text },
+  count: { fontSize: 13, color: colors.subText, marginLeft: 8 },
+});

@@ -1,0 +1,107 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { GetNewBook, type NewBookRow } from '../api/APISearch';
+import { Loading } from '../app/Loading';
+import { colors } from '../app/theme';
+
+import { BookItem, ResultBand } from './BookItem';
+import { BUSY_OFF_MS } from './BookList';
+import { newBookPeriod } from './newBooks';
+import { mayHaveMoreNewBooks, PAGE_SIZE } from './paging';
+import { useEndGate, useTimeouts } from './useTimeouts';
+
+/** Before the first answer the count sent is ten. */
+const FIRST_COUNT = 10;
+
+/** Records added in the last 60 days, ten at a time. */
+export function NewBookList() {
+  const navigation = useNavigation();
+  const later = useTimeouts();
+  const [period] = useState(() => newBookPeriod(new Date()));
+  const [rows, setRows] = useState<NewBookRow[]>([]);
+  const [total, setTotal] = useState(FIRST_COUNT);
+  const [page, setPage] = useState(1);
+  const [busy, setBusy] = useState(false);
+  const [askAgain, setAskAgain] = useState(0);
+
+  // The count sent is the total known when the page is asked for, not a reason to ask again.
+  const knownTotal = useRef(total);
+  useEffect(() => {
+    knownTotal.current = total;
+  }, [total]);
+
+  useEffect(() => {
+    let current = true;
+    GetNewBook(period.start, period.end, knownTotal.current, '', page, PAGE_SIZE)
+      .then((answer) => {
+        if (!current) return;
+        if (answer.data.length > 0) {
+          setRows((shown) => (page === 1 ? answer.data : [...shown, ...answer.data]));
+          setTotal(answer.totalCount);
+          setBusy(false);
+        }
+        later(() => setBusy(false), BUSY_OFF_MS);
+      })
+      // A failed page changes nothing; the busy indicator stays until the next answer.
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [period, page, askAgain, later]);
+
+  const shownPage = useRef({ page, total });
+  useEffect(() => {
+    shownPage.current = { page, total };
+  }, [page, total]);
+
+  const onEndReached = useEndGate(() => {
+    const { page: lastPage, total: lastTotal } = shownPage.current;
+    if (mayHaveMoreNewBooks(lastTotal, lastPage)) {
+      setBusy(true);
+      setPage(lastPage + 1);
+    } else {
+      setBusy(false);
+    }
+  });
+
+  const refresh = useCallback(() => {
+    setRows([]);
+    setPage(1);
+    setAskAgain((n) => n + 1);
+  }, []);
+
+  const openDetail = useCallback(
+    (cno: string) => navigation.dispatch(StackActions.push('DetailBook', { cno })),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<NewBookRow>>(
+    ({ item }) => <BookItem row={item} band={item.ContentType ?? ''} onOpen={openDetail} />,
+    [openDetail],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        ListHeaderComponent={<ResultBand total={total} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
+      />
+      {rows.length === 0 ? <Loading /> : null}
+    </View>
+  );
+}
+
+function keyOfRow(row: NewBookRow): string {
+  return String(row.Num);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
