@@ -1,5 +1,13 @@
-import { Placeholder } from '../app/Placeholder';
+import { Loading } from '../app/Loading';
 
+import { External_List } from './ExternalRows';
+import { externalEntries } from './externalEntries';
+import { useAppConfig } from './useAppConfig';
+
+/** The top list of e-resources: the entries of the document's first `external` group. */
 export default function External() {
-  return <Placeholder feature="온라인컨텐츠" />;
+  const { loaded, document } = useAppConfig();
+  const groups = document?.external;
+  if (!loaded || !Array.isArray(groups) || groups.length === 0) return <Loading />;
+  return <External_List entries={externalEntries(groups[0]?.items)} iconSize={42} />;
 }

@@ -46,6 +46,7 @@ export function AppWebView({
   source,
   injectedJavaScript,
   onShouldStartLoad,
+  onNavigationChange,
   onLoadEnd,
   javaScriptEnabled = true,
   style,
@@ -54,9 +55,11 @@ export function AppWebView({
   const frameId = useId();
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const handlerRef = useRef(onShouldStartLoad);
+  const navigationRef = useRef(onNavigationChange);
   useEffect(() => {
     handlerRef.current = onShouldStartLoad;
-  }, [onShouldStartLoad]);
+    navigationRef.current = onNavigationChange;
+  }, [onShouldStartLoad, onNavigationChange]);
 
   const isInline = 'html' in source;
   const html = isInline ? source.html : undefined;
@@ -97,6 +100,8 @@ export function AppWebView({
           (Window & { eval: (code: string) => unknown }) | null;
         frameWindow?.eval(linkInterceptor(frameId));
         if (injectedJavaScript) frameWindow?.eval(injectedJavaScript);
+        const address = frameWindow?.location.href;
+        if (address) navigationRef.current?.(address);
       } catch {
         // Another origin: the page runs as it is.
       }

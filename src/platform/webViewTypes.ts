@@ -11,6 +11,8 @@ export type AppWebViewProps = {
    * false to keep the web view where it is, e.g. after opening the address elsewhere.
    */
   onShouldStartLoad?: (url: string) => boolean;
+  /** Told the page's address whenever the web view's current address changes. */
+  onNavigationChange?: (url: string) => void;
   onLoadEnd?: () => void;
   scalesPageToFit?: boolean;
   bounces?: boolean;

@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconByName, type IconSetName } from '../app/icons';
+import { resetToLogin } from '../app/memberGate';
+import { currentUser } from '../app/state';
+import { colors } from '../app/theme';
+
+import { entryAction, openTemplate, type ExternalEntry } from './externalEntries';
+
+const ICON_SETS: readonly IconSetName[] = ['EvilIcons', 'AntDesign', 'FontAwesome'];
+
+type Props = { entries: ExternalEntry[]; iconSize: number };
+
+/** The rows of an e-resource list; the member is read at each tap. */
+export function External_List({ entries, iconSize }: Props) {
+  const navigation = useNavigation();
+  const press = (entry: ExternalEntry) => {
+    const member = currentUser();
+    const action = entryAction(entry, member);
+    if (action.kind === 'subList') navigation.navigate('ExternalDetail', { items: action.items });
+    else if (action.kind === 'open') void openTemplate(action.template, member);
+    else resetToLogin(navigation);
+  };
+  return (
+    <FlatList
+      style={styles.list}
+      data={entries}
+      keyExtractor={(entry, index) => `${index}-${entry.title}`}
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="button" onPress={() => press(item)} style={styles.row}>
+          <View style={[styles.iconBox, { width: iconSize + 8 }]}>
+            <IconByName
+              type={item.icon?.type}
+              name={item.icon?.name ?? ''}
+              allowed={ICON_SETS}
+              size={iconSize}
+              color={item.icon?.color || colors.black}
+            />
+          </View>
+          <Text style={styles.title}>{item.title}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  iconBox: { alignItems: 'center', marginRight: 12 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+});
