@@ -1,5 +1,54 @@
-import { Placeholder } from '../app/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { readCardType, writeCardType, type CardType } from '../app/storage';
+import { colors } from '../app/theme';
+import { Notes, SectionBand, SwitchRow, settingStyles } from '../settings/SettingRows';
+
+const NOTES = ['· 옵션 선택 시 대출증에 바로 적용 됩니다.'];
+
+/** Stores the card's code and reports it once kept; a failed write changes nothing. */
+function storeCardType(next: CardType, kept: (value: CardType) => void): void {
+  writeCardType(next).then(
+    () => kept(next),
+    () => undefined,
+  );
+}
+
+/** Which code the mobile card opens on; the two switches act as one choice. */
 export default function McardSet() {
-  return <Placeholder feature="대출증 설정" />;
+  const [cardType, setCardType] = useState<CardType>('qrcode');
+
+  useEffect(() => {
+    readCardType().then(
+      (stored) => {
+        if (stored) setCardType(stored);
+        else storeCardType('qrcode', setCardType);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  // Either switch, turned on or off, chooses its own code.
+  return (
+    <View style={settingStyles.screen}>
+      <SectionBand title="설정" fontSize={18} />
+      <SwitchRow
+        label="QRCode"
+        accessibilityLabel="QR 코드"
+        value={cardType === 'qrcode'}
+        onValueChange={() => storeCardType('qrcode', setCardType)}
+        icon={<MaterialCommunityIcons name="qrcode" size={24} color={colors.black} />}
+      />
+      <SwitchRow
+        label="BarCode"
+        accessibilityLabel="바코드"
+        value={cardType === 'barcode'}
+        onValueChange={() => storeCardType('barcode', setCardType)}
+        icon={<MaterialCommunityIcons name="barcode" size={24} color={colors.black} />}
+      />
+      <Notes lines={NOTES} />
+    </View>
+  );
 }

@@ -71,7 +71,8 @@ export async function readPushType(): Promise<PushType | undefined> {
 }
 
 export function writePushType(value: {
-  token: string;
+  /** Undefined when the device has no token: the key is then left out. */
+  token: string | undefined;
   isPush: boolean;
   isSound: boolean;
   isVibrate: boolean;

@@ -14,12 +14,16 @@ export const colors = {
   tabIdle: 'black',
   accentRed: '#d32f2f',
   overlayPanel: 'rgba(0, 0, 0, 0.75)',
+  scanBand: 'rgba(0, 0, 0, 0.7)',
   transparent: 'transparent',
   linkBlue: '#1e6fd9',
   /** The dark half-transparent bands over covers. */
   coverBand: 'rgba(0, 0, 0, 0.5)',
   rankTop: '#ff8c00',
   rankOther: '#9e9e9e',
+  /** Icons of the settings menu rows. */
+  settingGreen: '#2e7d32',
+  settingOrange: '#ef6c00',
 };
 
 export const sizes = {

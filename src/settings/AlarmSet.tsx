@@ -1,5 +1,116 @@
-import { Placeholder } from '../app/Placeholder';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { DeleteGCM, RegisterGCM, type StatusAnswer } from '../api/APIDevice';
+import { currentUser } from '../app/state';
+import { readPushType } from '../app/storage';
+import { showAlert } from '../platform/alert';
+import { fetchPushToken, pushDeviceType, scheduleLocalNotice } from '../platform/push';
+
+import { Notes, SectionBand, SwitchRow, settingStyles } from './SettingRows';
+import {
+  currentPushValues,
+  hasToken,
+  isAccepted,
+  pushServiceText,
+  pushValuesFromStored,
+  setPushValues,
+  storePushValues,
+} from './pushSettings';
+
+const NOTES = ['· 옵션 선택 시 앱 전체에 바로 적용 됩니다.'];
+const REGISTERED_NOTICE = { title: '알림 설정', body: '푸시 받기를 설정 합니다.' };
+const NOTICE_DELAY_SECONDS = 1;
+
+function showFailure(): void {
+  showAlert('오류', '오류가 발생했습니다', [{ text: '확인' }]);
+}
+
+/** Push notices on or off, with sound and vibration; registers this device with the library. */
 export default function AlarmSet() {
-  return <Placeholder feature="알림 설정" />;
+  const [isPush, setIsPush] = useState(false);
+  const [isSound, setIsSound] = useState(false);
+  const [isVibrate, setIsVibrate] = useState(false);
+  const [token, setToken] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    const load = async () => {
+      const stored = await readPushType().catch(() => undefined);
+      if (stored) {
+        const values = setPushValues(pushValuesFromStored(stored));
+        if (!shown) return;
+        setIsPush(values.isPush);
+        setIsSound(values.isSound);
+        setIsVibrate(values.isVibrate);
+      }
+      const known = currentPushValues().token;
+      if (hasToken(known)) {
+        if (shown) setToken(known);
+        return;
+      }
+      // A push service that fails to hand out a token leaves the device without one.
+      const fetched = await fetchPushToken().catch(() => undefined);
+      if (shown) setToken(fetched);
+    };
+    void load();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const switchPush = async (on: boolean) => {
+    const before = currentPushValues();
+    const member = currentUser();
+    setIsPush(on);
+    setPushValues({ isPush: on, token });
+    let answer: StatusAnswer | null | undefined;
+    try {
+      answer = on
+        ? await RegisterGCM(member?.idno ?? '', member?.name ?? '', token ?? '', pushDeviceType)
+        : await DeleteGCM(member?.idno ?? '');
+    } catch {
+      // Not registered (or not deleted): the switch goes back and nothing is stored.
+      setIsPush(!on);
+      setPushValues({ isPush: before.isPush, token: before.token });
+      showFailure();
+      return;
+    }
+    if (on) {
+      if (isAccepted(answer)) {
+        scheduleLocalNotice(REGISTERED_NOTICE, NOTICE_DELAY_SECONDS).catch(() => undefined);
+        showAlert('저장', pushServiceText(answer), [{ text: '확인' }]);
+      } else showFailure();
+    } else {
+      if (isAccepted(answer)) {
+        setPushValues({ token: '' });
+        showAlert('삭제', pushServiceText(answer), [{ text: '확인' }]);
+      } else showFailure();
+      setIsSound(false);
+      setIsVibrate(false);
+      setPushValues({ isSound: false, isVibrate: false });
+    }
+    storePushValues(currentPushValues());
+  };
+
+  const switchSound = (on: boolean) => {
+    setIsSound(on);
+    storePushValues(setPushValues({ isSound: on }));
+  };
+
+  const switchVibrate = (on: boolean) => {
+    setIsVibrate(on);
+    storePushValues(setPushValues({ isVibrate: on }));
+  };
+
+  return (
+    <View style={settingStyles.screen}>
+      <SectionBand title="알림" />
+      <SwitchRow label="푸시 받기" value={isPush} onValueChange={(on) => void switchPush(on)} />
+      <SectionBand title="수신 방법 선택" />
+      <SwitchRow label="소리 알림" value={isSound} onValueChange={switchSound} />
+      <SwitchRow label="진동 알림" value={isVibrate} onValueChange={switchVibrate} />
+      <Notes lines={NOTES} />
+    </View>
+  );
 }

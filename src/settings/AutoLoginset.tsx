@@ -1,5 +1,39 @@
-import { Placeholder } from '../app/Placeholder';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { readAutoLogin, writeAutoLogin } from '../app/storage';
+
+import { Notes, SectionBand, SwitchRow, settingStyles } from './SettingRows';
+
+const NOTES = [
+  '· 옵션 선택 시 앱 시작과 함께 로그인이 진행됩니다.',
+  '· 옵션 해제 시 로그인을 별도로 진행해야 합니다.',
+];
+
+/** Whether the app signs the member in again when it starts. */
 export default function AutoLoginset() {
-  return <Placeholder feature="자동 로그인" />;
+  const [on, setOn] = useState(false);
+
+  useEffect(() => {
+    readAutoLogin().then(
+      (stored) => setOn(stored === 'true'),
+      () => undefined,
+    );
+  }, []);
+
+  // The switch moves only once the store has kept the new value.
+  const change = (next: boolean) => {
+    writeAutoLogin(next).then(
+      () => setOn(next),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={settingStyles.screen}>
+      <SectionBand title="설정" />
+      <SwitchRow label="자동 로그인" value={on} onValueChange={change} />
+      <Notes lines={NOTES} />
+    </View>
+  );
 }

@@ -1,5 +1,58 @@
-import { Placeholder } from '../app/Placeholder';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { resetToLogin } from '../app/memberGate';
+import type { RootStackParamList } from '../app/routes';
+import { currentUser } from '../app/state';
+import { colors } from '../app/theme';
+
+import { SectionBand, settingStyles } from './SettingRows';
+
+type SettingRoute = 'autoLoginset' | 'alarmset' | 'mcardset';
+
+type MenuEntry = {
+  title: string;
+  icon: 'login' | 'bell' | 'idcard';
+  color: string;
+  route: SettingRoute;
+};
+
+// The installed AntDesign font names the bell glyph "bell".
+const MENU: readonly MenuEntry[] = [
+  { title: '자동 로그인', icon: 'login', color: colors.settingGreen, route: 'autoLoginset' },
+  { title: '알림 설정', icon: 'bell', color: colors.settingOrange, route: 'alarmset' },
+  { title: '대출증 설정', icon: 'idcard', color: colors.grey, route: 'mcardset' },
+];
+
+/** The personal settings; a visitor sees the menu, and any tap leads to login. */
 export default function Settings() {
-  return <Placeholder feature="환경설정" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  const open = (route: SettingRoute) => {
+    if (currentUser()) navigation.navigate(route);
+    else resetToLogin(navigation);
+  };
+
+  return (
+    <ScrollView style={settingStyles.screen}>
+      <SectionBand title="개인 환경 설정" />
+      {MENU.map((entry) => (
+        <Pressable
+          key={entry.route}
+          accessibilityRole="button"
+          accessibilityLabel={entry.title}
+          style={settingStyles.row}
+          onPress={() => open(entry.route)}
+        >
+          <View style={settingStyles.icon}>
+            <AntDesign name={entry.icon} size={22} color={entry.color} />
+          </View>
+          <Text style={settingStyles.label}>{entry.title}</Text>
+          <AntDesign name="right" size={16} color={colors.grey} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
 }

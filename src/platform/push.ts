@@ -1,0 +1,76 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { LOCAL_NOTICE_CHANNEL, type LocalNotice, type PushDeviceType } from './pushTypes';
+
+export type { LocalNotice, PushDeviceType } from './pushTypes';
+
+/** The Android channel created together with the token. */
+const PUSH_CHANNEL_ID = 'appHOLV';
+const PUSH_CHANNEL: Notifications.NotificationChannelInput = {
+  name: 'default',
+  importance: Notifications.AndroidImportance.DEFAULT,
+  sound: 'default',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+export const pushDeviceType: PushDeviceType = Platform.OS === 'ios' ? 'ios' : 'android';
+
+let presentationConfigured = false;
+
+/**
+ * How a notice that arrives while the app is open is shown: as an alert, with its
+ * sound, setting the badge. Runs once, when this module first loads; later calls do nothing.
+ */
+export function configurePushPresentation(): void {
+  if (presentationConfigured) return;
+  presentationConfigured = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+configurePushPresentation();
+
+async function hasPermission(): Promise<boolean> {
+  if ((await Notifications.getPermissionsAsync()).granted) return true;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+/**
+ * The platform's own push token (FCM on Android, APNs on iOS) that the library's
+ * server pushes to; asks for permission first. Undefined when permission is refused.
+ */
+export async function fetchPushToken(): Promise<string | undefined> {
+  if (!(await hasPermission())) return undefined;
+  const token = await Notifications.getDevicePushTokenAsync();
+  if (Platform.OS === 'android')
+    await Notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, PUSH_CHANNEL);
+  return typeof token.data === 'string' ? token.data : undefined;
+}
+
+/** Shows a notice on this device after the given number of seconds. */
+export async function scheduleLocalNotice(
+  notice: LocalNotice,
+  afterSeconds: number,
+): Promise<void> {
+  await Notifications.scheduleNotificationAsync({
+    content: {
+      title: notice.title,
+      body: notice.body,
+      categoryIdentifier: LOCAL_NOTICE_CHANNEL,
+      sound: 'default',
+    },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+      seconds: afterSeconds,
+      channelId: LOCAL_NOTICE_CHANNEL,
+    },
+  });
+}

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { LocalNotice, PushDeviceType } from './pushTypes';
+
+export type { LocalNotice, PushDeviceType } from './pushTypes';
+
+/** Where the browser keeps the token it generated for itself. */
+const INSTALLATION_TOKEN_KEY = 'pushInstallationToken';
+
+export const pushDeviceType: PushDeviceType = 'web';
+
+/** Nothing is pushed to a browser while the page is open, so there is nothing to set up. */
+export function configurePushPresentation(): void {}
+
+type NotificationApi = typeof Notification;
+
+/** The browser's Notification API, or undefined where it is missing (tests, some browsers). */
+function notificationApi(): NotificationApi | undefined {
+  const api = (globalThis as { Notification?: NotificationApi }).Notification;
+  return typeof api === 'function' ? api : undefined;
+}
+
+/** A random version-4 UUID; `crypto.randomUUID` exists only on secure pages. */
+function newInstallationId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** This browser's token, generated on first use and kept from then on. */
+async function installationToken(): Promise<string> {
+  const stored = await AsyncStorage.getItem(INSTALLATION_TOKEN_KEY);
+  if (stored) return stored;
+  const token = newInstallationId();
+  await AsyncStorage.setItem(INSTALLATION_TOKEN_KEY, token);
+  return token;
+}
+
+/** The browser's token once notifications are permitted (asking first); otherwise undefined. */
+export async function fetchPushToken(): Promise<string | undefined> {
+  const api = notificationApi();
+  if (!api) return undefined;
+  const permission = api.permission === 'granted' ? 'granted' : await api.requestPermission();
+  if (permission !== 'granted') return undefined;
+  return installationToken();
+}
+
+/** Shows a notice after the given number of seconds, when the browser permits it. */
+export async function scheduleLocalNotice(
+  notice: LocalNotice,
+  afterSeconds: number,
+): Promise<void> {
+  const api = notificationApi();
+  if (!api || api.permission !== 'granted') return;
+  setTimeout(() => {
+    try {
+      new api(notice.title, { body: notice.body });
+    } catch {
+      // Mobile Chrome allows notices only through a service worker: the notice is skipped.
+    }
+  }, afterSeconds * 1000);
+}
