@@ -24,6 +24,19 @@ export const colors = {
   /** Icons of the settings menu rows. */
   settingGreen: '#2e7d32',
   settingOrange: '#ef6c00',
+  /** Booking calendar of the study rooms. */
+  calendarHoliday: 'rgba(255,0,0,0.7)',
+  calendarClosed: 'rgb(180,180,180)',
+  calendarSunday: 'red',
+  calendarSaturday: 'rgb(60,60,255)',
+  calendarChosen: 'rgb(100,100,230)',
+  /** Time slots of a study room. */
+  slotPassed: 'rgb(200,200,200)',
+  slotSelected: 'rgb(80,80,200)',
+  slotBooked: 'rgb(190,60,60)',
+  slotFree: 'rgb(240,240,250)',
+  /** The layer over a room card on a day the room is closed. */
+  roomClosedLayer: 'rgba(0,0,0,0.6)',
 };
 
 export const sizes = {
