@@ -4,9 +4,18 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { boardRoutes } from './boards.ts';
 import type { Db } from './db/open.ts';
+import {
+  DEFAULT_FAULT_DELAY_MS,
+  isFaultablePath,
+  isFaultMode,
+  MAX_FAULT_DELAY_MS,
+  spoil,
+  type FaultSettings,
+} from './faults.ts';
 import { BinaryAnswer, HttpError, type Ctx, type Handler, type JsonObject } from './http.ts';
 import { loginRoutes } from './login.ts';
 import { mobileRoutes } from './mobile.ts';
@@ -40,7 +49,14 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Writes one line per request (method, path, status, time); never bodies or queries. */
   log?: boolean;
+  /** A fault mode from the start: every service answer and the configuration document spoiled. */
+  fault?: FaultSettings;
+  /** Opens `/__fault`, where tests change the fault mode while the server runs. Off by default. */
+  faultControl?: boolean;
 }
+
+/** The control address of the fault modes, for tests only. */
+export const FAULT_CONTROL_PATH = '/__fault';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -102,9 +118,47 @@ function send(
 const sendJson = (res: ServerResponse, status: number, value: unknown, head = false) =>
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value ?? null), head);
 
+/** Sends a JSON answer, spoiled by the fault mode when one is on; returns the status sent. */
+async function sendAnswer(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  head: boolean,
+  fault: FaultSettings | null,
+): Promise<number> {
+  if (fault?.mode === 'slow') await sleep(fault.delayMs);
+  const spoiled = fault ? spoil(fault.mode, status, value) : null;
+  if (!spoiled) {
+    sendJson(res, status, value, head);
+    return status;
+  }
+  send(res, spoiled.status, spoiled.contentType, spoiled.text, head);
+  return spoiled.status;
+}
+
+/** `/__fault`: GET tells the fault mode, POST `{"mode": ..., "delayMs": ...}` changes it. */
+async function faultControl(req: IncomingMessage, fault: FaultSettings): Promise<FaultSettings> {
+  if (req.method === 'GET') return fault;
+  if (req.method !== 'POST') throw new HttpError(405, `허용되지 않는 메서드입니다: ${req.method}`);
+  const body = parseJson(await readBody(req));
+  if (!isFaultMode(body.mode)) throw new HttpError(400, '알 수 없는 장애 모드입니다.', 'mode');
+  const delayMs = body.delayMs ?? fault.delayMs;
+  if (
+    typeof delayMs !== 'number' ||
+    !Number.isInteger(delayMs) ||
+    delayMs < 0 ||
+    delayMs > MAX_FAULT_DELAY_MS
+  )
+    throw new HttpError(400, '지연 시간이 올바르지 않습니다.', 'delayMs');
+  fault.mode = body.mode;
+  fault.delayMs = delayMs;
+  return fault;
+}
+
 async function handle(
   db: Db,
   options: ServerOptions,
+  fault: FaultSettings,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<number> {
@@ -124,6 +178,12 @@ async function handle(
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
   const head = method === 'HEAD';
+  if (url.pathname === FAULT_CONTROL_PATH) {
+    if (!options.faultControl) throw new HttpError(404, '알 수 없는 주소입니다.');
+    res.setHeader('Cache-Control', 'no-store');
+    sendJson(res, 200, await faultControl(req, fault));
+    return 200;
+  }
   const key = `${head ? 'GET' : method} ${url.pathname}`;
   const handler =
     ROUTES[key] ??
@@ -158,23 +218,36 @@ async function handle(
     return answer.status;
   }
   res.setHeader('Cache-Control', 'no-store');
-  sendJson(res, 200, answer, head);
-  return 200;
+  return sendAnswer(res, 200, answer, head, faultOf(fault, url.pathname));
+}
+
+function faultOf(fault: FaultSettings, pathname: string): FaultSettings | null {
+  return fault.mode !== 'none' && isFaultablePath(pathname) ? fault : null;
+}
+
+function pathOf(req: IncomingMessage): string {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost').pathname;
+  } catch {
+    return '/';
+  }
 }
 
 /** The demo library server over one database. Listen on it yourself. */
 export function createServer(db: Db, options: ServerOptions): Server {
+  const fault: FaultSettings = { mode: 'none', delayMs: DEFAULT_FAULT_DELAY_MS, ...options.fault };
   return createHttpServer((req, res) => {
     const started = Date.now();
-    handle(db, options, req, res)
+    handle(db, options, fault, req, res)
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          sendJson(
+          return sendAnswer(
             res,
             error.status,
             error.key ? { error: error.message, key: error.key } : { error: error.message },
+            false,
+            faultOf(fault, pathOf(req)),
           );
-          return error.status;
         }
         console.error(
           `${req.method} ${req.url?.split('?')[0]}:`,

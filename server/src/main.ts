@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createServer } from './app.ts';
 import { openDb } from './db/open.ts';
+import { faultFromEnv, type FaultSettings } from './faults.ts';
 
 const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const repoDir = resolve(serverDir, '..');
@@ -11,6 +12,15 @@ const args = new Set(process.argv.slice(2));
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 4000);
 const dbPath = resolve(process.env.LIBRARY_DB || resolve(serverDir, '.data', 'library.db'));
+
+let fault: FaultSettings;
+try {
+  fault = faultFromEnv(process.env);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(2);
+}
+const faultControl = process.env.FAULT_CONTROL === '1';
 
 const db = openDb(dbPath, { fresh: args.has('--fresh') });
 if (args.has('--seed-only')) {
@@ -23,11 +33,15 @@ const server = createServer(db, {
   webDist: resolve(process.env.WEB_DIST || resolve(repoDir, 'dist')),
   publicUrl: process.env.PUBLIC_URL || undefined,
   log: process.env.LOG_REQUESTS !== '0',
+  fault,
+  faultControl,
 });
 
 server.listen(port, host, () => {
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   console.log(`데모 도서관 서버: http://${shown}:${port}  (데이터베이스 ${dbPath})`);
+  if (fault.mode !== 'none') console.log(`장애 모드: ${fault.mode} (지연 ${fault.delayMs}ms)`);
+  if (faultControl) console.log('장애 모드 제어 주소가 열려 있습니다: POST /__fault (시험 전용)');
 });
 
 const stop = () => {
