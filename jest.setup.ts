@@ -36,3 +36,14 @@ jest.mock('react-native-webview', () => {
     require('react').createElement(View, { testID: 'webview', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-push-token' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'local-notice'),
+  setNotificationHandler: jest.fn(),
+}));
