@@ -168,6 +168,7 @@ export function Board_List({ categoryId }: { categoryId: string }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={clearAndReload} />}
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={1}
+        testID="board-list"
       />
     </View>
   );
