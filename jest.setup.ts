@@ -47,3 +47,34 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'local-notice'),
   setNotificationHandler: jest.fn(),
 }));
+
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  // Tests change the answers with mockResolvedValueOnce; both start as granted.
+  const getCameraPermissionsAsync = jest.fn(async () => granted);
+  const requestCameraPermissionsAsync = jest.fn(async () => granted);
+  const useCameraPermissions = (options: { get?: boolean; request?: boolean } = {}) => {
+    const [response, setResponse] = React.useState(null);
+    const request = React.useCallback(async () => {
+      const answer = await requestCameraPermissionsAsync();
+      setResponse(answer);
+      return answer;
+    }, []);
+    React.useEffect(() => {
+      const ask = options.request ? requestCameraPermissionsAsync : getCameraPermissionsAsync;
+      ask().then(setResponse);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return [response, request, getCameraPermissionsAsync];
+  };
+  // The camera view: tests report a code with fireEvent(camera, 'barcodeScanned', { data }).
+  const CameraView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return {
+    CameraView,
+    useCameraPermissions,
+    getCameraPermissionsAsync,
+    requestCameraPermissionsAsync,
+  };
+});

@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BookstoreRecord, RequestRecord } from '../api/APIRequest';
+
 /** Parameters a tab or route receives from a quick-menu entry of the configuration document. */
 export type MenuParams = {
   param?: string | Record<string, unknown>;
@@ -39,7 +41,7 @@ export type RoomDetailParams = {
 
 /** The request form opens with a bookstore record, or comes back from a picker with one value. */
 export type RequestWriteParams = {
-  bookData?: Record<string, unknown>;
+  bookData?: Partial<BookstoreRecord> | Partial<RequestRecord>;
   matType?: string;
   pubGBCd?: string;
   curCd?: string;

@@ -1,5 +1,7 @@
-import { Placeholder } from '../app/Placeholder';
+import { Config } from '../api/Config';
+
+import { OptionsScreen } from './OptionsScreen';
 
 export default function CurCdOptions() {
-  return <Placeholder feature="화폐구분" />;
+  return <OptionsScreen options={Config.CurCdOptions} param="curCd" />;
 }

@@ -1,5 +1,7 @@
-import { Placeholder } from '../app/Placeholder';
+import { Config } from '../api/Config';
+
+import { OptionsScreen } from './OptionsScreen';
 
 export default function MatTypeOptions() {
-  return <Placeholder feature="자료유형" />;
+  return <OptionsScreen options={Config.MatTypeOptions} param="matType" />;
 }

@@ -1,5 +1,7 @@
-import { Placeholder } from '../app/Placeholder';
+import { Config } from '../api/Config';
+
+import { OptionsScreen } from './OptionsScreen';
 
 export default function PubGBCdOptions() {
-  return <Placeholder feature="출판구분" />;
+  return <OptionsScreen options={Config.PubGBCdOptions} param="pubGBCd" />;
 }

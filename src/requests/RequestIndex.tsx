@@ -1,5 +1,47 @@
-import { Placeholder } from '../app/Placeholder';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, useState } from 'react';
 
-export default function RequestIndex() {
-  return <Placeholder feature="희망도서" memberOnly />;
+import { useMemberOnly } from '../app/memberGate';
+import type { TabScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+
+import BookstoreTab from './BookstoreTab';
+import RequestStatusTab from './RequestStatusTab';
+import { createEndOfListTimer } from './endOfListTimer';
+import type { RequestTabParamList } from './requestTabs';
+import { EndOfListTimerContext } from './usePagedList';
+
+const Tabs = createMaterialTopTabNavigator<RequestTabParamList>();
+
+/** The Request tab: the bookstore search ("신청") and the member's own requests ("조회"). */
+export default function RequestIndex({ route }: TabScreenProps<'Request'>) {
+  const user = useMemberOnly();
+  const [endTimer] = useState(() => createEndOfListTimer());
+  useEffect(() => () => endTimer.cancel(), [endTimer]);
+
+  if (!user) return null;
+  return (
+    <EndOfListTimerContext.Provider value={endTimer}>
+      <Tabs.Navigator
+        screenOptions={{
+          tabBarActiveTintColor: colors.primaryBlue,
+          tabBarInactiveTintColor: colors.subText,
+          tabBarIndicatorStyle: { backgroundColor: colors.primaryBlue },
+          tabBarLabelStyle: { fontSize: 15, fontWeight: 'bold' },
+        }}
+      >
+        <Tabs.Screen
+          name="RequestSearch"
+          component={BookstoreTab}
+          options={{ title: '신청' }}
+          initialParams={{ keyword: route.params?.keyword }}
+        />
+        <Tabs.Screen
+          name="RequestStatus"
+          component={RequestStatusTab}
+          options={{ title: '조회' }}
+        />
+      </Tabs.Navigator>
+    </EndOfListTimerContext.Provider>
+  );
 }

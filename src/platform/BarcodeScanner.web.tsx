@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../app/theme';
+
+import type { BarcodeScannerProps, CameraPermissionState } from './barcodeScannerTypes';
+
+export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
+
+const SCAN_INTERVAL_MS = 300;
+const BOOK_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e'];
+
+type DetectedCode = { rawValue: string };
+type Detector = { detect(source: HTMLVideoElement): Promise<DetectedCode[]> };
+type DetectorClass = new (options: { formats: string[] }) => Detector;
+
+/** The browser's own bar-code reader with a camera to feed it, where both exist. */
+function browserDetector(): DetectorClass | undefined {
+  const candidate = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  const hasCamera =
+    typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+  return typeof candidate === 'function' && hasCamera ? candidate : undefined;
+}
+
+/**
+ * In the browser the camera is asked for by the scanner itself, and the typed form needs
+ * no permission, so the screen always counts as allowed.
+ */
+export function useCameraPermission(): CameraPermissionState {
+  return { permission: 'granted', request: () => undefined };
+}
+
+/** The camera with the browser's reader where it has one; otherwise a field for the ISBN. */
+export function BarcodeScanner({ onScanned, style }: BarcodeScannerProps) {
+  const [Reader] = useState(browserDetector);
+  const [typing, setTyping] = useState(Reader === undefined);
+  if (typing || !Reader) return <TypedCode onScanned={onScanned} style={style} />;
+  return (
+    <View style={style}>
+      <CameraReader Reader={Reader} onScanned={onScanned} onUnavailable={() => setTyping(true)} />
+      <View style={styles.typeInstead}>
+        <Pressable accessibilityRole="button" onPress={() => setTyping(true)}>
+          <Text style={styles.link}>ISBN 직접 입력</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type ReaderProps = {
+  Reader: DetectorClass;
+  onScanned: (code: string) => void;
+  onUnavailable: () => void;
+};
+
+function CameraReader({ Reader, onScanned, onUnavailable }: ReaderProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const report = useRef(onScanned);
+  const giveUp = useRef(onUnavailable);
+  useEffect(() => {
+    report.current = onScanned;
+    giveUp.current = onUnavailable;
+  });
+
+  useEffect(() => {
+    let stopped = false;
+    let stream: MediaStream | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = async () => {
+      const detector = new Reader({ formats: BOOK_FORMATS });
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
+      const element = video.current;
+      if (stopped || !element) return;
+      element.srcObject = stream;
+      await element.play();
+      timer = setInterval(() => {
+        detector.detect(element).then(
+          (codes) => {
+            if (!stopped && codes[0]?.rawValue) report.current(codes[0].rawValue);
+          },
+          () => undefined,
+        );
+      }, SCAN_INTERVAL_MS);
+    };
+    start().catch(() => {
+      if (!stopped) giveUp.current();
+    });
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearInterval(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, [Reader]);
+
+  return (
+    <video
+      ref={video}
+      muted
+      playsInline
+      aria-label="바코드 카메라"
+      style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function TypedCode({ onScanned, style }: BarcodeScannerProps) {
+  const [code, setCode] = useState('');
+  const send = () => {
+    const digits = code.trim();
+    if (digits !== '') onScanned(digits);
+  };
+  return (
+    <View style={[style, styles.typed]}>
+      <TextInput
+        style={styles.field}
+        value={code}
+        onChangeText={setCode}
+        placeholder="ISBN을 입력해주세요."
+        placeholderTextColor={colors.grey}
+        accessibilityLabel="ISBN"
+        keyboardType="number-pad"
+        returnKeyType="search"
+        onSubmitEditing={send}
+      />
+      <Pressable accessibilityRole="button" style={styles.button} onPress={send}>
+        <Text style={styles.buttonText}>ISBN 조회</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  typed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
+  field: {
+    alignSelf: 'stretch',
+    height: 48,
+    paddingHorizontal: 12,
+    fontSize: 18,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    color: colors.black,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryBlue,
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+  typeInstead: { position: 'absolute', left: 0, right: 0, bottom: '32%', alignItems: 'center' },
+  link: { color: colors.white, fontSize: 15, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,16 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Not yet answered, granted or refused. */
+export type CameraPermission = 'undetermined' | 'granted' | 'denied';
+
+export type CameraPermissionState = {
+  permission: CameraPermission;
+  /** Asks again; the system shows its question only while the answer is open. */
+  request: () => void;
+};
+
+export type BarcodeScannerProps = {
+  /** Every code read, as its decoded text (the digits of an ISBN). */
+  onScanned: (code: string) => void;
+  style?: StyleProp<ViewStyle>;
+};

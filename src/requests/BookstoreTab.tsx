@@ -1,0 +1,143 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { GetAladinSearch, type BookstoreRecord } from '../api/APIRequest';
+import { Config } from '../api/Config';
+import { colors } from '../app/theme';
+import { showAlert } from '../platform/alert';
+
+import { KeyboardBar, keyboardBarId } from './KeyboardBar';
+import { BookLines, EmptyNotice, ResultBand } from './listParts';
+import { PAGE_SIZE, withBookstorePage } from './pagedList';
+import { groupedCount, type RequestTabProps } from './requestTabs';
+import { usePagedList, type PageStep } from './usePagedList';
+
+const KEYBOARD_BAR = 'bookstoreSearchKeyboard';
+
+const nextPageOf =
+  (query: string): PageStep<BookstoreRecord> =>
+  async (current) =>
+    withBookstorePage(current, await GetAladinSearch(query, current.sp + 1, PAGE_SIZE));
+
+/** "신청": the bookstore search from which a member picks the book to request. */
+export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>) {
+  const navigation = useNavigation();
+  // The handed-over keyword counts only when this tab is first made.
+  const [firstKeyword] = useState(() => route.params?.keyword ?? '');
+  const [query, setQuery] = useState(firstKeyword);
+  // The words of the search on show: its later pages are asked for with them.
+  const searched = useRef(firstKeyword);
+  const { list, start, reachedEnd } = usePagedList<BookstoreRecord>();
+
+  const search = (words: string, clear: boolean) => {
+    if (words.trim() === '') {
+      showAlert('알림', '검색어를 입력해주세요.', [{ text: '확인' }], { cancelable: false });
+      return;
+    }
+    searched.current = words;
+    start(nextPageOf(words), clear);
+    Keyboard.dismiss();
+  };
+
+  useEffect(() => {
+    // The list is still empty here, so nothing needs clearing.
+    if (firstKeyword.trim() !== '') search(firstKeyword, false);
+    // Once, when the tab is first made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.field}
+          value={query}
+          onChangeText={setQuery}
+          placeholder="검색어를 입력해주세요."
+          placeholderTextColor={colors.grey}
+          accessibilityLabel="검색어"
+          returnKeyType="search"
+          onSubmitEditing={() => search(query, true)}
+          inputAccessoryViewID={keyboardBarId(KEYBOARD_BAR)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="검색"
+          hitSlop={8}
+          style={styles.magnifier}
+          onPress={() => search(query, true)}
+        >
+          <EvilIcons name="search" size={30} color={colors.text} />
+        </Pressable>
+      </View>
+      {list.loadComplete ? (
+        <ResultBand text={`조회결과(${groupedCount(list.totalCount)})`} />
+      ) : null}
+      {list.data.length > 0 ? (
+        <FlatList
+          accessibilityLabel="서점 검색 결과"
+          data={list.data}
+          keyExtractor={(book) => String(book.Num)}
+          renderItem={({ item }) => (
+            <BookstoreRow
+              book={item}
+              onPress={() => navigation.navigate('requestWrite', { bookData: item })}
+            />
+          )}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => reachedEnd(nextPageOf(searched.current))}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : list.loadComplete ? (
+        <EmptyNotice />
+      ) : null}
+      <KeyboardBar nativeID={KEYBOARD_BAR} look="text" />
+    </View>
+  );
+}
+
+function BookstoreRow({ book, onPress }: { book: BookstoreRecord; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Image
+        source={{ uri: book.CoverImg || Config.EMPTY_COVER_IMAGE }}
+        style={styles.cover}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.rowText}>
+        <BookLines
+          title={book.Title}
+          titleLines={2}
+          author={book.Author}
+          imprint={`${book.Publisher} | ${book.PublishYear}`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingLeft: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 8,
+  },
+  field: { flex: 1, height: 44, fontSize: 16, color: colors.text },
+  magnifier: { paddingHorizontal: 10, justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  cover: { width: 75, height: 75, marginRight: 12, backgroundColor: colors.lightGrey },
+  rowText: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import {
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colors } from '../app/theme';
+
+type Props = {
+  /** The id the text fields name as their `inputAccessoryViewID`. */
+  nativeID: string;
+  /** "닫기" as text, or a down arrow. */
+  look: 'text' | 'arrow';
+};
+
+/** The bar over the iPhone keyboard with a button that closes it; nothing elsewhere. */
+export function KeyboardBar({ nativeID, look }: Props) {
+  if (Platform.OS !== 'ios') return null;
+  return (
+    <InputAccessoryView nativeID={nativeID}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={look === 'text' ? '닫기' : '키보드 닫기'}
+          hitSlop={8}
+          onPress={() => Keyboard.dismiss()}
+          style={styles.button}
+        >
+          {look === 'text' ? (
+            <Text style={styles.text}>닫기</Text>
+          ) : (
+            <AntDesign name="down" size={20} color={colors.primaryBlue} />
+          )}
+        </Pressable>
+      </View>
+    </InputAccessoryView>
+  );
+}
+
+/** The accessory id to give a text field: only iPhones draw the bar. */
+export function keyboardBarId(nativeID: string): string | undefined {
+  return Platform.OS === 'ios' ? nativeID : undefined;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.lightGrey,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: colors.primaryBlue, fontSize: 16 },
+});

@@ -1,0 +1,236 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GetRequestList, RequestDel, type RequestRecord } from '../api/APIRequest';
+import { DAY_FORMAT, dayjs } from '../app/dates';
+import { currentUser } from '../app/state';
+import { colors } from '../app/theme';
+import { DatePicker } from '../platform/DatePicker';
+import { showAlert } from '../platform/alert';
+
+import { BookLines, EmptyNotice, ResultBand } from './listParts';
+import { PAGE_SIZE, withRequestPage } from './pagedList';
+import { compactDay, endsBeforeStart, initialRange, type DayRange } from './requestDates';
+import { usePagedList, type PageStep } from './usePagedList';
+
+const TITLE = '희망도서 신청';
+
+type Edge = keyof DayRange;
+
+const pageOf =
+  (idno: string, range: DayRange, page: number): PageStep<RequestRecord> =>
+  async (current) =>
+    withRequestPage(
+      current,
+      await GetRequestList(idno, compactDay(range.start), compactDay(range.end), page, PAGE_SIZE),
+      page,
+    );
+
+/** "조회": the member's own requests between two days, with withdrawal and change. */
+export default function RequestStatusTab() {
+  const navigation = useNavigation();
+  const [range, setRange] = useState(() => initialRange(new Date()));
+  const [choosing, setChoosing] = useState<Edge>('start');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // The days of the list on show: its later pages are asked for with them.
+  const shownRange = useRef(range);
+  const { list, start, reachedEnd } = usePagedList<RequestRecord>();
+
+  const lookUp = (days: DayRange) => {
+    const member = currentUser();
+    if (!member) return;
+    if (endsBeforeStart(days)) {
+      showAlert('확인', '시작일과 종료일을 확인 해주세요.', [{ text: '확인' }]);
+      return;
+    }
+    shownRange.current = days;
+    start(pageOf(member.idno, days, 1), false);
+  };
+
+  const loadNextPage = () => {
+    const member = currentUser();
+    if (!member) return;
+    reachedEnd((current) => pageOf(member.idno, shownRange.current, current.sp + 1)(current));
+  };
+
+  const openPicker = (edge: Edge) => {
+    setChoosing(edge);
+    setPickerOpen(true);
+  };
+
+  const confirmDay = (date: Date | undefined) => {
+    setPickerOpen(false);
+    if (!date || Number.isNaN(date.getTime())) {
+      showAlert('날짜', '날짜를 선택 해주세요.', [{ text: '확인' }], { cancelable: false });
+      return;
+    }
+    setRange((previous) => ({ ...previous, [choosing]: dayjs(date).format(DAY_FORMAT) }));
+  };
+
+  const withdraw = (request: RequestRecord) => {
+    showAlert(
+      TITLE,
+      `${request.Title}(를)을 취소하시겠습니까?`,
+      [
+        { text: '취소', style: 'cancel' },
+        { text: '확인', onPress: () => sendWithdrawal(request) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const sendWithdrawal = (request: RequestRecord) => {
+    RequestDel(request.ReqNo).then(
+      (outcome) => {
+        if (outcome?.statusName !== 'success') return;
+        showAlert(TITLE, '취소되었습니다.', [{ text: '확인', onPress: () => lookUp(range) }], {
+          cancelable: false,
+        });
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.cards}>
+        <DateCard label="시작일" day={range.start} onPress={() => openPicker('start')} />
+        <DateCard label="종료일" day={range.end} onPress={() => openPicker('end')} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="조회"
+        style={styles.search}
+        onPress={() => lookUp(range)}
+      >
+        <MaterialCommunityIcons name="magnify" size={20} color={colors.white} />
+        <Text style={styles.searchText}>조회</Text>
+      </Pressable>
+      {list.loadComplete ? (
+        <>
+          <ResultBand text={`조회결과 (${list.totalCount})`} />
+          <FlatList
+            accessibilityLabel="희망도서 신청 목록"
+            data={list.data}
+            keyExtractor={(request) => String(request.Num)}
+            renderItem={({ item }) => (
+              <RequestRow
+                request={item}
+                onWithdraw={() => withdraw(item)}
+                onChange={() => navigation.navigate('requestWrite', { bookData: item })}
+              />
+            )}
+            onEndReachedThreshold={0.5}
+            onEndReached={loadNextPage}
+          />
+        </>
+      ) : (
+        <EmptyNotice />
+      )}
+      <DatePicker
+        visible={pickerOpen}
+        value={dayjs(range[choosing], DAY_FORMAT).toDate()}
+        onConfirm={confirmDay}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+function DateCard({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${day}`}
+      style={styles.card}
+      onPress={onPress}
+    >
+      <Text style={styles.cardLabel}>{label}</Text>
+      <View style={styles.cardDay}>
+        <Text style={styles.day}>{day}</Text>
+        <AntDesign name="calendar" size={18} color={colors.subText} />
+      </View>
+    </Pressable>
+  );
+}
+
+type RowProps = { request: RequestRecord; onWithdraw: () => void; onChange: () => void };
+
+function RequestRow({ request, onWithdraw, onChange }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <BookLines
+        title={request.Title}
+        titleLines={1}
+        author={request.Author}
+        imprint={`${request.Publisher}(${request.PublishYear})`}
+      />
+      <View style={styles.rule} />
+      <View style={styles.footer}>
+        <Text style={styles.state} numberOfLines={1}>
+          {request.STNM}
+        </Text>
+        <RowButton label="취소" onPress={onWithdraw} />
+        <RowButton label="수정" onPress={onChange} />
+      </View>
+    </View>
+  );
+}
+
+function RowButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.rowButton} onPress={onPress}>
+      <Text style={styles.rowButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  cards: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 10 },
+  card: {
+    flex: 1,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  cardLabel: { fontSize: 13, color: colors.subText },
+  cardDay: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  day: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+    marginVertical: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primaryBlue,
+    gap: 6,
+  },
+  searchText: { color: colors.white, fontSize: 16 },
+  row: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 6,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  state: { flex: 1, fontSize: 14, color: colors.primaryBlue },
+  rowButton: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.primaryBlue,
+  },
+  rowButtonText: { fontSize: 13, color: colors.primaryBlue },
+});
