@@ -12,7 +12,13 @@ import { chromium } from 'playwright-core';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_PORT = Number(process.env.E2E_PORT || 4173);
 export const APP_URL = `http://127.0.0.1:${E2E_PORT}`;
-export const WEB_DIST = path.join(ROOT, 'e2e', '.artifacts', 'web');
+// The build bakes the server address in, so each port has its own build folder.
+export const WEB_DIST = path.join(
+  ROOT,
+  'e2e',
+  '.artifacts',
+  E2E_PORT === 4173 ? 'web' : `web-${E2E_PORT}`,
+);
 const SHOTS = path.join(ROOT, 'e2e', '.artifacts', 'screenshots');
 
 /** Finds Chromium: the CHROMIUM_PATH setting, then the usual places. */
@@ -42,8 +48,11 @@ async function waitForServer(url, child, deadline = Date.now() + 30000) {
   throw new Error('demo server did not start in time');
 }
 
-/** Starts the demo server on the journey port with a fresh database and the e2e web build. */
-export async function startServer() {
+/**
+ * Starts the demo server on the journey port with a fresh database and the e2e web build;
+ * `env` adds settings of the server (such as `FAULT_CONTROL`).
+ */
+export async function startServer(env = {}) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'library-e2e-'));
   const child = spawn(
     process.execPath,
@@ -56,6 +65,7 @@ export async function startServer() {
         PORT: String(E2E_PORT),
         LIBRARY_DB: path.join(dataDir, 'library.db'),
         WEB_DIST,
+        ...env,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },

@@ -10,6 +10,7 @@ import { boardRoutes } from './boards.ts';
 import type { Db } from './db/open.ts';
 import {
   DEFAULT_FAULT_DELAY_MS,
+  faultFromCookie,
   isFaultablePath,
   isFaultMode,
   MAX_FAULT_DELAY_MS,
@@ -136,7 +137,10 @@ async function sendAnswer(
   return spoiled.status;
 }
 
-/** `/__fault`: GET tells the fault mode, POST `{"mode": ..., "delayMs": ...}` changes it. */
+/**
+ * `/__fault`: GET tells the fault mode, POST `{"mode": ..., "delayMs": ...}` changes it for
+ * every client.
+ */
 async function faultControl(req: IncomingMessage, fault: FaultSettings): Promise<FaultSettings> {
   if (req.method === 'GET') return fault;
   if (req.method !== 'POST') throw new HttpError(405, `허용되지 않는 메서드입니다: ${req.method}`);
@@ -218,11 +222,23 @@ async function handle(
     return answer.status;
   }
   res.setHeader('Cache-Control', 'no-store');
-  return sendAnswer(res, 200, answer, head, faultOf(fault, url.pathname));
+  return sendAnswer(res, 200, answer, head, faultOf(req, options, fault, url.pathname));
 }
 
-function faultOf(fault: FaultSettings, pathname: string): FaultSettings | null {
-  return fault.mode !== 'none' && isFaultablePath(pathname) ? fault : null;
+/**
+ * The fault that applies to one answer: the server's mode, or with the control address open,
+ * the mode a browser asked for in its `FAULT_COOKIE`, so that parallel tests differ.
+ */
+function faultOf(
+  req: IncomingMessage,
+  options: ServerOptions,
+  fault: FaultSettings,
+  pathname: string,
+): FaultSettings | null {
+  if (!isFaultablePath(pathname)) return null;
+  const asked = options.faultControl ? faultFromCookie(req.headers.cookie) : undefined;
+  const mode = asked ?? fault.mode;
+  return mode === 'none' ? null : { mode, delayMs: fault.delayMs };
 }
 
 function pathOf(req: IncomingMessage): string {
@@ -246,7 +262,7 @@ export function createServer(db: Db, options: ServerOptions): Server {
             error.status,
             error.key ? { error: error.message, key: error.key } : { error: error.message },
             false,
-            faultOf(fault, pathOf(req)),
+            faultOf(req, options, fault, pathOf(req)),
           );
         }
         console.error(

@@ -199,6 +199,20 @@ describe('fault control endpoint', () => {
     assert.match((await fetchText(controlled, MEMBER)).text, /MobileMemberResult/);
   });
 
+  it('lets each browser ask for its own mode by cookie, over the server-wide one', async () => {
+    const cookie = (value: string) => ({ headers: { Cookie: `theme=dark; libfault=${value}` } });
+    await control({ mode: 'empty' });
+    assert.equal((await fetchText(controlled, MEMBER, cookie('null'))).text, 'null');
+    assert.equal((await fetchText(controlled, MEMBER, cookie('html500'))).status, 500);
+    assert.match((await fetchText(controlled, MEMBER, cookie('none'))).text, /MobileMemberResult/);
+    assert.equal((await fetchText(controlled, MEMBER, cookie('nonsense'))).text, '{}');
+    assert.equal((await fetchText(controlled, MEMBER)).text, '{}');
+    await control({ mode: 'none' });
+    // Pictures stay untouched whatever the cookie asks.
+    const picture = await fetchText(controlled, UNTOUCHED[0]!, cookie('html500'));
+    assert.equal(picture.status, 200);
+  });
+
   it('does not exist unless the server was started with it', async () => {
     for (const init of [
       { method: 'GET' },
@@ -208,6 +222,8 @@ describe('fault control endpoint', () => {
       assert.equal(res.status, 404, init.method);
     }
     assert.match((await fetchText(clean, MEMBER)).text, /MobileMemberResult/);
+    const asked = await fetchText(clean, MEMBER, { headers: { Cookie: 'libfault=null' } });
+    assert.match(asked.text, /MobileMemberResult/, 'the cookie is ignored too');
   });
 });
 

@@ -35,6 +35,18 @@ export function faultFromEnv(env: Record<string, string | undefined>): FaultSett
   return { mode, delayMs };
 }
 
+/** The cookie in which a browser under test asks for its own fault mode (control address open). */
+export const FAULT_COOKIE = 'libfault';
+
+/** The mode named by the fault cookie of a `Cookie` header, if it names one. */
+export function faultFromCookie(header: string | undefined): FaultMode | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [name, value] = part.split('=').map((text) => text.trim());
+    if (name === FAULT_COOKIE && isFaultMode(value)) return value;
+  }
+  return undefined;
+}
+
 /** Whether a path's answers are spoiled under a fault mode: services and the configuration document. */
 export function isFaultablePath(pathname: string): boolean {
   return (
