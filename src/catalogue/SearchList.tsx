@@ -67,8 +67,9 @@ export default function SearchList({ route, navigation }: StackScreenProps<'Sear
         <Pressable
           accessibilityRole="link"
           hitSlop={8}
+          // Back to the tabs already under the stack rather than a second set of tabs on top.
           onPress={() =>
-            navigation.navigate('MainTab', {
+            navigation.popTo('MainTab', {
               screen: 'Request',
               params: { keyword: request.keyword },
             })

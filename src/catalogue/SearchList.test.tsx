@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, FlatList, RefreshControl } from 'react-native';
+
+import { readSearchKeywords, writeHolv } from '../app/storage';
+import { mockFetch, queryPairs } from '../testing/fetchMock';
+import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
+
+const params = { keyword: '역사', searchCategory: 'T', bookType: 'all', keywordType: 'K' };
+
+const counts = (items: [string, number][]) => ({
+  Category: [
+    { CategoryType: 'contentType2', CategoryItem: items.map(([Key, Value]) => ({ Key, Value })) },
+  ],
+});
+
+/** One page of `total` catalogue hits, as the server answers page `sp`. */
+function bookPage(url: string, total: number) {
+  const query = Object.fromEntries(queryPairs(url));
+  const sp = Number(query.sp);
+  const size = Math.max(0, Math.min(10, total - (sp - 1) * 10));
+  return {
+    BasicTotalCount: total,
+    BasicItem: Array.from({ length: size }, (_, i) => ({
+      Cno: `C${(sp - 1) * 10 + i + 1}`,
+      Title: `책 ${(sp - 1) * 10 + i + 1}`,
+      Author: '저자',
+      Publisher: '출판사',
+      PublishYear: 2020,
+      SubCategory: 'otb',
+      CallNumber: '911 가',
+      ISBN: [],
+    })),
+  };
+}
+
+function serve(total: number, tabs: [string, number][] = [['otb', total]]) {
+  const server = mockFetch([
+    ['MultiSearch', ({ url }: { url: string }) => bookPage(url, total)],
+    [/&dc=1$/, counts(tabs)],
+  ]);
+  const pages = () =>
+    server
+      .callsTo('MultiSearch')
+      .filter((call) => !call.url.endsWith('&dc=1'))
+      .map((call) => Number(Object.fromEntries(queryPairs(call.url)).sp));
+  return { server, pages };
+}
+
+// The list draws only the rows in view, so the rows loaded are read from the list itself.
+const loadedTitles = () =>
+  screen
+    .UNSAFE_getAllByType(FlatList)
+    .flatMap((list) => (list.props.data ?? []) as { Title?: string }[])
+    .map((row) => row.Title)
+    .filter((title) => title?.startsWith('책'));
+
+const reachEnd = () => fireEvent(screen.getByText('조회결과 (25)'), 'endReached');
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  freshState();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('category tabs', () => {
+  it('labels one tab per category with its count, shows the first and records the word', async () => {
+    const { server } = serve(2, [
+      ['otn', 1],
+      ['otk0', 3],
+      ['otb', 2],
+      ['otk1', 2],
+    ]);
+    renderApp({ name: 'SearchList', params });
+    expect(await screen.findByText('책 1')).toBeTruthy();
+    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(labels).toEqual(['단행본(2)', '비도서(1)', '학위논문(5)']);
+    expect(screen.getByText('조회결과 (2)')).toBeTruthy();
+    expect(queryPairs(server.callsTo('MultiSearch')[0].url)[0]).toEqual(['qry', '1|T|K|A|역사']);
+    await waitFor(async () => expect(await readSearchKeywords()).toEqual(['역사']));
+  });
+
+  it('offers the wish-book request with the word when nothing is found', async () => {
+    // A remembered sign-in keeps the member when Home mounts under the results.
+    await writeHolv('S1001');
+    freshState({ idno: 'S1001' });
+    mockFetch([['MultiSearch', counts([])]]);
+    const { navigation } = renderApp({ name: 'SearchList', params });
+    const link = await screen.findByRole('link', { name: '희망도서 신청 바로가기' });
+    expect(screen.getByText('검색 결과가 없습니다.')).toBeTruthy();
+    fireEvent.press(link);
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab']));
+    const requestTab = () =>
+      navigation.getRootState()?.routes[0].state?.routes.find((tab) => tab.name === 'Request');
+    expect(requestTab()?.params).toMatchObject({ keyword: '역사' });
+  });
+});
+
+describe('paging', () => {
+  it('loads pages 2 and 3 of 25 hits at the end and asks no more', async () => {
+    jest.useFakeTimers();
+    const { pages } = serve(25);
+    renderApp({ name: 'SearchList', params });
+    await screen.findByText('책 10');
+    for (let i = 0; i < 5; i++) reachEnd();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(loadedTitles()).toHaveLength(20));
+    expect(pages()).toEqual([1, 2]);
+    reachEnd();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(loadedTitles()).toHaveLength(25));
+    expect(loadedTitles().slice(20)).toEqual(['책 21', '책 22', '책 23', '책 24', '책 25']);
+    reachEnd();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(screen.getByText('책 1')).toBeTruthy();
+  });
+
+  it('asks for no third page of exactly 20 hits', async () => {
+    jest.useFakeTimers();
+    const { pages } = serve(20);
+    renderApp({ name: 'SearchList', params });
+    await screen.findByText('책 10');
+    fireEvent(screen.getByText('조회결과 (20)'), 'endReached');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(loadedTitles()).toHaveLength(20));
+    fireEvent(screen.getByText('조회결과 (20)'), 'endReached');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('switches the busy indicator off 10 s after a failed page', async () => {
+    jest.useFakeTimers();
+    const { server } = serve(25);
+    renderApp({ name: 'SearchList', params });
+    await screen.findByText('책 10');
+    // The first page's own timer has run out before the end is reached.
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    server.on(/sp=2/, new TypeError('Network request failed'));
+    reachEnd();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    expect(indicator()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(9900));
+    expect(indicator()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(indicator()).toBe(false);
+    expect(screen.getByText('책 10')).toBeTruthy();
+  });
+});
+
+describe('rows', () => {
+  it('shows journal rows with a link, leaves out those without a type, and keeps one tab', async () => {
+    const journal = (title: string, journalType: string) => ({
+      title,
+      author: '편집부',
+      publish: '학회',
+      pubType: 'J',
+      journalType,
+      issn: '1234-5678',
+      urlD: 'https:\\/\\/journal.test\\/j',
+      startDate: '',
+      endDate: '',
+    });
+    mockFetch([
+      [
+        'MultiSearch',
+        {
+          eJournalTotalCount: 2,
+          eJournalItem: [journal('보이는 저널', 'E'), journal('숨은 저널', '')],
+        },
+      ],
+      [
+        /&dc=1$/,
+        counts([
+          ['journal', 2],
+          ['otb', 5],
+        ]),
+      ],
+    ]);
+    const { navigation } = renderApp({
+      name: 'SearchList',
+      params: { ...params, bookType: 'journal' },
+    });
+    expect(await screen.findByText('보이는 저널')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '저널(2)',
+    ]);
+    expect(screen.queryByText('숨은 저널')).toBeNull();
+    expect(screen.getByText(' (1234-5678)')).toBeTruthy();
+    fireEvent.press(screen.getByText('https://journal.test/j'));
+    expect(stackRouteNames(navigation)).toEqual(['MainTab', 'SearchList']);
+  });
+
+  it('opens the detail of a tapped row', async () => {
+    serve(2);
+    const { navigation } = renderApp({ name: 'SearchList', params });
+    fireEvent.press(await screen.findByText('책 2'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DetailBook'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ cno: 'C2' });
+  });
+});
