@@ -33,7 +33,8 @@ export type RoomDetailParams = {
   CloseTime?: string | number;
   MinPeople?: number;
   MaxPeople?: number;
-  TermTime?: number;
+  /** Hours; the server may send it as numeric text. */
+  TermTime?: number | string;
   selectedDate?: string;
   selectedCnt?: number | string;
   bigo?: string;

@@ -1,0 +1,210 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GetHoliday, type HolidayRecord, type RoomRecord } from '../api/APIGroupSR';
+import { Config } from '../api/Config';
+import { DAY_FORMAT, dayjs } from '../app/dates';
+import { colors } from '../app/theme';
+import { showAlert } from '../platform/alert';
+
+import { SectionHeading } from './SectionHeading';
+import {
+  canShowEarlier,
+  canShowLater,
+  dayAccessibilityLabel,
+  dayStateOf,
+  firstMonthOffset,
+  headingOf,
+  mergeRules,
+  monthTitleOf,
+  remarkNeedsDialog,
+  shownMonth,
+  weeksOf,
+  type DayState,
+} from './calendar';
+
+type Props = {
+  getGsrItem: readonly RoomRecord[];
+  value: string;
+  setValue: (day: string) => void;
+};
+
+const WEEKDAY_NAMES = ['일', '월', '화', '수', '목', '금', '토'];
+
+/** The month calendar on which the day of a booking is chosen. */
+export function Calendar({ getGsrItem, value, setValue }: Props) {
+  const todayKey = dayjs().format(DAY_FORMAT);
+  const [monthOffset, setMonthOffset] = useState(() => firstMonthOffset(value, todayKey));
+  const [chosen, setChosen] = useState(value);
+  const [holidays, setHolidays] = useState<HolidayRecord[]>([]);
+
+  const month = shownMonth(todayKey, monthOffset);
+  const year = month.format('YYYY');
+  const rules = mergeRules(getGsrItem, Config.GSR);
+
+  useEffect(() => {
+    setValue(value);
+    // Reported once at first display; the form ignores an empty day.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    GetHoliday(year, '', 'U').then(
+      (answer) => current && setHolidays(answer ?? []),
+      () => undefined, // the previous holidays stay
+    );
+    return () => {
+      current = false;
+    };
+    // Asked again whenever the shown month changes, for that month's year.
+  }, [year, monthOffset]);
+
+  const pressDay = (dayKey: string, state: DayState) => {
+    if (state.kind === 'selectable') {
+      if (!dayjs(dayKey).isBefore(todayKey, 'day')) setChosen(dayKey);
+      setValue(dayKey);
+    } else if (state.kind === 'holiday' && remarkNeedsDialog(state.remark)) {
+      showAlert('알림', state.remark, [{ text: '확인' }], { cancelable: false });
+    }
+  };
+
+  return (
+    <View>
+      <SectionHeading
+        icon={<MaterialCommunityIcons name="calendar-month" size={22} color={colors.text} />}
+        title={headingOf(chosen)}
+      />
+      <View style={styles.titleRow}>
+        <View style={styles.titleCell}>
+          {canShowEarlier(monthOffset) && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="이전 달"
+              onPress={() => setMonthOffset(monthOffset + 1)}
+              hitSlop={10}
+            >
+              <AntDesign name="left" size={20} color={colors.text} />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.titleCell}>
+          <Text style={styles.monthTitle} accessibilityRole="header">
+            {monthTitleOf(month)}
+          </Text>
+        </View>
+        <View style={styles.titleCell}>
+          {canShowLater(monthOffset) && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="다음 달"
+              onPress={() => setMonthOffset(monthOffset - 1)}
+              hitSlop={10}
+            >
+              <AntDesign name="right" size={20} color={colors.text} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.week}>
+        {WEEKDAY_NAMES.map((name, weekday) => (
+          <Text key={name} style={[styles.weekdayName, { color: weekdayColor(weekday) }]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {weeksOf(month).map((week) => (
+        <View key={week[0]} style={styles.week}>
+          {week.map((dayKey) => {
+            const state = dayStateOf(dayKey, todayKey, rules, holidays);
+            const isChosen = state.kind === 'selectable' && dayKey === chosen;
+            const isToday = dayKey === todayKey;
+            return (
+              <Pressable
+                key={dayKey}
+                accessibilityRole="button"
+                accessibilityLabel={dayAccessibilityLabel(dayKey, state, {
+                  chosen: isChosen,
+                  today: isToday,
+                })}
+                accessibilityState={{ selected: isChosen }}
+                style={styles.dayCell}
+                onPress={() => pressDay(dayKey, state)}
+              >
+                <View
+                  style={[
+                    styles.dayCircle,
+                    isChosen && styles.chosenCircle,
+                    isToday && !isChosen && styles.todayCircle,
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.dayNumber,
+                      {
+                        color: dayNumberColor(dayKey, state, isChosen, month.month()),
+                      },
+                    ]}
+                  >
+                    {dayjs(dayKey).format('DD')}
+                  </Text>
+                </View>
+                {state.kind === 'holiday' && (
+                  <Text style={styles.remark} numberOfLines={1}>
+                    {state.remark}
+                  </Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default Calendar;
+
+function weekdayColor(weekday: number): string {
+  if (weekday === 0) return colors.calendarSunday;
+  if (weekday === 6) return colors.calendarSaturday;
+  return colors.black;
+}
+
+function dayNumberColor(
+  dayKey: string,
+  state: DayState,
+  isChosen: boolean,
+  shownMonthIndex: number,
+): string {
+  if (state.kind === 'holiday') return colors.calendarHoliday;
+  if (state.kind !== 'selectable') return colors.calendarClosed;
+  if (isChosen) return colors.white;
+  const day = dayjs(dayKey);
+  if (day.month() !== shownMonthIndex) return colors.black;
+  return weekdayColor(day.day());
+}
+
+const CELL = 38;
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  titleCell: { flex: 1, alignItems: 'center' },
+  monthTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 2 },
+  weekdayName: { width: CELL, textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
+  dayCell: { width: CELL + 6, alignItems: 'center', minHeight: CELL + 10 },
+  dayCircle: {
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosenCircle: { backgroundColor: colors.calendarChosen },
+  todayCircle: { borderWidth: 1, borderColor: colors.calendarChosen },
+  dayNumber: { fontSize: 15 },
+  remark: { fontSize: 9, color: colors.calendarHoliday, width: CELL + 6, textAlign: 'center' },
+});

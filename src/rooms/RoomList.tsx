@@ -1,0 +1,180 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GetImpossibleDate, OverlapCheck, type RoomRecord } from '../api/APIGroupSR';
+import type { RoomDetailParams } from '../app/routes';
+import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/state';
+import { colors } from '../app/theme';
+
+import { SectionHeading } from './SectionHeading';
+import { localRefusal, memberRefusal, PURPOSE_MISSING_TEXT, type BookingInput } from './roomChecks';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+type ListProps = {
+  getGsrItem: readonly RoomRecord[];
+  navigation: Navigation;
+  inputData: BookingInput;
+};
+
+/** The room section: one card per room, in the server's order. */
+export function RoomList({ getGsrItem, navigation, inputData }: ListProps) {
+  return (
+    <View>
+      <SectionHeading
+        icon={<MaterialIcons name="groups" size={22} color={colors.text} />}
+        title="그룹스터디룸"
+      />
+      {getGsrItem.map((room) => (
+        <Item
+          key={room.GSRKey}
+          {...room}
+          navigation={navigation}
+          selectedDate={inputData.date}
+          selectedCnt={inputData.cnt}
+          bigo={inputData.bigo}
+          setGlobalAlert={setGlobalAlert}
+        />
+      ))}
+    </View>
+  );
+}
+
+export default RoomList;
+
+type ItemProps = RoomRecord & {
+  navigation: Navigation;
+  selectedDate: string;
+  selectedCnt: number;
+  bigo: string;
+  setGlobalAlert: (alert: GlobalAlert) => void;
+};
+
+/** The notice of the first closed-day record, or null when the room is open. */
+function closedNotice(answer: unknown): string | null {
+  if (!Array.isArray(answer) || answer.length === 0) return null;
+  const first = answer[0] as { REMARK?: unknown } | null;
+  return first?.REMARK == null ? '' : String(first.REMARK);
+}
+
+/** A room card; on a day the room is closed a layer with the notice covers it. */
+export function Item({
+  navigation,
+  selectedDate,
+  selectedCnt,
+  bigo,
+  setGlobalAlert: alert,
+  ...room
+}: ItemProps) {
+  const [closed, setClosed] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!selectedDate) return;
+    let current = true;
+    GetImpossibleDate(room.GSRKey, selectedDate, 1, 50).then(
+      (answer) => current && setClosed(closedNotice(answer)),
+      () => undefined, // the card keeps its previous state
+    );
+    return () => {
+      current = false;
+    };
+  }, [room.GSRKey, selectedDate]);
+
+  const input: BookingInput = { date: selectedDate, cnt: selectedCnt, bigo };
+
+  const press = async () => {
+    const refusal = localRefusal(input, room);
+    if (refusal) {
+      alert({ visible: true, message: refusal });
+      return;
+    }
+    const idno = currentUser()?.idno ?? '';
+    let flags;
+    try {
+      const answer = await OverlapCheck(room.GSRKey, idno, selectedDate, '', '');
+      flags = Array.isArray(answer) ? answer[0] : undefined;
+    } catch {
+      return; // no verdict, nothing opens
+    }
+    if (!flags) return;
+    const verdict = memberRefusal(flags, idno, selectedDate);
+    if (verdict) {
+      alert({ visible: true, message: verdict });
+      return;
+    }
+    if (!bigo) {
+      alert({ visible: true, message: PURPOSE_MISSING_TEXT });
+      return;
+    }
+    const params: RoomDetailParams = {
+      GSRKey: room.GSRKey,
+      Title: room.Title,
+      OpenTime: room.OpenTime,
+      CloseTime: room.CloseTime,
+      MinPeople: room.MinPeople,
+      MaxPeople: room.MaxPeople,
+      TermTime: room.TermTime,
+      selectedDate,
+      selectedCnt,
+      bigo,
+    };
+    navigation.navigate('RoomDetail', params);
+  };
+
+  const isClosed = closed !== null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isClosed ? `${room.Title}, ${closed}` : room.Title}
+      accessibilityState={{ disabled: isClosed }}
+      disabled={isClosed}
+      style={styles.card}
+      onPress={press}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1}>
+          {room.Title}
+        </Text>
+        <Entypo name="chevron-right" size={22} color={colors.subText} />
+      </View>
+      <Text style={styles.line}>{`이용시간: ${room.OpenTime} ~ ${room.CloseTime}`}</Text>
+      <Text style={styles.line}>{`이용인원수: ${room.MinPeople} ~ ${room.MaxPeople}`}</Text>
+      <Text style={styles.line}>{`최대이용시간: ${room.TermTime}`}</Text>
+      {isClosed && (
+        <View style={styles.closedLayer}>
+          <Text style={styles.closedText}>{closed}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    padding: 14,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: 13, color: colors.subText, marginTop: 3 },
+  closedLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.roomClosedLayer,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  closedText: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,107 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, TextInput } from 'react-native';
+
+import { GetGSRInfo, type RoomRecord } from '../api/APIGroupSR';
+import { colors } from '../app/theme';
+
+import { Calendar } from './Calendar';
+import { RoomList } from './RoomList';
+import { SectionHeading } from './SectionHeading';
+import { UserSelect } from './UserSelect';
+import {
+  emptyBookingInput,
+  peopleRange,
+  PURPOSE_MAX_LENGTH,
+  startingCount,
+  type BookingInput,
+} from './roomChecks';
+import type { RoomTabProps } from './roomTabs';
+
+/** After a day is chosen the column scrolls this far down, bringing the room cards into view. */
+export const ROOM_SECTION_OFFSET = 430;
+export const SCROLL_DELAY_MS = 350;
+const EXPAND_MS = 800;
+
+/** The booking tab: day, people and purpose, then the rooms. */
+export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>) {
+  const [getGsrItem, setGsrItem] = useState<RoomRecord[]>();
+  const [inputData, setInputData] = useState<BookingInput>(emptyBookingInput);
+  const [roomsOpen, setRoomsOpen] = useState(false);
+  const [expansion] = useState(() => new Animated.Value(0));
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    GetGSRInfo('', 1, 0).then(
+      (rooms) => {
+        if (!rooms) return;
+        setGsrItem(rooms);
+        // The counter starts at the fewest people any room takes.
+        setInputData((input) => ({ ...input, cnt: startingCount(input.cnt, peopleRange(rooms)) }));
+      },
+      () => undefined, // the tab stays empty
+    );
+    return () => clearTimeout(scrollTimer.current);
+  }, []);
+
+  const chooseDay = (day: string) => {
+    if (!day) return;
+    setInputData((input) => ({ ...input, date: day }));
+    if (!roomsOpen) {
+      setRoomsOpen(true);
+      Animated.timing(expansion, {
+        toValue: 1,
+        duration: EXPAND_MS,
+        useNativeDriver: false,
+      }).start();
+    }
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollRef.current?.scrollTo({ y: ROOM_SECTION_OFFSET, animated: true });
+    }, SCROLL_DELAY_MS);
+  };
+
+  if (!getGsrItem) return null;
+  return (
+    <ScrollView ref={scrollRef} style={styles.screen} contentContainerStyle={styles.content}>
+      <Calendar getGsrItem={getGsrItem} value={inputData.date} setValue={chooseDay} />
+      <UserSelect getGsrItem={getGsrItem} inputData={inputData} setInputData={setInputData} />
+      <SectionHeading
+        icon={<Entypo name="sound" size={22} color={colors.text} />}
+        title="이용목적"
+      />
+      <TextInput
+        style={styles.purpose}
+        value={inputData.bigo}
+        maxLength={PURPOSE_MAX_LENGTH}
+        placeholder="30자 이하로 작성해주세요."
+        accessibilityLabel="이용목적"
+        placeholderTextColor={colors.grey}
+        onChangeText={(text) =>
+          setInputData((input) => ({ ...input, bigo: text.slice(0, PURPOSE_MAX_LENGTH) }))
+        }
+      />
+      {roomsOpen && (
+        <Animated.View style={{ opacity: expansion }}>
+          <RoomList getGsrItem={getGsrItem} navigation={navigation} inputData={inputData} />
+        </Animated.View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  content: { paddingHorizontal: 14, paddingBottom: 40 },
+  purpose: {
+    height: 44,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.black,
+  },
+});

@@ -1,0 +1,273 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import {
+  dayRangeText,
+  GetGSRInfo,
+  GetReservation,
+  ResDelete,
+  type RoomRecord,
+  type RoomReservationRecord,
+} from '../api/APIGroupSR';
+import { DAY_FORMAT, dayjs } from '../app/dates';
+import { currentUser, setGlobalAlert } from '../app/state';
+import { colors } from '../app/theme';
+import { DatePicker } from '../platform/DatePicker';
+
+import { equipmentLine, initialRange, purposeLine } from './bookingRange';
+
+/** The list is fetched again this long after a refresh is asked for. */
+export const REFETCH_DELAY_MS = 1000;
+
+type Range = { start: string; end: string };
+type PickerTarget = 'start' | 'end';
+
+function loadRooms(): Promise<RoomRecord[] | undefined> {
+  return GetGSRInfo('', 1, 0).catch(() => undefined);
+}
+
+/** The member's own bookings in a range of days, by room, with delete. */
+export default function RoomStatus() {
+  const [rooms, setRooms] = useState<RoomRecord[]>();
+  const [range, setRange] = useState<Range>(() => initialRange(new Date()));
+  const [picker, setPicker] = useState<{ open: boolean; target: PickerTarget }>({
+    open: false,
+    target: 'start',
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [toDelete, setToDelete] = useState<RoomReservationRecord>();
+  const refetchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    loadRooms().then((answer) => current && setRooms(answer));
+    return () => {
+      current = false;
+      clearTimeout(refetchTimer.current);
+    };
+  }, []);
+
+  const refresh = () => {
+    setRefreshing(true);
+    setRooms(undefined);
+    clearTimeout(refetchTimer.current);
+    refetchTimer.current = setTimeout(() => {
+      setRefreshing(false);
+      loadRooms().then(setRooms);
+    }, REFETCH_DELAY_MS);
+  };
+
+  const confirmDelete = () => {
+    const booking = toDelete;
+    setToDelete(undefined);
+    if (!booking) return;
+    ResDelete(booking.GSRKey, booking.Idno, booking.ReservationDate, booking.StartTime).then(
+      (answer) => {
+        setGlobalAlert({ visible: true, message: String(answer ?? '') });
+        refresh();
+      },
+      () => undefined, // nothing shown, the list stays
+    );
+  };
+
+  const pickerValue = dayjs(range[picker.target]);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.cards}>
+        <DayCard
+          label="시작일"
+          day={range.start}
+          onPress={() => setPicker({ open: true, target: 'start' })}
+        />
+        <DayCard
+          label="종료일"
+          day={range.end}
+          onPress={() => setPicker({ open: true, target: 'end' })}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="조회"
+        style={styles.search}
+        onPress={refresh}
+      >
+        <AntDesign name="search" size={18} color={colors.white} />
+        <Text style={styles.searchText}>조회</Text>
+      </Pressable>
+      <ScrollView
+        style={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {rooms?.map((room) => (
+          <RoomSection key={room.GSRKey} room={room} range={range} onDelete={setToDelete} />
+        ))}
+      </ScrollView>
+      <DatePicker
+        visible={picker.open}
+        value={pickerValue.isValid() ? pickerValue.toDate() : new Date()}
+        onConfirm={(date) => {
+          setRange((current) => ({ ...current, [picker.target]: dayjs(date).format(DAY_FORMAT) }));
+          setPicker((current) => ({ ...current, open: false }));
+        }}
+        onCancel={() => setPicker((current) => ({ ...current, open: false }))}
+      />
+      <Portal>
+        <Dialog visible={!!toDelete} onDismiss={() => setToDelete(undefined)}>
+          <Dialog.Title>알림</Dialog.Title>
+          <Dialog.Content>
+            <Text>삭제 하시겠습니까?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={confirmDelete}>삭제</Button>
+            <Button onPress={() => setToDelete(undefined)}>취소</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+function DayCard({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${day}`}
+      style={styles.card}
+      onPress={onPress}
+    >
+      <Text style={styles.cardLabel}>{label}</Text>
+      <View style={styles.cardDay}>
+        <Text style={styles.cardDayText}>{day}</Text>
+        <MaterialCommunityIcons name="calendar-edit" size={18} color={colors.text} />
+      </View>
+    </Pressable>
+  );
+}
+
+type SectionProps = {
+  room: RoomRecord;
+  range: Range;
+  onDelete: (booking: RoomReservationRecord) => void;
+};
+
+/** One room's bookings, loaded with the range current when the section is first drawn. */
+function RoomSection({ room, range, onDelete }: SectionProps) {
+  const [bookings, setBookings] = useState<RoomReservationRecord[]>();
+  const [loadedRange] = useState(range);
+
+  useEffect(() => {
+    let current = true;
+    const idno = currentUser()?.idno ?? '';
+    GetReservation(
+      room.GSRKey,
+      'WDATER',
+      dayRangeText(loadedRange.start, loadedRange.end),
+      idno,
+      '',
+      1,
+      0,
+    ).then(
+      (answer) => current && setBookings(answer),
+      () => current && setBookings(undefined),
+    );
+    return () => {
+      current = false;
+    };
+  }, [room.GSRKey, loadedRange]);
+
+  return (
+    <View>
+      <Text style={styles.subheader} accessibilityRole="header">
+        {room.Title}
+      </Text>
+      {bookings && bookings.length > 0 ? (
+        bookings.map((booking) => (
+          <BookingRow key={booking.key} booking={booking} onDelete={() => onDelete(booking)} />
+        ))
+      ) : (
+        <Text style={styles.empty}>예약 내역이 없습니다.</Text>
+      )}
+    </View>
+  );
+}
+
+function BookingRow({
+  booking,
+  onDelete,
+}: {
+  booking: RoomReservationRecord;
+  onDelete: () => void;
+}) {
+  const purpose = purposeLine(booking);
+  const equipment = equipmentLine(booking);
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{`예약일자 ${booking.ReservationDate}`}</Text>
+        <Text style={styles.rowLine}>{`예약시간: ${booking.StartTime} ~ ${booking.EndTime}`}</Text>
+        {purpose && <Text style={styles.rowLine}>{purpose}</Text>}
+        {equipment && <Text style={styles.rowLine}>{equipment}</Text>}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${booking.ReservationDate} ${booking.StartTime} 예약 삭제`}
+        hitSlop={8}
+        onPress={onDelete}
+      >
+        <MaterialCommunityIcons name="delete-outline" size={26} color={colors.accentRed} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  cards: { flexDirection: 'row', gap: 10, padding: 10 },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  cardLabel: { fontSize: 13, color: colors.subText },
+  cardDay: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardDayText: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  search: {
+    flexDirection: 'row',
+    gap: 6,
+    marginHorizontal: 10,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { color: colors.white, fontSize: 16 },
+  list: { flex: 1, marginTop: 10 },
+  subheader: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.subText,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  empty: { backgroundColor: colors.white, padding: 16, fontSize: 14, color: colors.subText },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  rowText: { flex: 1 },
+  rowTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  rowLine: { fontSize: 13, color: colors.subText, marginTop: 2 },
+});

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/theme';
+
+/** A form heading with its icon. */
+export function SectionHeading({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <View style={styles.row}>
+      {icon}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingBottom: 8, gap: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+});

@@ -1,0 +1,20 @@
+import type { RoomReservationRecord } from '../api/APIGroupSR';
+import { DAY_FORMAT, dayjs } from '../app/dates';
+
+/** Today to the same day next month (that month's last day when it is shorter). */
+export function initialRange(today: Date): { start: string; end: string } {
+  const day = dayjs(today);
+  return { start: day.format(DAY_FORMAT), end: day.add(1, 'month').format(DAY_FORMAT) };
+}
+
+/** The purpose line is left out for an empty purpose and for the one sent when none was given. */
+export function purposeLine(booking: RoomReservationRecord): string | null {
+  if (!booking.Content || booking.Content === '모바일') return null;
+  return `이용목적: ${booking.Content}`;
+}
+
+/** The equipment line is left out when nothing was borrowed (empty or `N`). */
+export function equipmentLine(booking: RoomReservationRecord): string | null {
+  if (!booking.Equipment || booking.Equipment === 'N') return null;
+  return `이용물품: ${booking.Equipment}`;
+}
