@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconByName, type IconSetName } from '../app/icons';
@@ -18,7 +18,9 @@ export function External_List({ entries, iconSize }: Props) {
   const press = (entry: ExternalEntry) => {
     const member = currentUser();
     const action = entryAction(entry, member);
-    if (action.kind === 'subList') navigation.navigate('ExternalDetail', { items: action.items });
+    // Pushed, so that a sub-list of a sub-list stands on top of its parent.
+    if (action.kind === 'subList')
+      navigation.dispatch(StackActions.push('ExternalDetail', { items: action.items }));
     else if (action.kind === 'open') void openTemplate(action.template, member);
     else resetToLogin(navigation);
   };

@@ -1,0 +1,167 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { Config } from '../api/Config';
+import { mockFetch, queryPairs } from '../testing/fetchMock';
+import { freshState, renderApp } from '../testing/renderApp';
+
+import { encodeSearchText } from './boardText';
+
+const params = { categoryId: '4', boardId: '17', title: '행 제목', username: '김도서' };
+
+/** The post body as the server writes it: markup with character references. */
+const body = encodeSearchText(
+  '<p>본문 &lt;b&gt;</p><img src="/Tovrask/Upload/a.png"><img src="https://cdn.example/b.png">' +
+    '<script>alert(1)</script><img src="x" onerror="alert(2)">' +
+    '<a href="javascript:alert(3)">나쁜 링크</a><a href="https://lib.example/more">더보기</a>' +
+    '<iframe src="https://video.example/embed/1"></iframe>',
+);
+
+function postAnswer(COMMENTCOUNT: string) {
+  return {
+    GetDocumentsResult: {
+      ItemBoard: [
+        {
+          CATEGORYID: '4',
+          BOARDID: 17,
+          TITLE: '&#51656;&#47928; &amp; &#45813;',
+          USERNAME: '&#51060;&#50857;&#51088;',
+          INSERTDATE: '2026-11-02',
+          READCOUNT: 12,
+          ISNOTICE: 'N',
+          COMMENTCOUNT,
+          CONTENT: body,
+        },
+      ],
+      ItemNotice: [],
+    },
+  };
+}
+
+const replies = {
+  GetDocumentCommentResult: [
+    {
+      CONTENT: '&lt;p&gt;&#51339;&#50500;&#50836;&lt;/p&gt;',
+      USERNAME: '박사서',
+      STEP: 0,
+      INSERTDATE: '2026-11-03',
+    },
+    { CONTENT: '&#45813;&#48320;&amp;nbsp;', USERNAME: '최', STEP: 2, INSERTDATE: '2026-11-04' },
+  ],
+};
+
+beforeEach(() => {
+  freshState();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  // Linking's functions are mocks of the test setup already: clear what they recorded.
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+function webView() {
+  return screen.getByTestId('webview');
+}
+
+describe('Board_Detail', () => {
+  it('shows the fetched post in a web view, cleaned and with full image addresses', async () => {
+    const server = mockFetch([
+      ['GetDocuments?', postAnswer('2')],
+      ['GetDocumentComment', replies],
+    ]);
+    renderApp({ name: 'BoardDetail', params });
+    expect(await screen.findByText('질문 & 답')).toBeTruthy();
+    expect(screen.getByText('이용자 | 2026-11-02')).toBeTruthy();
+    expect(screen.getByText('조회수 12')).toBeTruthy();
+    expect(Object.fromEntries(queryPairs(server.callsTo('GetDocuments?')[0].url))).toMatchObject({
+      CATEGORYID: '4',
+      BOARDID: '17',
+      PAGE: '1',
+      DISPLAYCOUNT: '10',
+      SEARCHFIELD: '',
+      SEARCHTEXT: '',
+    });
+
+    const html = webView().props.source.html as string;
+    expect(html).toContain('<p>본문 &lt;b&gt;</p>');
+    expect(html).toContain(`<img src="${Config.BASE_URL}/Tovrask/Upload/a.png">`);
+    expect(html).toContain('<img src="https://cdn.example/b.png">');
+    expect(html).toContain('<iframe src="https://video.example/embed/1"></iframe>');
+    expect(html).toContain('<a href="https://lib.example/more">더보기</a>');
+    expect(html).not.toMatch(/<script|onerror|javascript:/i);
+    expect(webView().props.injectedJavaScript).toContain('maximum-scale=1.5');
+  });
+
+  it('opens web links in the system browser and refuses other schemes', async () => {
+    mockFetch([['GetDocuments?', postAnswer('')]]);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp({ name: 'BoardDetail', params });
+    await screen.findByText('질문 & 답');
+    const ask = (url: string, isTopFrame = true) =>
+      webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(ask('about:blank')).toBe(true);
+    expect(ask('https://lib.example/more')).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://lib.example/more');
+    expect(ask('javascript:alert(1)')).toBe(false);
+    expect(ask('intent://x#Intent;end')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+    // A video frame inside the post loads in place.
+    expect(ask('https://video.example/embed/1', false)).toBe(true);
+  });
+
+  it('lists the replies with masked names, cleaned text and indentation', async () => {
+    mockFetch([
+      ['GetDocuments?', postAnswer('2')],
+      ['GetDocumentComment', replies],
+    ]);
+    renderApp({ name: 'BoardDetail', params });
+    expect(await screen.findByText('답글 (2)')).toBeTruthy();
+    expect(await screen.findByText('좋아요')).toBeTruthy();
+    expect(screen.getByText('박**')).toBeTruthy();
+    expect(screen.getByText('최')).toBeTruthy();
+    expect(screen.getByText('답변')).toBeTruthy();
+    const indent = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && !('marginLeft' in Object.assign({}, ...[node.props.style].flat(2))))
+        node = node.parent;
+      return Object.assign({}, ...[node?.props.style].flat(2)).marginLeft;
+    };
+    expect(indent('박**')).toBe(0);
+    expect(indent('최')).toBe(40);
+  });
+
+  it.each([[''], ['0']])('makes no reply request for a count of "%s"', async (count) => {
+    const server = mockFetch([['GetDocuments?', postAnswer(count)]]);
+    renderApp({ name: 'BoardDetail', params });
+    await screen.findByText('질문 & 답');
+    expect(screen.queryByText(/답글 \(/)).toBeNull();
+    expect(server.callsTo('GetDocumentComment')).toHaveLength(0);
+  });
+
+  it('keeps only the heading when the replies fail', async () => {
+    mockFetch([
+      ['GetDocuments?', postAnswer('3')],
+      ['GetDocumentComment', {}],
+    ]);
+    renderApp({ name: 'BoardDetail', params });
+    expect(await screen.findByText('답글 (3)')).toBeTruthy();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        '검색',
+        expect.any(String),
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+  });
+
+  it('stays empty when the post fails or is missing', async () => {
+    mockFetch([['GetDocuments?', { GetDocumentsResult: { ItemBoard: [], ItemNotice: [] } }]]);
+    renderApp({ name: 'BoardDetail', params });
+    await waitFor(() => expect(webView().props.source).toEqual({ html: '' }));
+    expect(screen.queryByText('조회수', { exact: false })).toBeNull();
+    fireEvent(webView(), 'loadEnd');
+  });
+});
