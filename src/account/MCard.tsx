@@ -1,5 +1,91 @@
-import { Placeholder } from '../app/Placeholder';
+import { StyleSheet, Text, View, useWindowDimensions, Image } from 'react-native';
 
-export default function MCard() {
-  return <Placeholder feature="모바일학생증" memberOnly />;
+import { Loading } from '../app/Loading';
+import { useMemberOnly } from '../app/memberGate';
+import { colors } from '../app/theme';
+
+import { CardPicture } from './UserPicture';
+import { UserQRBarCode } from './UserQRBarCode';
+
+const logo = require('../../assets/logo.png');
+
+const BAND_TEXT = '모바일 학생증은 또 하나의 신분증입니다.';
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
 }
+
+/** The member's library card: photo, details and the scanned code. */
+export default function MCard() {
+  const user = useMemberOnly();
+  const { width } = useWindowDimensions();
+  if (!user) return <Loading />;
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.card, { width: width * 0.8 }]}>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{BAND_TEXT}</Text>
+        </View>
+        <View style={styles.member}>
+          <View style={styles.photo}>
+            <CardPicture />
+          </View>
+          <View style={styles.details}>
+            <Line label="이름" value={user.name} />
+            <Line label="학번" value={user.idno} />
+            <Line label="학과" value={user.cdName} />
+            <Line label="신분" value={user.ccName} />
+          </View>
+        </View>
+        <UserQRBarCode idno={user.idno} />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="도서관 로고"
+        />
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{BAND_TEXT}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.text,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  band: {
+    alignSelf: 'stretch',
+    height: 40,
+    backgroundColor: colors.accentRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: { color: colors.white, fontSize: 14 },
+  member: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  photo: { margin: 15 },
+  details: { flex: 1 },
+  line: { marginBottom: 6 },
+  label: { fontSize: 13, color: colors.grey },
+  value: { fontSize: 14, color: colors.black },
+  logo: { width: 230, height: 50, marginVertical: 8 },
+});

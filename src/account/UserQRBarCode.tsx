@@ -1,0 +1,111 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { writeCardType } from '../app/storage';
+import { colors } from '../app/theme';
+import { Pager } from '../platform/Pager';
+
+import { cardTypeOfPage, loadCodePicture, readFirstPage, type CardPage } from './cardCodes';
+
+/** The first page as read for one focus state; a focus change makes it unknown again. */
+type FirstPage = { focused: boolean; page: CardPage };
+
+/** The member's QR code and bar code on two swiped pages, fetched on every focus change. */
+export function UserQRBarCode({ idno }: { idno: string }) {
+  const focused = useIsFocused();
+  const [qrCode, setQrCode] = useState<string | undefined>(undefined);
+  const [barCode, setBarCode] = useState<string | undefined>(undefined);
+  const [firstPage, setFirstPage] = useState<FirstPage | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    // An unusable answer leaves its picture as it was; nothing is shown or retried.
+    loadCodePicture(idno, 'qrcode').then((picture) => {
+      if (live && picture) setQrCode(picture);
+    });
+    loadCodePicture(idno, 'barcode').then((picture) => {
+      if (live && picture) setBarCode(picture);
+    });
+    readFirstPage().then((page) => {
+      if (live) setFirstPage({ focused, page });
+    });
+    return () => {
+      live = false;
+    };
+  }, [idno, focused]);
+
+  const page = firstPage?.focused === focused ? firstPage.page : undefined;
+
+  const onPageSelected = (selected: number) => {
+    writeCardType(cardTypeOfPage(selected)).then(
+      () => setFirstPage({ focused, page: selected === 1 ? 1 : 0 }),
+      () => undefined,
+    );
+  };
+
+  let content = null;
+  if (qrCode && barCode && page !== undefined) {
+    content = (
+      <>
+        <Pager
+          style={styles.pager}
+          initialPage={page}
+          onPageSelected={onPageSelected}
+          accessibilityLabel="학생증 코드"
+        >
+          {[
+            <View key="qrcode" style={styles.qrBox}>
+              <Image source={{ uri: qrCode }} style={styles.qr} accessibilityLabel="QR코드" />
+            </View>,
+            <View key="barcode" style={styles.barBox}>
+              <Image source={{ uri: barCode }} style={styles.bar} accessibilityLabel="바코드" />
+            </View>,
+          ]}
+        </Pager>
+        <View
+          style={styles.dots}
+          accessible
+          accessibilityLabel={page === 0 ? 'QR코드 표시 중' : '바코드 표시 중'}
+        >
+          <View style={[styles.dot, page === 0 && styles.dotFilled]} />
+          <View style={[styles.dot, page === 1 && styles.dotFilled]} />
+        </View>
+      </>
+    );
+  } else if (!qrCode && !barCode) {
+    content = <ActivityIndicator size="small" accessibilityLabel="코드 불러오는 중" />;
+  }
+
+  return <View style={styles.area}>{content}</View>;
+}
+
+export default UserQRBarCode;
+
+const frame = { backgroundColor: colors.white, borderWidth: 5, borderColor: colors.accentRed };
+
+const styles = StyleSheet.create({
+  area: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
+  pager: { width: '100%', flex: 1 },
+  qrBox: { ...frame, width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
+  qr: { width: 140, height: 140 },
+  barBox: {
+    ...frame,
+    width: 200,
+    height: 140,
+    marginVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { width: 200, height: 100 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: colors.grey,
+  },
+  dotFilled: { backgroundColor: colors.grey },
+});
