@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, TextInput } from 'react-native';
+
+import { mockFetch } from '../testing/fetchMock';
+import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  mockFetch([['MultiSearch', { Category: [] }]]);
+  freshState();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The cursor goes into the input first, as it does for a person. */
+const afterFocus = () => act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+
+const choose = async (picker: RegExp, label: string) => {
+  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(await screen.findByText(label));
+};
+
+describe('search screen', () => {
+  it('shows its buttons only while there is text and refuses an emptied text', async () => {
+    const { navigation } = renderApp({ name: 'Search' });
+    const input = await screen.findByLabelText('검색어 입력');
+    expect(screen.queryByRole('button', { name: '검색' })).toBeNull();
+    fireEvent.changeText(input, '역');
+    fireEvent.press(screen.getByRole('button', { name: '검색어 지우기' }));
+    expect(input.props.value).toBe('');
+    expect(screen.queryByRole('button', { name: '검색어 지우기' })).toBeNull();
+    fireEvent(input, 'submitEditing');
+    expect(Alert.alert).toHaveBeenCalledWith('알림', '검색어를 입력해주세요.', [{ text: '확인' }], {
+      cancelable: false,
+      onDismiss: undefined,
+    });
+    expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Search']);
+  });
+
+  it('opens the results with the three choices and the text untrimmed, and keeps them on return', async () => {
+    const { navigation } = renderApp({ name: 'Search' });
+    await screen.findByLabelText('검색어 입력');
+    await afterFocus();
+    await choose(/^검색 항목/, '등록번호');
+    await choose(/^자료 유형/, '학위논문');
+    await choose(/^일치 방식/, '완전일치');
+    fireEvent.changeText(screen.getByLabelText('검색어 입력'), '  ');
+    fireEvent.press(screen.getByRole('button', { name: '검색' }));
+    await waitFor(() =>
+      expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Search', 'SearchList']),
+    );
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      keyword: '  ',
+      searchCategory: 'R',
+      bookType: 'otk',
+      keywordType: 'M',
+    });
+    act(() => navigation.goBack());
+    expect(await screen.findByRole('button', { name: '검색 항목: 등록번호' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '자료 유형: 학위논문' })).toBeTruthy();
+    expect(screen.getByLabelText('검색어 입력').props.value).toBe('  ');
+  });
+
+  it('lists the material choices in order', async () => {
+    renderApp({ name: 'Search' });
+    fireEvent.press(await screen.findByRole('button', { name: '검색 항목: 통합' }));
+    const labels = ['통합', '서명', '저자명', '출판사', '주제명', '등록번호', 'ISBN,ISSN'];
+    const items = await screen.findAllByRole('menuitem');
+    expect(
+      items.map((item) => screen.getAllByText(labels[items.indexOf(item)]).length > 0),
+    ).toEqual(labels.map(() => true));
+    expect(items).toHaveLength(labels.length);
+  });
+
+  it('puts the cursor in the input 600 ms after the screen shows', async () => {
+    jest.useFakeTimers();
+    // The test renderer's text input keeps `focus` as a mock on its prototype.
+    const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+    focus.mockClear();
+    renderApp({ name: 'Search' });
+    await screen.findByLabelText('검색어 입력');
+    await act(() => jest.advanceTimersByTimeAsync(550));
+    expect(focus).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(focus).toHaveBeenCalled();
+  });
+});
