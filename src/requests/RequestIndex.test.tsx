@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { spyOnAlerts } from '../mylibrary/alertTesting';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 
@@ -27,22 +27,14 @@ jest.mock('../platform/DatePicker', () => {
   };
 });
 
-type AlertButtons = { text: string; onPress?: () => void }[];
-
-const alertCalls = () => (Alert.alert as jest.Mock).mock.calls;
-const shownAlerts = () => alertCalls().map(([title, message]) => [title, message]);
-/** Presses a button of the last dialog shown. */
-const pressAlertButton = (text: string) => {
-  const buttons = alertCalls().at(-1)?.[2] as AlertButtons;
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-};
-
 const pageOf = (call: RecordedRequest, key: string) =>
   queryPairs(call.url).find(([name]) => name === key)?.[1];
 
+let alerts: ReturnType<typeof spyOnAlerts>;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 4, 20, 10, 0), doNotFake: ['queueMicrotask'] });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = spyOnAlerts();
   freshState({ idno: 'S1001' });
 });
 
@@ -81,8 +73,8 @@ describe('the bookstore tab', () => {
     renderApp({ tab: 'Request' });
     fireEvent.changeText(await screen.findByLabelText('검색어'), '   ');
     fireEvent.press(screen.getByRole('button', { name: '검색' }));
-    expect(shownAlerts()).toEqual([['알림', '검색어를 입력해주세요.']]);
-    expect(alertCalls()[0][3]).toEqual(expect.objectContaining({ cancelable: false }));
+    expect(alerts.shown()).toEqual([['알림', '검색어를 입력해주세요.']]);
+    expect(alerts.spy.mock.calls[0][3]).toEqual(expect.objectContaining({ cancelable: false }));
     expect(server.calls).toHaveLength(0);
     expect(screen.queryByText(/조회결과/)).toBeNull();
   });
@@ -166,7 +158,7 @@ describe('the request status tab', () => {
     await user.press(screen.getByRole('button', { name: '5월 1일' }));
     expect(server.calls).toHaveLength(0);
     await user.press(screen.getByRole('button', { name: '조회' }));
-    expect(shownAlerts()).toEqual([['확인', '시작일과 종료일을 확인 해주세요.']]);
+    expect(alerts.shown()).toEqual([['확인', '시작일과 종료일을 확인 해주세요.']]);
     expect(server.calls).toHaveLength(0);
 
     await user.press(screen.getByRole('button', { name: '시작일 2026-05-02' }));
@@ -226,17 +218,17 @@ describe('the request status tab', () => {
     fireEvent.press(screen.getByRole('button', { name: '조회' }));
     expect(await screen.findByText('요청 2')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: '취소' })[1]);
-    expect(shownAlerts()).toEqual([['희망도서 신청', '요청 2(를)을 취소하시겠습니까?']]);
+    expect(alerts.shown()).toEqual([['희망도서 신청', '요청 2(를)을 취소하시겠습니까?']]);
     expect(server.callsTo('MobileReqDel')).toHaveLength(0);
-    pressAlertButton('확인');
-    await waitFor(() => expect(alertCalls()).toHaveLength(2));
+    await alerts.press('확인');
+    await waitFor(() => expect(alerts.spy.mock.calls).toHaveLength(2));
     expect(queryPairs(server.callsTo('MobileReqDel')[0].url)).toEqual([
       ['Loc', 'ZOTA'],
       ['ReqNo', '502'],
     ]);
-    expect(shownAlerts()[1]).toEqual(['희망도서 신청', '취소되었습니다.']);
+    expect(alerts.shown()[1]).toEqual(['희망도서 신청', '취소되었습니다.']);
     server.on('GetEREQUESTWeb', requestAnswer(1, 1));
-    pressAlertButton('확인');
+    await alerts.press('확인');
     await waitFor(() => expect(screen.queryByText('요청 2')).toBeNull());
     expect(screen.getByText('조회결과 (1)')).toBeTruthy();
   });
@@ -249,10 +241,10 @@ describe('the request status tab', () => {
     await openStatusTab();
     fireEvent.press(screen.getByRole('button', { name: '조회' }));
     fireEvent.press((await screen.findAllByRole('button', { name: '취소' }))[0]);
-    pressAlertButton('확인');
+    await alerts.press('확인');
     await waitFor(() => expect(server.callsTo('MobileReqDel')).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(alertCalls()).toHaveLength(1);
+    expect(alerts.spy.mock.calls).toHaveLength(1);
     expect(screen.getByText('요청 1')).toBeTruthy();
   });
 

@@ -1,49 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { writeHolv } from '../app/storage';
+import { spyOnAlerts } from '../mylibrary/alertTesting';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
-type AlertButtons = { text: string; onPress?: () => void }[];
-
-const alertCalls = () => (Alert.alert as jest.Mock).mock.calls;
-const shownAlerts = () => alertCalls().map(([title, message]) => [title, message]);
-const pressAlertButton = (text: string) => {
-  const buttons = alertCalls().at(-1)?.[2] as AlertButtons;
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-};
-
-const bookstoreBook = {
-  Num: 1,
-  Title: '작은 도서관이 세상을 바꾼다',
-  Author: '이도서',
-  Publisher: '도서관출판',
-  PublishYear: '2021',
-  ISBN10: '8950000008',
-  ISBN13: '9788950000004',
-  Price: '16800',
-  CoverImg: '',
-};
-
-const ownRequest = {
-  ...bookstoreBook,
-  ReqNo: '501',
-  MatTypeCd: 'B',
-  PubGBCd: 'PGB2',
-  CurCd: 'USD',
-  ISSN: '1234-5678',
-  ReqCnt: '3',
-};
+import { bookstoreRecord, changedRequest } from './requestFixtures';
 
 const success = { statusCode: 0, statusName: 'success', message: '희망도서가 신청되었습니다.' };
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
 // The Home tab below forgets a member the phone does not remember.
+let alerts: ReturnType<typeof spyOnAlerts>;
+
 beforeEach(async () => {
   await writeHolv('S1001');
   jest.useFakeTimers({ now: new Date(2026, 4, 20, 10, 0), doNotFake: ['queueMicrotask'] });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = spyOnAlerts();
   freshState({ idno: 'S1001' });
 });
 
@@ -70,7 +43,10 @@ describe('RequestWrite', () => {
 
   it('fills a bookstore book, saves it in save order and goes back on success', async () => {
     const server = mockFetch([['MobileReqSave', success]]);
-    const { navigation } = renderApp({ name: 'requestWrite', params: { bookData: bookstoreBook } });
+    const { navigation } = renderApp({
+      name: 'requestWrite',
+      params: { bookData: bookstoreRecord },
+    });
     await screen.findByRole('button', { name: '등록' });
     expect(
       ['서명', '저자', '출판사', '출판년도', 'ISBN(10)', 'ISBN(13)', 'ISSN', '정가', '권수'].map(
@@ -92,7 +68,7 @@ describe('RequestWrite', () => {
     expect(screen.getByText('한국 원')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '등록' }));
-    await waitFor(() => expect(alertCalls()).toHaveLength(1));
+    await waitFor(() => expect(alerts.spy.mock.calls).toHaveLength(1));
     expect(server.callsTo('MobileReqSave')[0].body).toBe(
       '{"Loc":"ZOTA","usr":"Mobile","ReqDate":"20260520","ReqUserID":"S1001",' +
         '"Title":"작은 도서관이 세상을 바꾼다","AllTitle":"","Author":"이도서","PubGBCd":"PGB1",' +
@@ -100,15 +76,15 @@ describe('RequestWrite', () => {
         '"ISBN2":"9788950000004","ReqCnt":"1","Amt":"16800","CurCd":"WON",' +
         '"Consult":"모바일 신청","MatTypeCd":"A"}',
     );
-    expect(shownAlerts()).toEqual([['희망도서 신청', '희망도서가 신청되었습니다.']]);
+    expect(alerts.shown()).toEqual([['희망도서 신청', '희망도서가 신청되었습니다.']]);
     expect(stackRouteNames(navigation)).toEqual(['MainTab', 'requestWrite']);
-    pressAlertButton('확인');
+    await alerts.press('확인');
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab']));
   });
 
   it('changes a request with material type B as 단행본 and sends A with its ReqNo', async () => {
     const server = mockFetch([['MobileReqModify', success]]);
-    renderApp({ name: 'requestWrite', params: { bookData: ownRequest } });
+    renderApp({ name: 'requestWrite', params: { bookData: changedRequest } });
     fireEvent.press(await screen.findByRole('button', { name: '수정' }));
     expect(screen.getByText('단행본')).toBeTruthy();
     expect([valueOf('ISSN'), valueOf('권수')]).toEqual(['', '1']);
@@ -119,7 +95,7 @@ describe('RequestWrite', () => {
   });
 
   it('returns from the publication-kind picker with 국외 and the typed values intact', async () => {
-    renderApp({ name: 'requestWrite', params: { bookData: bookstoreBook } });
+    renderApp({ name: 'requestWrite', params: { bookData: bookstoreRecord } });
     fireEvent.changeText(await screen.findByLabelText('저자'), '고친 저자');
     fireEvent.changeText(screen.getByLabelText('권수'), '2');
     fireEvent.press(screen.getByRole('button', { name: '출판구분 국내' }));
@@ -141,12 +117,15 @@ describe('RequestWrite', () => {
       statusName: 'warning',
       message: '이미 신청한\\n도서입니다.\\n확인',
     };
-    const { navigation } = renderApp({ name: 'requestWrite', params: { bookData: bookstoreBook } });
+    const { navigation } = renderApp({
+      name: 'requestWrite',
+      params: { bookData: bookstoreRecord },
+    });
     mockFetch([['MobileReqSave', warning]]);
     fireEvent.press(await screen.findByRole('button', { name: '등록' }));
-    await waitFor(() => expect(alertCalls()).toHaveLength(1));
-    expect(shownAlerts()).toEqual([['희망도서 신청', '이미 신청한도서입니다.\\n확인']]);
-    pressAlertButton('확인');
+    await waitFor(() => expect(alerts.spy.mock.calls).toHaveLength(1));
+    expect(alerts.shown()).toEqual([['희망도서 신청', '이미 신청한도서입니다.\\n확인']]);
+    await alerts.press('확인');
     expect(stackRouteNames(navigation)).toEqual(['MainTab', 'requestWrite']);
   });
 
@@ -155,20 +134,20 @@ describe('RequestWrite', () => {
     ['a failed call', new TypeError('Network request failed')],
   ])('reports %s to a save as an error', async (_case, answer) => {
     mockFetch([['MobileReqSave', answer]]);
-    renderApp({ name: 'requestWrite', params: { bookData: bookstoreBook } });
+    renderApp({ name: 'requestWrite', params: { bookData: bookstoreRecord } });
     fireEvent.press(await screen.findByRole('button', { name: '등록' }));
-    await waitFor(() => expect(alertCalls()).toHaveLength(1));
-    expect(shownAlerts()).toEqual([
+    await waitFor(() => expect(alerts.spy.mock.calls).toHaveLength(1));
+    expect(alerts.shown()).toEqual([
       ['희망도서 신청', '오류가 발생했습니다.\n관리자에게 문의 바랍니다.'],
     ]);
   });
 
   it('says nothing when a change never reached the server', async () => {
     const server = mockFetch([['MobileReqModify', new TypeError('Network request failed')]]);
-    renderApp({ name: 'requestWrite', params: { bookData: ownRequest } });
+    renderApp({ name: 'requestWrite', params: { bookData: changedRequest } });
     fireEvent.press(await screen.findByRole('button', { name: '수정' }));
     await waitFor(() => expect(server.callsTo('MobileReqModify')).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(alertCalls()).toHaveLength(0);
+    expect(alerts.spy.mock.calls).toHaveLength(0);
   });
 });

@@ -54,3 +54,27 @@ export function requestAnswer(total: number, count: number, first = 1) {
     })),
   };
 }
+
+/** A bookstore book as the form receives it. */
+export const bookstoreRecord = {
+  Num: 1,
+  Title: '작은 도서관이 세상을 바꾼다',
+  Author: '이도서',
+  Publisher: '도서관출판',
+  PublishYear: '2021',
+  ISBN10: '8950000008',
+  ISBN13: '9788950000004',
+  Price: '16800',
+  CoverImg: '',
+};
+
+/** One of the member's requests as the form receives it for a change. */
+export const changedRequest = {
+  ...bookstoreRecord,
+  ReqNo: '501',
+  MatTypeCd: 'B',
+  PubGBCd: 'PGB2',
+  CurCd: 'USD',
+  ISSN: '1234-5678',
+  ReqCnt: '3',
+};

@@ -1,3 +1,4 @@
+import { bookstoreRecord, changedRequest } from './requestFixtures';
 import {
   formFromRecord,
   isChange,
@@ -10,31 +11,9 @@ import {
   withPickedCodes,
 } from './requestForm';
 
-const bookstoreBook = {
-  Num: 1,
-  Title: '작은 도서관이 세상을 바꾼다',
-  Author: '이도서',
-  Publisher: '도서관출판',
-  PublishYear: '2021',
-  ISBN10: '8950000008',
-  ISBN13: '9788950000004',
-  Price: '16800',
-  CoverImg: 'http://covers.test/1.jpg',
-};
-
-const ownRequest = {
-  ...bookstoreBook,
-  ReqNo: '501',
-  MatTypeCd: 'B',
-  PubGBCd: 'PGB2',
-  CurCd: 'USD',
-  ISSN: '1234-5678',
-  ReqCnt: '3',
-};
-
 describe('formFromRecord', () => {
   it('fills the book fields from a bookstore record and starts the rest at their defaults', () => {
-    expect(formFromRecord(bookstoreBook)).toEqual({
+    expect(formFromRecord(bookstoreRecord)).toEqual({
       matType: 'A',
       title: '작은 도서관이 세상을 바꾼다',
       author: '이도서',
@@ -51,7 +30,7 @@ describe('formFromRecord', () => {
   });
 
   it('never takes codes, ISSN or copies from a request being changed', () => {
-    expect(formFromRecord(ownRequest)).toEqual(formFromRecord(bookstoreBook));
+    expect(formFromRecord(changedRequest)).toEqual(formFromRecord(bookstoreRecord));
   });
 
   it('opens empty without a record', () => {
@@ -67,9 +46,9 @@ it('takes only the codes a picker handed back', () => {
 
 it.each([
   [undefined, false],
-  [bookstoreBook, false],
-  [{ ...ownRequest, ReqNo: '' }, false],
-  [ownRequest, true],
+  [bookstoreRecord, false],
+  [{ ...changedRequest, ReqNo: '' }, false],
+  [changedRequest, true],
 ])('tells a change from a new request (%#)', (record, change) => {
   expect(isChange(record)).toBe(change);
 });
@@ -96,7 +75,7 @@ describe('missingRequired', () => {
 });
 
 it('writes the form as request fields with today in compact form', () => {
-  const form = withPickedCodes(formFromRecord(bookstoreBook), { matType: 'C', curCd: 'JPY' });
+  const form = withPickedCodes(formFromRecord(bookstoreRecord), { matType: 'C', curCd: 'JPY' });
   expect(requestFields({ ...form, issn: '1', reqCnt: '2' }, 'S1001', new Date(2026, 0, 5))).toEqual(
     {
       ReqDate: '20260105',
