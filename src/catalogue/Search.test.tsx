@@ -66,13 +66,18 @@ describe('search screen', () => {
 
   it('lists the material choices in order', async () => {
     renderApp({ name: 'Search' });
-    fireEvent.press(await screen.findByRole('button', { name: '검색 항목: 통합' }));
-    const labels = ['통합', '서명', '저자명', '출판사', '주제명', '등록번호', 'ISBN,ISSN'];
+    await screen.findByLabelText('검색어 입력');
+    await afterFocus();
+    fireEvent.press(screen.getByRole('button', { name: '자료 유형: 전체' }));
     const items = await screen.findAllByRole('menuitem');
-    expect(
-      items.map((item) => screen.getAllByText(labels[items.indexOf(item)]).length > 0),
-    ).toEqual(labels.map(() => true));
-    expect(items).toHaveLength(labels.length);
+    expect(items.map((item) => within(item).getByText(/./).props.children)).toEqual([
+      '전체',
+      '단행본',
+      '연속간행물',
+      '비도서',
+      'e-book',
+      '학위논문',
+    ]);
   });
 
   it('puts the cursor in the input 600 ms after the screen shows', async () => {

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+
+import { mockFetch, queryPairs } from '../testing/fetchMock';
+import { freshState, renderApp } from '../testing/renderApp';
+
+/** One page of new books out of `total`, in the server's own field names. */
+function newBookPage(url: string, total: number) {
+  const sp = Number(Object.fromEntries(queryPairs(url)).sp);
+  const size = Math.max(0, Math.min(10, total - (sp - 1) * 10));
+  return {
+    GetNewBookListResult: Array.from({ length: size }, (_, i) => ({
+      CNT: total,
+      Cno: `N${(sp - 1) * 10 + i + 1}`,
+      Title: `신간 ${(sp - 1) * 10 + i + 1}`,
+      Auth: '저자',
+      Pub: '출판사',
+      PublishYear: 2026,
+      CheongGu: '813 가',
+      Byulchi: '',
+      ContentType: 'otb',
+      ISBN: [],
+    })),
+  };
+}
+
+const hot = {
+  ItemStatic: [
+    { SEARCHKEY: '역사', SEARCHTYPE: 'IDX', CNT: 40 },
+    { SEARCHKEY: '홍길동', SEARCHTYPE: 'A', CNT: 31 },
+    { SEARCHKEY: '통계', SEARCHTYPE: 'T', CNT: 12 },
+    { SEARCHKEY: '바다', SEARCHTYPE: 'IDX', CNT: 3 },
+  ],
+};
+
+const loadedCount = () =>
+  screen
+    .UNSAFE_getAllByType(FlatList)
+    .flatMap((list) => (list.props.data ?? []) as { Title?: string }[])
+    .filter((row) => row.Title?.startsWith('신간')).length;
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  freshState();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('new books', () => {
+  it('sends Cnt 10 first, then the total, and stops after page 6 of 57', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 10) });
+    const server = mockFetch([
+      ['GetNewBookList', ({ url }: { url: string }) => newBookPage(url, 57)],
+      ['hotsearch20MDWeb', hot],
+    ]);
+    renderApp({ name: 'NewBooks' });
+    expect(await screen.findByText('신간 1')).toBeTruthy();
+    expect(screen.getByText('조회결과 (57)')).toBeTruthy();
+    for (let page = 2; page <= 7; page++) {
+      fireEvent(screen.getByText('조회결과 (57)'), 'endReached');
+      fireEvent(screen.getByText('조회결과 (57)'), 'endReached');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+    await waitFor(() => expect(loadedCount()).toBe(57));
+    const requests = server
+      .callsTo('GetNewBookList')
+      .map((call) => Object.fromEntries(queryPairs(call.url)));
+    expect(requests.map((query) => [query.sp, query.Cnt])).toEqual([
+      ['1', '10'],
+      ['2', '57'],
+      ['3', '57'],
+      ['4', '57'],
+      ['5', '57'],
+      ['6', '57'],
+    ]);
+    expect(requests[0]).toMatchObject({
+      Loc: 'ZOTA',
+      Sdate: '2025-12-31',
+      Edate: '2026-03-01',
+      NotByulchi: '',
+      dc: '10',
+    });
+  });
+
+  it('opens the detail of a new book', async () => {
+    mockFetch([['GetNewBookList', ({ url }: { url: string }) => newBookPage(url, 3)]]);
+    const { navigation } = renderApp({ tab: 'NewBooks' });
+    fireEvent.press(await screen.findByText('신간 2'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ cno: 'N2' }));
+  });
+});
+
+describe('popular searches', () => {
+  it('ranks the words and searches the second with its own field over all categories', async () => {
+    const server = mockFetch([
+      ['GetNewBookList', { GetNewBookListResult: [] }],
+      ['hotsearch20MDWeb', hot],
+      ['MultiSearch', { Category: [] }],
+    ]);
+    const { navigation } = renderApp({ name: 'NewBooks' });
+    fireEvent.press(await screen.findByRole('tab', { name: '인기검색어' }));
+    expect(await screen.findByText('홍길동')).toBeTruthy();
+    expect(queryPairs(server.callsTo('hotsearch20MDWeb')[0].url).map(([key]) => key)).toEqual([
+      'Loc',
+      'Date',
+      'TopCnt',
+    ]);
+    expect(queryPairs(server.callsTo('hotsearch20MDWeb')[0].url)[2]).toEqual(['TopCnt', '20']);
+    expect(screen.getByText('31')).toBeTruthy();
+    fireEvent.press(screen.getByText('홍길동'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SearchList'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      keyword: '홍길동',
+      searchCategory: 'A',
+      bookType: 'all',
+      keywordType: 'K',
+    });
+  });
+
+  it('shows an empty list for a day without searches', async () => {
+    const server = mockFetch([
+      ['GetNewBookList', { GetNewBookListResult: [] }],
+      ['hotsearch20MDWeb', { ItemStatic: [] }],
+    ]);
+    renderApp({ name: 'NewBooks' });
+    fireEvent.press(await screen.findByRole('tab', { name: '인기검색어' }));
+    await waitFor(() => expect(server.callsTo('hotsearch20MDWeb')).toHaveLength(1));
+    expect(screen.queryByText('1')).toBeNull();
+  });
+});
