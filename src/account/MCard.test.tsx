@@ -1,0 +1,115 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { mockFetch, NEVER, type Answer } from '../testing/fetchMock';
+import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
+
+const QR = 'data:image/png;base64,UVI=';
+const BAR = 'data:image/png;base64,QkFS';
+
+function codes(qr: Answer, bar: Answer) {
+  return mockFetch([
+    ['type=qrcode', qr],
+    ['type=barcode', bar],
+    ['UserImage', { data: '' }],
+  ]);
+}
+
+const picture = (data: string) => ({ statusCode: 0, message: '', data });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('MCard', () => {
+  it('shows the member and both codes, opening on the stored bar code', async () => {
+    freshState({});
+    await AsyncStorage.setItem('appCARDTYPE', 'barcode');
+    const http = codes(picture(QR), picture(BAR));
+    renderApp({ tab: 'MCard' });
+
+    expect(await screen.findByLabelText('바코드 표시 중')).toBeTruthy();
+    expect(screen.getByLabelText('QR코드').props.source).toEqual({ uri: QR });
+    expect(screen.getByLabelText('바코드').props.source).toEqual({ uri: BAR });
+    expect(screen.getByText('김도서')).toBeTruthy();
+    expect(screen.getByText('컴퓨터공학과')).toBeTruthy();
+    expect(screen.getAllByText('모바일 학생증은 또 하나의 신분증입니다.')).toHaveLength(2);
+    expect(http.callsTo('type=qrcode')[0].url).toContain(
+      '?loc=ZOTA&code=S1001&hexColor=&type=qrcode&maxWidth=140&maxHeight=140&margin=0',
+    );
+    expect(http.callsTo('type=barcode')[0].url).toContain(
+      '&type=barcode&maxWidth=200&maxHeight=140&margin=0',
+    );
+    // The member without a photo gets the default picture.
+    await waitFor(() =>
+      expect(screen.getByLabelText('회원 사진').props.source.uri).toMatch(/guest\.png$/),
+    );
+  });
+
+  it('stores the swiped page and moves the dots', async () => {
+    freshState({});
+    codes(picture(QR), picture(BAR));
+    renderApp({ tab: 'MCard' });
+    expect(await screen.findByLabelText('QR코드 표시 중')).toBeTruthy();
+
+    fireEvent(screen.getByLabelText('학생증 코드'), 'pageSelected', {
+      nativeEvent: { position: 1 },
+    });
+    expect(await screen.findByLabelText('바코드 표시 중')).toBeTruthy();
+    expect(await AsyncStorage.getItem('appCARDTYPE')).toBe('barcode');
+
+    fireEvent(screen.getByLabelText('학생증 코드'), 'pageSelected', {
+      nativeEvent: { position: 0 },
+    });
+    expect(await screen.findByLabelText('QR코드 표시 중')).toBeTruthy();
+    expect(await AsyncStorage.getItem('appCARDTYPE')).toBe('qrcode');
+  });
+
+  it.each([
+    ['one code unusable: the area stays empty', picture(QR), picture(''), false],
+    ['one code failing: the area stays empty', { statusCode: 1, data: QR }, picture(BAR), false],
+    ['both missing: a spinner', new TypeError('Network request failed'), picture(''), true],
+  ])('%s', async (_case, qr, bar, spinner) => {
+    freshState({});
+    const http = codes(qr, bar);
+    renderApp({ tab: 'MCard' });
+    await waitFor(() => expect(http.callsTo('GenerateQRBarCode')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('학생증 코드')).toBeNull();
+    expect(!!screen.queryByLabelText('코드 불러오는 중')).toBe(spinner);
+  });
+
+  it('keeps a spinner where the photo belongs while the photo call hangs', async () => {
+    freshState({});
+    mockFetch([
+      ['GenerateQRBarCode', picture(QR)],
+      ['UserImage', NEVER],
+    ]);
+    renderApp({ tab: 'MCard' });
+    expect(await screen.findByLabelText('QR코드 표시 중')).toBeTruthy();
+    expect(screen.getByLabelText('사진 불러오는 중')).toBeTruthy();
+  });
+
+  it('fetches the codes again when the card loses and regains focus', async () => {
+    freshState({});
+    const http = codes(picture(QR), picture(BAR));
+    const { navigation } = renderApp({ tab: 'MCard' });
+    await screen.findByLabelText('QR코드 표시 중');
+    expect(http.callsTo('GenerateQRBarCode')).toHaveLength(2);
+    await AsyncStorage.setItem('appCARDTYPE', 'barcode');
+    act(() => navigation.navigate('MainTab', { screen: 'More' }));
+    act(() => navigation.navigate('MainTab', { screen: 'MCard' }));
+    expect(await screen.findByLabelText('바코드 표시 중')).toBeTruthy();
+    expect(http.callsTo('GenerateQRBarCode').length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('sends a visitor to the login screen over a fresh Home', async () => {
+    freshState();
+    const http = codes(picture(QR), picture(BAR));
+    const { navigation } = renderApp({ tab: 'MCard' });
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
+    expect(http.callsTo('GenerateQRBarCode')).toHaveLength(0);
+  });
+});
