@@ -90,7 +90,8 @@ export function BookList({ request, otopt }: Props) {
         keyExtractor={keyOfRow}
         renderItem={renderItem}
         ListHeaderComponent={<ResultBand total={total} />}
-        onEndReached={onEndReached}
+        // An empty list is at its end before its first page arrives; that is no reason to page on.
+        onEndReached={rows.length > 0 ? onEndReached : undefined}
         onEndReachedThreshold={1}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
       />

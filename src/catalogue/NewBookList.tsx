@@ -89,7 +89,8 @@ export function NewBookList() {
         keyExtractor={keyOfRow}
         renderItem={renderItem}
         ListHeaderComponent={<ResultBand total={total} />}
-        onEndReached={onEndReached}
+        // An empty list is at its end before its first page arrives; that is no reason to page on.
+        onEndReached={rows.length > 0 ? onEndReached : undefined}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
       />

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+
+import { APP_URL, journey, openApp } from '../lib.mjs';
+
+journey(
+  'a visitor searches, switches category tabs, pages on, opens a record, and tries new books and popular words',
+  async (page) => {
+    await openApp(page);
+    await page.getByRole('button', { name: '검색' }).first().click();
+    const input = page.getByLabel('검색어 입력');
+    await input.waitFor();
+    await input.fill('역사');
+    await input.press('Enter');
+
+    await page
+      .getByRole('tab', { name: /^단행본\(11\)$/ })
+      .first()
+      .waitFor();
+    await page.getByText('조회결과 (11)').first().waitFor();
+
+    // Each catalogue row carries its category band; the eleventh comes with the second page.
+    const bands = page.getByText('단행본', { exact: true });
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 10 && (await bands.count()) < 11; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(700);
+    }
+    assert.equal(await bands.count(), 11);
+
+    await page
+      .getByRole('tab', { name: /^학위논문\(\d+\)$/ })
+      .first()
+      .click();
+    await page.getByText(/연구/).first().waitFor();
+    await page
+      .getByRole('tab', { name: /^단행본\(11\)$/ })
+      .first()
+      .click();
+    await page.getByText('의학의 역사').first().click();
+    await page.getByText('목록번호 (100013)').waitFor();
+    await page.getByText('서지사항').waitFor();
+    await page.getByText('소장정보').waitFor();
+
+    // A word without hits offers the wish-book request.
+    await page.goto(`${APP_URL}/search`);
+    await input.fill('존재하지않는검색어zz');
+    await input.press('Enter');
+    await page.getByText('검색 결과가 없습니다.').waitFor();
+    await page.getByRole('link', { name: '희망도서 신청 바로가기' }).waitFor();
+
+    // New books, then a popular word runs its own search.
+    await page.goto(`${APP_URL}/search/newbooks`);
+    await page
+      .getByText(/^조회결과 \(\d+\)$/)
+      .first()
+      .waitFor();
+    await page.getByRole('tab', { name: '인기검색어' }).first().click();
+    const firstWord = page.getByRole('button').filter({ hasText: /^1\D/ }).first();
+    await firstWord.waitFor();
+    await firstWord.click();
+    await page
+      .getByRole('tab', { name: /\(\d+\)$/ })
+      .first()
+      .waitFor();
+  },
+);
