@@ -63,7 +63,6 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
           <Text style={styles.switchLabel}>자동 로그인</Text>
           <Switch
             accessibilityLabel="자동 로그인"
-            accessibilityRole="switch"
             value={autoLogin}
             onValueChange={setAutoLogin}
           />
