@@ -34,7 +34,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureValues.clear();
   freshState();
-  jest.spyOn(Alert, 'alert').mockClear().mockImplementation(() => undefined);
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => undefined);
 });
 
 function answering(login: Answer, picture: Answer = { data: '' }) {

@@ -61,11 +61,7 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
         <Input placeholder="비밀번호" secureTextEntry onChangeText={setPassword} />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>자동 로그인</Text>
-          <Switch
-            accessibilityLabel="자동 로그인"
-            value={autoLogin}
-            onValueChange={setAutoLogin}
-          />
+          <Switch accessibilityLabel="자동 로그인" value={autoLogin} onValueChange={setAutoLogin} />
         </View>
         <Button label="로그인" onPress={onSignIn} />
         {/* Kept for a notice under the form; it stays empty. */}
