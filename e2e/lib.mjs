@@ -142,22 +142,16 @@ export async function confirmDialog(page, text, button = '확인') {
   await dialog.getByRole('button', { name: button }).click();
 }
 
-/** Signs in through the login screen as a member would and returns to Home. */
+/**
+ * Signs in as a member would: a member-only tab sends the visitor to the login screen,
+ * and closing the welcome lands on Home.
+ */
 export async function signIn(page, memberNumber, password) {
-  await page.goto(`${APP_URL}/login`);
-  await page
-    .getByPlaceholder(/학번|아이디|ID/)
-    .first()
-    .fill(memberNumber);
-  await page
-    .getByPlaceholder(/비밀번호|PW|Password/i)
-    .first()
-    .fill(password);
+  await openApp(page);
+  await pressTab(page, '마이라이브러리');
+  await page.getByPlaceholder('학번/ID').fill(memberNumber);
+  await page.getByPlaceholder('비밀번호').fill(password);
   await page.getByRole('button', { name: '로그인' }).last().click();
-  await confirmDialog(page, '');
-  await page
-    .getByRole('button', { name: '홈' })
-    .or(page.getByRole('tab', { name: '홈' }))
-    .first()
-    .waitFor();
+  await confirmDialog(page, '님 환영합니다.');
+  await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
 }

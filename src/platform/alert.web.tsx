@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Portal, Text } from 'react-native-paper';
 
 import { type AlertButton, type AlertOptions, DEFAULT_BUTTONS } from './alertTypes';
 
@@ -13,7 +14,8 @@ type PendingAlert = {
   options: AlertOptions;
 };
 
-// react-native-web has no alert of its own: dialogs wait here and the root draws the newest.
+// react-native-web has no alert of its own: dialogs wait here and the root draws the newest,
+// as a modal dialog that screen readers announce with its title.
 let pending: PendingAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -53,29 +55,66 @@ export function AlertHost() {
     close(top.id);
     top.options.onDismiss?.();
   };
+  const titleId = `app-alert-title-${top.id}`;
   return (
     <Portal>
-      <Dialog visible onDismiss={dismiss} dismissable={!!top.options.cancelable} key={top.id}>
-        <Dialog.Title>{top.title}</Dialog.Title>
-        {top.message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{top.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          {top.buttons.map((button, index) => (
-            <Button
-              key={`${button.text}-${index}`}
-              onPress={() => {
-                close(top.id);
-                button.onPress?.();
-              }}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityLabel="닫기"
+          disabled={!top.options.cancelable}
+        />
+        <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
+          <Text nativeID={titleId} variant="titleLarge" style={styles.title}>
+            {top.title}
+          </Text>
+          {top.message ? (
+            <Text variant="bodyMedium" style={styles.message}>
+              {top.message}
+            </Text>
+          ) : null}
+          <View style={styles.actions}>
+            {top.buttons.map((button, index) => (
+              <Button
+                key={`${button.text}-${index}`}
+                onPress={() => {
+                  close(top.id);
+                  button.onPress?.();
+                }}
+              >
+                {button.text}
+              </Button>
+            ))}
+          </View>
+        </View>
+      </View>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.32)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 28,
+    backgroundColor: '#f3edf7',
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  title: { marginBottom: 16 },
+  message: { marginBottom: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+});
