@@ -78,6 +78,7 @@ describe('pressSlot', () => {
     ]);
     const longDay = { ...halfHourly, closeTime: '18:00' };
     expect(tapAll(['13:00'], longDay)).toEqual([['13:00', '13:30', '14:00', '14:30']]);
+    expect(tapAll(['13:00'], { ...halfHourly, closeTime: '18시' })).toEqual([['13:00']]);
   });
 
   it.each([

@@ -103,7 +103,10 @@ export function pressSlot(
     const lastStart = minutesOf(rules.closeTime) - step;
     for (let next = minutesOf(start) + step; ; next += step) {
       const nextSlot = clockOf(next);
-      if (isBooked(nextSlot, context.bookings) || next > latestStart || next > lastStart) break;
+      // Written as "not within" so that an unreadable clock time ends the run instead of the loop.
+      if (isBooked(nextSlot, context.bookings) || !(next <= latestStart && next <= lastStart)) {
+        break;
+      }
       run.push(nextSlot);
     }
     return { kind: 'selected', selection: run };
