@@ -45,11 +45,19 @@ journey(
     await confirmDialog(page, '희망도서 신청이 수정되었습니다.');
 
     await page.getByRole('button', { name: '조회', exact: true }).click();
+    await requestRow(page).getByRole('button', { name: '취소' }).waitFor();
+    // Both top tabs stay mounted, so the bookstore results still name the book too.
+    const shownBefore = await page.getByText(BOOK, { exact: true }).count();
     await requestRow(page).getByRole('button', { name: '취소' }).click();
     await confirmDialog(page, `${BOOK}(를)을 취소하시겠습니까?`);
     await confirmDialog(page, '취소되었습니다.');
     await page.getByText(/^조회결과 \(\d+\)$/).waitFor();
-    await page.waitForFunction((title) => !document.body.innerText.includes(title), BOOK);
+    await page.waitForFunction(
+      ([title, before]) =>
+        [...document.querySelectorAll('div')].filter((node) => node.textContent === title).length <
+        before,
+      [BOOK, shownBefore],
+    );
 
     // The browser's scanner form looks a typed ISBN up and opens the filled form.
     await page.getByRole('button', { name: 'ISBN 바코드 스캔' }).click();
