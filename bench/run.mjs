@@ -2,7 +2,15 @@
 // first useful screen in headless Chromium against the demo server, list appends, and
 // the requests each screen sends when it opens. Prints a table, writes bench/results.json.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,11 +31,15 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 
 function exportBuild(projectRoot, platform, outDir, env = {}) {
   console.log(`building ${path.relative(ROOT, projectRoot) || 'app'} for ${platform} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', ...env },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed for ${projectRoot} ${platform}`);
 }
 
@@ -35,7 +47,8 @@ function filesUnder(dir, extension) {
   const found = [];
   const visit = (entry) => {
     if (!existsSync(entry)) return;
-    if (statSync(entry).isDirectory()) readdirSync(entry).forEach((name) => visit(path.join(entry, name)));
+    if (statSync(entry).isDirectory())
+      readdirSync(entry).forEach((name) => visit(path.join(entry, name)));
     else if (entry.endsWith(extension)) found.push(entry);
   };
   visit(dir);
@@ -70,8 +83,12 @@ function findChromium() {
 function serveStatic(dir, port) {
   const server = createServer((request, response) => {
     const wanted = path.join(dir, decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    const file = existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(dir, 'index.html');
-    response.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8');
+    const file =
+      existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(dir, 'index.html');
+    response.setHeader(
+      'Content-Type',
+      file.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8',
+    );
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
@@ -80,11 +97,22 @@ function serveStatic(dir, port) {
 async function startDemoServer(webDist) {
   const dataDir = path.join(OUT, 'data');
   mkdirSync(dataDir, { recursive: true });
-  const child = spawn(process.execPath, [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'src/main.ts', '--fresh'], {
-    cwd: path.join(ROOT, 'server'),
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', LIBRARY_DB: path.join(dataDir, 'bench.db'), WEB_DIST: webDist, LOG_REQUESTS: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'src/main.ts', '--fresh'],
+    {
+      cwd: path.join(ROOT, 'server'),
+      env: {
+        ...process.env,
+        PORT: String(PORT),
+        HOST: '127.0.0.1',
+        LIBRARY_DB: path.join(dataDir, 'bench.db'),
+        WEB_DIST: webDist,
+        LOG_REQUESTS: '0',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
     try {
@@ -112,13 +140,20 @@ const MARKER_SCRIPT = (texts) => `
 
 /** Time from navigation start to the frame that first shows every marker text. */
 async function timeToDrawn(browser, url, markers) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ko-KR',
+  });
   const page = await context.newPage();
   await page.addInitScript(MARKER_SCRIPT(markers));
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.goto(url);
-  await page.waitForFunction((count) => Object.keys(window.__drawn).length >= count, markers.length, { timeout: 30000 });
+  await page.waitForFunction(
+    (count) => Object.keys(window.__drawn).length >= count,
+    markers.length,
+    { timeout: 30000 },
+  );
   const drawn = await page.evaluate(() => Math.max(...Object.values(window.__drawn)));
   await context.close();
   return { ms: drawn, requests };
@@ -145,18 +180,31 @@ async function roundTrip(browser) {
 function serviceRequests(urls) {
   return urls
     .map((url) => new URL(url))
-    .filter((url) => url.origin === APP_URL && (/\/VarekService\//i.test(url.pathname) || url.pathname.endsWith('appConfig.json')))
+    .filter(
+      (url) =>
+        url.origin === APP_URL &&
+        (/\/VarekService\//i.test(url.pathname) || url.pathname.endsWith('appConfig.json')),
+    )
     .filter((url) => !/GetThumbnail$/.test(url.pathname))
     .map((url) => url.pathname.split('/').pop());
 }
 
 async function countOpeningRequests(browser, screen) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ko-KR',
+  });
   const page = await context.newPage();
   if (screen.member) {
     await page.goto(`${APP_URL}/login`);
-    await page.getByPlaceholder(/학번|아이디|ID/).first().fill(screen.member[0]);
-    await page.getByPlaceholder(/비밀번호|PW|Password/i).first().fill(screen.member[1]);
+    await page
+      .getByPlaceholder(/학번|아이디|ID/)
+      .first()
+      .fill(screen.member[0]);
+    await page
+      .getByPlaceholder(/비밀번호|PW|Password/i)
+      .first()
+      .fill(screen.member[1]);
     await page.getByRole('button', { name: '로그인' }).last().click();
     await page.getByRole('dialog').getByRole('button', { name: '확인' }).click();
     await page.waitForTimeout(1500);
@@ -229,7 +277,9 @@ async function main() {
       timings[name] = { median: median(runs), runs };
     }
     for (const screen of SCREENS.opening) {
-      const sent = await countOpeningRequests(browser, screen).catch((error) => ({ error: String(error) }));
+      const sent = await countOpeningRequests(browser, screen).catch((error) => ({
+        error: String(error),
+      }));
       requestCounts.push({ ...screen, sent });
     }
   } finally {
@@ -266,23 +316,91 @@ async function main() {
 
   const rows = [
     ['figure', 'client', 'baseline', 'ratio', 'target', 'met'],
-    ['web JS raw', kb(sizes.web.app.raw), kb(sizes.web.baseline.raw), results.ratios.webRaw.toFixed(2), '≤ 1.6×', results.ratios.webRaw <= 1.6 ? 'yes' : 'no'],
-    ['web JS gzip', kb(sizes.web.app.gzip), kb(sizes.web.baseline.gzip), results.ratios.webGzip.toFixed(2), '≤ 1.6×', results.ratios.webGzip <= 1.6 ? 'yes' : 'no'],
-    ['android bundle', kb(sizes.android.app), kb(sizes.android.baseline), results.ratios.android.toFixed(2), '', ''],
-    ['home tiles drawn', `${timings.homeTiles.median.toFixed(0)} ms`, `${timings.baseline.median.toFixed(0)} ms`, ratio(timings.homeTiles.median, timings.baseline.median).toFixed(2), `≤ ${homeTarget.toFixed(0)} ms (1.3× + ${trip.toFixed(0)} ms trip)`, timings.homeTiles.median <= homeTarget ? 'yes' : 'no'],
-    ['first result rows', `${timings.searchRows.median.toFixed(0)} ms`, `${timings.baseline.median.toFixed(0)} ms`, ratio(timings.searchRows.median, timings.baseline.median).toFixed(2), '', ''],
-    ['detail with holdings', `${timings.detailHoldings.median.toFixed(0)} ms`, `${timings.baseline.median.toFixed(0)} ms`, ratio(timings.detailHoldings.median, timings.baseline.median).toFixed(2), '', ''],
+    [
+      'web JS raw',
+      kb(sizes.web.app.raw),
+      kb(sizes.web.baseline.raw),
+      results.ratios.webRaw.toFixed(2),
+      '≤ 1.6×',
+      results.ratios.webRaw <= 1.6 ? 'yes' : 'no',
+    ],
+    [
+      'web JS gzip',
+      kb(sizes.web.app.gzip),
+      kb(sizes.web.baseline.gzip),
+      results.ratios.webGzip.toFixed(2),
+      '≤ 1.6×',
+      results.ratios.webGzip <= 1.6 ? 'yes' : 'no',
+    ],
+    [
+      'android bundle',
+      kb(sizes.android.app),
+      kb(sizes.android.baseline),
+      results.ratios.android.toFixed(2),
+      '',
+      '',
+    ],
+    [
+      'home tiles drawn',
+      `${timings.homeTiles.median.toFixed(0)} ms`,
+      `${timings.baseline.median.toFixed(0)} ms`,
+      ratio(timings.homeTiles.median, timings.baseline.median).toFixed(2),
+      `≤ ${homeTarget.toFixed(0)} ms (1.3× + ${trip.toFixed(0)} ms trip)`,
+      timings.homeTiles.median <= homeTarget ? 'yes' : 'no',
+    ],
+    [
+      'first result rows',
+      `${timings.searchRows.median.toFixed(0)} ms`,
+      `${timings.baseline.median.toFixed(0)} ms`,
+      ratio(timings.searchRows.median, timings.baseline.median).toFixed(2),
+      '',
+      '',
+    ],
+    [
+      'detail with holdings',
+      `${timings.detailHoldings.median.toFixed(0)} ms`,
+      `${timings.baseline.median.toFixed(0)} ms`,
+      ratio(timings.detailHoldings.median, timings.baseline.median).toFixed(2),
+      '',
+      '',
+    ],
   ];
   if (append) {
-    rows.push(['append 10 rows (median)', `${append.medianMs.toFixed(1)} ms`, '', '', 'only new rows render', append.onlyNewRows ? 'yes' : 'no']);
-    rows.push(['rows rendered per append', append.rowsRenderedPerAppend.join(' '), '', '', '10 each', append.onlyNewRows ? 'yes' : 'no']);
+    rows.push([
+      'append 10 rows (median)',
+      `${append.medianMs.toFixed(1)} ms`,
+      '',
+      '',
+      'only new rows render',
+      append.onlyNewRows ? 'yes' : 'no',
+    ]);
+    rows.push([
+      'rows rendered per append',
+      append.rowsRenderedPerAppend.join(' '),
+      '',
+      '',
+      '10 each',
+      append.onlyNewRows ? 'yes' : 'no',
+    ]);
   }
   for (const entry of results.requestCounts) {
     const sent = Array.isArray(entry.sent) ? entry.sent : [];
-    rows.push([`requests: ${entry.name}`, String(sent.length), '', '', `${entry.expected.length} (${entry.expected.join(', ')})`, entry.extra && entry.extra.length === 0 ? 'yes' : `no ${entry.extra ? entry.extra.join(',') : entry.sent?.error}`]);
+    rows.push([
+      `requests: ${entry.name}`,
+      String(sent.length),
+      '',
+      '',
+      `${entry.expected.length} (${entry.expected.join(', ')})`,
+      entry.extra && entry.extra.length === 0
+        ? 'yes'
+        : `no ${entry.extra ? entry.extra.join(',') : entry.sent?.error}`,
+    ]);
   }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
-  for (const row of rows) console.log(row.map((cell, column) => String(cell).padEnd(widths[column])).join('  '));
+  const widths = rows[0].map((_, column) =>
+    Math.max(...rows.map((row) => String(row[column]).length)),
+  );
+  for (const row of rows)
+    console.log(row.map((cell, column) => String(cell).padEnd(widths[column])).join('  '));
   console.log(`\nwritten: ${path.relative(ROOT, path.join(BENCH, 'results.json'))}`);
 }
 

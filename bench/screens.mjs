@@ -4,7 +4,8 @@ export const SCREENS = {
   // Home: the quick-menu tiles from the configuration document.
   homeMarkers: ['다독다톡', '전자자료'],
   // Results of a search for a word with many records, and one of its rows.
-  searchRoute: '/search/results?keyword=%EB%8F%84%EC%84%9C%EA%B4%80&searchCategory=IDX&bookType=all&keywordType=K',
+  searchRoute:
+    '/search/results?keyword=%EB%8F%84%EC%84%9C%EA%B4%80&searchCategory=IDX&bookType=all&keywordType=K',
   searchMarkers: ['도서관의 미래'],
   // The record with a copy of each kind, and a registration number from its holdings.
   detailRoute: '/detail/100001',
