@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { mockFetch, type Answer } from '../testing/fetchMock';
-import { freshState } from '../testing/renderApp';
+import { freshState, testMember } from '../testing/renderApp';
 
 import { restoreSignIn } from './homeRestore';
-import { appStore, emptyUser, setAppLogin, userState } from './state';
+import { appStore, emptyUser, setAppLogin, setUser, userState } from './state';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -107,7 +107,9 @@ beforeEach(async () => {
 
 describe('restoreSignIn', () => {
   it.each(cases)('%s', async (_case, c) => {
-    freshState({ idno: 'T9' });
+    // The member is in memory only: what is remembered on the phone is the case's own.
+    freshState();
+    setUser({ ...testMember, idno: 'T9' });
     if (c.signedInThisRun) setAppLogin({ idno: 'T9' });
     if (c.holv !== null) secureValues.set('appHOLV', c.holv);
     if (c.autoLogin !== null) await AsyncStorage.setItem('appAUTOLOGIN', c.autoLogin);

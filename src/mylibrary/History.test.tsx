@@ -58,7 +58,7 @@ describe('History', () => {
     renderApp({ name: 'LentHistory' });
     expect(await screen.findByText('EM0001(일반대출)')).toBeTruthy();
     expect(screen.queryByText(/반납일 :/)).toBeNull();
-    expect(queryPairs(server.calls[0].url)).toEqual([
+    expect(queryPairs(server.callsTo('GetCYHWeb')[0].url)).toEqual([
       ['Loc', 'ZOTA'],
       ['UserID', 'S1001'],
       ['LentType', '.'],
@@ -77,11 +77,11 @@ describe('History', () => {
     await user.press(screen.getByRole('button', { name: '시작일 2026-11-15' }));
     await user.press(screen.getByRole('button', { name: '12월 1일' }));
     expect(await screen.findByRole('button', { name: '시작일 2026-12-01' })).toBeTruthy();
-    expect(server.calls).toHaveLength(1);
+    expect(server.callsTo('GetCYHWeb')).toHaveLength(1);
 
     await user.press(screen.getByRole('button', { name: '조회' }));
-    await waitFor(() => expect(server.calls).toHaveLength(2));
-    expect(queryPairs(server.calls[1].url).slice(3, 5)).toEqual([
+    await waitFor(() => expect(server.callsTo('GetCYHWeb')).toHaveLength(2));
+    expect(queryPairs(server.callsTo('GetCYHWeb')[1].url).slice(3, 5)).toEqual([
       ['SDate', '2026-12-01'],
       ['EDate', '2026-12-15'],
     ]);

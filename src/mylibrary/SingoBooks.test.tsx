@@ -34,7 +34,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const reachEnd = () => act(async () => fireEvent(screen.getByText('도서 1'), 'endReached'));
-const pagesAsked = (server: ReturnType<typeof mockFetch>) => server.calls.map(pageOf);
+const pagesAsked = (server: ReturnType<typeof mockFetch>) =>
+  server.callsTo('GetRegisterBooks').map(pageOf);
 
 describe('SingoBooks', () => {
   it('pages 10, 10, 3 and then asks no more', async () => {
@@ -42,7 +43,9 @@ describe('SingoBooks', () => {
     renderApp({ name: 'SingoBooks' });
     expect(await screen.findByText('도서 1')).toBeTruthy();
     expect(screen.getAllByText('신청일자:2026-12-03').length).toBeGreaterThan(0);
-    expect(server.calls[0].url).toContain('category=NoBook&bid=&uid=S1001&status=&sp=1&dc=10');
+    expect(server.callsTo('GetRegisterBooks')[0].url).toContain(
+      'category=NoBook&bid=&uid=S1001&status=&sp=1&dc=10',
+    );
     await reachEnd();
     await reachEnd();
     await reachEnd();
@@ -89,7 +92,7 @@ describe('SingoBooks', () => {
   it('keeps the empty notice after a failed first load', async () => {
     const server = mockFetch([['GetRegisterBooks', new TypeError('Network request failed')]]);
     renderApp({ name: 'SingoBooks' });
-    await waitFor(() => expect(server.calls).toHaveLength(1));
+    await waitFor(() => expect(server.callsTo('GetRegisterBooks')).toHaveLength(1));
     expect(await screen.findByText('조회결과가 없습니다.')).toBeTruthy();
     expect(alerts.spy).not.toHaveBeenCalled();
   });

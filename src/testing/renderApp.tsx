@@ -12,7 +12,15 @@ import GloabalAlert from '../app/GloabalAlert';
 import GloabalSnackBar from '../app/GloabalSnackBar';
 import MainNavigator from '../app/MainNavigator';
 import type { RootStackParamList } from '../app/routes';
-import { appStore, emptyUser, resetAppState, setUser, type UserRecord } from '../app/state';
+import {
+  appStore,
+  emptyUser,
+  resetAppState,
+  setAppLogin,
+  setUser,
+  type UserRecord,
+} from '../app/state';
+import { writeHolv } from '../app/storage';
 import { paperTheme } from '../app/theme';
 
 export const testMember: UserRecord = {
@@ -33,10 +41,20 @@ export const testMember: UserRecord = {
   isAdmin: false,
 };
 
-/** Fresh app state, optionally with a signed-in member. */
+/**
+ * Fresh app state, optionally with a member signed in during this run: the member
+ * number is remembered as the login screen leaves it, so Home's restore keeps the member.
+ */
 export function freshState(member?: Partial<UserRecord>): void {
   resetAppState();
-  if (member) setUser({ ...testMember, ...member });
+  if (!member) return;
+  const user = { ...testMember, ...member };
+  setUser(user);
+  if (user.idno) {
+    setAppLogin({ idno: user.idno });
+    // The stores under jest write at once; nothing needs awaiting here.
+    void writeHolv(user.idno);
+  }
 }
 
 type Start = {
