@@ -70,6 +70,8 @@ export const SKIPPED = [['ExternalDetail', '/external/detail', 'its entry list i
  */
 const BROWSER_OWN = [/^Failed to load resource: /, /^net::ERR_/];
 
+const firstLine = (text) => String(text).split('\n')[0];
+
 const BOUNDARY_TEXT = '일시적인 오류가 발생했습니다.';
 
 let stopServer;
@@ -94,11 +96,13 @@ async function newWorker() {
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   const worker = { context, page, errors: [], open: new Set(), lastChange: Date.now() };
-  page.on('pageerror', (error) => worker.errors.push(`uncaught: ${error.message}`));
+  // First lines only: a stack says where, the sweep only needs to say what.
+  page.on('pageerror', (error) => worker.errors.push(`uncaught: ${firstLine(error.message)}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (!BROWSER_OWN.some((pattern) => pattern.test(text))) worker.errors.push(`console: ${text}`);
+    if (!BROWSER_OWN.some((pattern) => pattern.test(text)))
+      worker.errors.push(`console: ${firstLine(text)}`);
   });
   const settle = (request) => {
     worker.open.delete(request);
@@ -218,6 +222,7 @@ async function visit(worker, mode, [name, route]) {
   if (
     await page
       .getByText(BOUNDARY_TEXT)
+      .first()
       .isVisible()
       .catch(() => false)
   )
@@ -231,7 +236,7 @@ async function visit(worker, mode, [name, route]) {
     await page.screenshot({ path: path.join(SHOTS, file) }).catch(() => {});
   }
   // Leave the error boundary, so that the next screen starts from the app's own frame.
-  const home = page.getByRole('button', { name: '홈으로' });
+  const home = page.getByRole('button', { name: '홈으로' }).first();
   if (await home.isVisible().catch(() => false)) await home.click().catch(() => {});
   await setFault(worker, 'none');
   await settled(worker, 3000);
