@@ -4,13 +4,13 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from './app.ts';
 import { openDb } from './db/open.ts';
 import { faultFromEnv, type FaultSettings } from './faults.ts';
+import { listenAddress } from './listen.ts';
 
 const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const repoDir = resolve(serverDir, '..');
 
 const args = new Set(process.argv.slice(2));
-const host = process.env.HOST || '127.0.0.1';
-const port = Number(process.env.PORT || 4000);
+const { host, port } = listenAddress(process.env);
 const dbPath = resolve(process.env.LIBRARY_DB || resolve(serverDir, '.data', 'library.db'));
 
 let fault: FaultSettings;
