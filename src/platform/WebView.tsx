@@ -4,16 +4,20 @@ import type { AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewProps, WebSource } from './webViewTypes';
 
+/** What a web view may load by itself: web pages and its own blank or inline document. */
+const LOADABLE = /^(https?|about):/i;
+
 /**
  * Frames inside the page (a video player) load from the web without asking the
- * screen; the screen decides only where the page itself goes.
+ * screen; the screen decides only where the page itself goes. Without a decision of the
+ * screen the page too stays on web addresses: no `intent:`, `file:` or app scheme.
  */
 export function shouldStartLoad(
   request: { url: string; isTopFrame?: boolean },
   decide: ((url: string) => boolean) | undefined,
 ): boolean {
-  if (request.isTopFrame === false) return /^(https?|about):/i.test(request.url);
-  return decide ? decide(request.url) : true;
+  if (request.isTopFrame === false || !decide) return LOADABLE.test(request.url);
+  return decide(request.url);
 }
 
 /** A web page or an inline HTML document inside a screen. */
