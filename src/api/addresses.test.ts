@@ -1,15 +1,9 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SRC = path.resolve(__dirname, '..');
+import { sourceFiles } from '../testing/sourceFiles';
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return name === 'testing' ? [] : sourceFiles(file);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [file] : [];
-  });
-}
+const SRC = path.resolve(__dirname, '..');
 
 /** A query value pasted into an address: `?key=${…}` or `&key=${…}` in a template. */
 const PASTED_QUERY = /[?&][A-Za-z_][\w]*=\$\{([^}]*)\}/g;
