@@ -78,8 +78,3 @@ jest.mock('expo-camera', () => {
     requestCameraPermissionsAsync,
   };
 });
-
-// A cold run on a busy machine (CI) is several times slower than a warm one: give the
-// async queries and tests room, so a timing of the machine never fails a test.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
