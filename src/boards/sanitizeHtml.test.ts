@@ -40,6 +40,21 @@ describe('sanitizeHtml removes what runs', () => {
       '<svg onload="alert(1)"><script>a()</script></svg><object data="x"></object>ok',
       'ok',
     ],
+    [
+      'dropped elements inside one another, or left open',
+      '<svg><svg></svg><script>a()</script></svg>ok<noscript><b>x',
+      'ok',
+    ],
+    [
+      'a second address behind a safe one',
+      '<a href="mailto:a@lib.example" href="javascript:alert(1)">m</a>',
+      '<a href="mailto:a@lib.example">m</a>',
+    ],
+    [
+      'data: addresses other than pictures',
+      '<img src="data:text/html;base64,PHA+"><a href="data:text/html,x">d</a><iframe src="data:text/html,x"></iframe>',
+      '<img><a>d</a>',
+    ],
     ['comments and doctype', '<!DOCTYPE html><!-- <script>x</script> -->t', 't'],
     ['unknown elements keep their text', '<form action="x"><input value="v">글</form>', '글'],
   ])('%s', (_case, html, clean) => {
@@ -69,6 +84,16 @@ describe('sanitizeHtml keeps the content', () => {
       'a video frame',
       '<iframe src="https://video.example/embed/1" width="560" allowfullscreen></iframe>',
       '<iframe src="https://video.example/embed/1" width="560" allowfullscreen></iframe>',
+    ],
+    [
+      'an inline picture',
+      '<img src="data:image/png;base64,iVBORw0K" width=10>',
+      '<img src="data:image/png;base64,iVBORw0K" width="10">',
+    ],
+    [
+      'a video with its web sources',
+      '<video controls><source src="javascript:x"><source src="https://video.example/a.mp4"></video>',
+      '<video controls><source src="https://video.example/a.mp4"></video>',
     ],
     ['a stray "<" as text', 'a < b > c', 'a &lt; b &gt; c'],
     ['escaped markup stays text', 'x &lt;script&gt; y', 'x &lt;script&gt; y'],

@@ -1,47 +1,57 @@
 import { decode, encode } from 'html-entities';
+import { cssFilter, escapeHtml, FilterXSS, parseAttr, safeAttrValue, type IWhiteList } from 'xss';
 
 /**
- * An allow-list sanitizer for post bodies. The markup is read tag by tag and
- * written out anew: only the elements and attributes listed here survive,
- * addresses keep only web schemes, and text that is not a well-formed tag is
- * written as text. Scripts, event handlers and `javascript:` addresses never
- * reach the web view, so only the client's own injected script runs there.
+ * The post body sanitizer, built on `xss`: only the elements and attributes
+ * listed here survive, addresses keep only web schemes, and text that is not
+ * a well-formed tag is written as text. Scripts, event handlers and
+ * `javascript:` addresses never reach the web view, so only the client's own
+ * injected script runs there.
  */
 
-const KEPT_ELEMENTS = new Set([
+const COMMON_ATTRIBUTES = [
+  'align', 'bgcolor', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan',
+  'dir', 'face', 'height', 'lang', 'rowspan', 'size', 'style', 'title', 'valign', 'width',
+]; // prettier-ignore
+
+const ELEMENT_ATTRIBUTES: Record<string, string[]> = {
+  a: ['href', 'target', 'name'],
+  img: ['src', 'alt'],
+  iframe: ['src', 'allowfullscreen', 'frameborder', 'scrolling'],
+  video: ['src', 'poster', 'controls', 'muted', 'loop', 'playsinline', 'preload'],
+  audio: ['src', 'controls', 'muted', 'loop', 'preload'],
+  source: ['src', 'type'],
+  ol: ['start', 'type'],
+  ul: ['type'],
+  col: ['span'],
+  colgroup: ['span'],
+};
+
+const KEPT_ELEMENTS = [
   'a', 'abbr', 'address', 'article', 'aside', 'audio', 'b', 'big', 'blockquote', 'br',
   'caption', 'center', 'cite', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
   'em', 'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
   'header', 'hr', 'i', 'iframe', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q',
   's', 'section', 'small', 'source', 'span', 'strike', 'strong', 'sub', 'sup', 'table',
   'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul', 'video',
-]); // prettier-ignore
+]; // prettier-ignore
 
-/** Elements dropped together with everything inside them. */
+const ALLOW_LIST: IWhiteList = Object.fromEntries(
+  KEPT_ELEMENTS.map((name) => [name, [...COMMON_ATTRIBUTES, ...(ELEMENT_ATTRIBUTES[name] ?? [])]]),
+);
+
+/**
+ * Elements dropped together with everything inside them. `xss`'s own
+ * `stripIgnoreTagBody` is not used: it leaves "[removed]" in the text when
+ * such an element is left open or holds another one (an `svg` with a script).
+ */
 const DROPPED_WITH_CONTENT = new Set([
   'script', 'style', 'textarea', 'title', 'xmp', 'noscript', 'noembed', 'noframes',
-  'template', 'object', 'applet', 'select', 'option', 'math', 'svg',
+  'template', 'object', 'applet', 'select', 'option', 'math', 'svg', 'plaintext',
 ]); // prettier-ignore
 
-const VOID_ELEMENTS = new Set(['br', 'col', 'hr', 'img', 'source']);
-
-const COMMON_ATTRIBUTES = new Set([
-  'align', 'bgcolor', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan',
-  'dir', 'face', 'height', 'lang', 'rowspan', 'size', 'style', 'title', 'valign', 'width',
-]); // prettier-ignore
-
-const ELEMENT_ATTRIBUTES: Record<string, Set<string>> = {
-  a: new Set(['href', 'target', 'name', 'rel']),
-  img: new Set(['src', 'alt']),
-  iframe: new Set(['src', 'allowfullscreen', 'frameborder', 'scrolling']),
-  video: new Set(['src', 'poster', 'controls', 'muted', 'loop', 'playsinline', 'preload']),
-  audio: new Set(['src', 'controls', 'muted', 'loop', 'preload']),
-  source: new Set(['src', 'type']),
-  ol: new Set(['start', 'type']),
-  ul: new Set(['type']),
-  col: new Set(['span']),
-  colgroup: new Set(['span']),
-};
+/** Frames and media: without a usable source the whole element goes. */
+const SOURCED_ELEMENTS = new Set(['iframe', 'video', 'audio']);
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'poster']);
 
@@ -50,7 +60,8 @@ const WEB_SCHEMES = new Set(['http', 'https']);
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 const INLINE_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 
-const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import/i;
+/** What a browser would read as markup: a tag, an end tag, a declaration. */
+const MARKUP = /^<(\/?[a-z]|[!?])/i;
 
 function schemeOf(address: string): string | undefined {
   // Browsers skip controls and blanks inside a scheme ("java\tscript:").
@@ -67,149 +78,99 @@ function addressAllowed(element: string, attribute: string, address: string): bo
   return WEB_SCHEMES.has(scheme);
 }
 
-type Attribute = { name: string; value: string | undefined };
+function attributeValue(value: string): string {
+  return decode(value, { level: 'html5', scope: 'attribute' });
+}
 
-const TAG_NAME = /^[a-zA-Z][a-zA-Z0-9-]*/;
-const ATTRIBUTE_NAME = /^[^\s"'>/=]+/;
+function writeAttribute(name: string, text: string): string {
+  return `${name}="${encode(text, { mode: 'specialChars' })}"`;
+}
 
-type StartTag = { name: string; attributes: Attribute[]; end: number };
-
-/** Reads a start tag at `at` (just after "<"); undefined when it is not one. */
-function readStartTag(html: string, at: number): StartTag | undefined {
-  const nameMatch = TAG_NAME.exec(html.slice(at));
-  if (!nameMatch) return undefined;
-  const attributes: Attribute[] = [];
-  let position = at + nameMatch[0].length;
-  while (position < html.length) {
-    while (position < html.length && /[\s/]/.test(html[position])) position++;
-    if (html[position] === '>') {
-      return { name: nameMatch[0].toLowerCase(), attributes, end: position + 1 };
-    }
-    const attributeMatch = ATTRIBUTE_NAME.exec(html.slice(position));
-    if (!attributeMatch) return undefined;
-    position += attributeMatch[0].length;
-    let value: string | undefined;
-    const afterName = /^\s*=\s*/.exec(html.slice(position));
-    if (afterName) {
-      position += afterName[0].length;
-      const quote = html[position];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, position + 1);
-        if (close < 0) return undefined;
-        value = html.slice(position + 1, close);
-        position = close + 1;
-      } else {
-        const unquoted = /^[^\s>]*/.exec(html.slice(position))![0];
-        value = unquoted;
-        position += unquoted.length;
-      }
-    }
-    attributes.push({ name: attributeMatch[0].toLowerCase(), value });
+/** The attribute as written, or '' when it is dropped. */
+function cleanAttribute(element: string, name: string, value: string): string {
+  const text = attributeValue(value);
+  if (ADDRESS_ATTRIBUTES.has(name)) {
+    const usable = text.trim() !== '' && addressAllowed(element, name, text);
+    return usable ? writeAttribute(name, text) : '';
   }
-  return undefined;
+  if (value === '') return name;
+  if (name === 'style') {
+    const style = safeAttrValue(element, name, value, cssFilter);
+    return style ? `style="${style}"` : '';
+  }
+  if (element === 'a' && name === 'target') {
+    return `${writeAttribute(name, text)} rel="noopener noreferrer"`;
+  }
+  return writeAttribute(name, text);
 }
 
-function writeAttributes(element: string, attributes: Attribute[]): string | undefined {
-  const own = ELEMENT_ATTRIBUTES[element];
-  const written: string[] = [];
-  const seen = new Set<string>();
-  for (const { name, value } of attributes) {
-    if (seen.has(name)) continue;
-    seen.add(name);
-    if (!COMMON_ATTRIBUTES.has(name) && !own?.has(name)) continue;
-    const text = decode(value ?? '', { level: 'html5', scope: 'attribute' });
-    if (ADDRESS_ATTRIBUTES.has(name) && !addressAllowed(element, name, text)) {
-      // A frame or medium without a usable source is dropped whole.
-      if (name === 'src' && element !== 'img' && element !== 'a') return undefined;
-      continue;
+/** False when the frame or medium names a source that may not load. */
+function hasUsableSource(element: string, tagHtml: string): boolean {
+  const inner = tagHtml.replace(/^<[^\s/>]+/, '').replace(/\/?>$/, '');
+  let usable = false;
+  let seen = false;
+  parseAttr(inner, (name, value) => {
+    if (name === 'src' && !seen) {
+      seen = true;
+      usable = value !== '' && addressAllowed(element, name, attributeValue(value));
     }
-    if (name === 'style' && UNSAFE_STYLE.test(text)) continue;
-    written.push(
-      value === undefined ? name : `${name}="${encode(text, { mode: 'specialChars' })}"`,
-    );
-  }
-  if (element === 'a' && written.some((attribute) => attribute.startsWith('target='))) {
-    written.push('rel="noopener noreferrer"');
-  }
-  return written.length > 0 ? ` ${written.join(' ')}` : '';
+    return '';
+  });
+  // A frame without a source stays empty; a video may take its sources from <source> children.
+  return seen ? usable : true;
 }
 
-/** Index just past the element's closing tag, or the end of the text when it has none. */
-function afterClosingTag(html: string, from: number, name: string): number {
-  const closing = new RegExp(`</${name}[\\s/>]`, 'ig');
-  closing.lastIndex = from;
-  const match = closing.exec(html);
-  if (!match) return html.length;
-  const close = html.indexOf('>', match.index);
-  return close < 0 ? html.length : close + 1;
-}
-
-function escapeText(text: string): string {
-  return text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+type Dropping = { name: string; depth: number; closing: string };
 
 /** The markup of a post body with only the kept elements and attributes. */
 export function sanitizeHtml(html: string): string {
-  let out = '';
-  let position = 0;
-  while (position < html.length) {
-    const open = html.indexOf('<', position);
-    if (open < 0) {
-      out += escapeText(html.slice(position));
-      break;
-    }
-    out += escapeText(html.slice(position, open));
-    const next = html[open + 1];
+  // The element being dropped with its content, if any; the parser calls back in document order.
+  let dropping: Dropping | undefined;
+  let seenAttributes = new Set<string>();
 
-    if (html.startsWith('<!--', open)) {
-      const close = html.indexOf('-->', open + 4);
-      position = close < 0 ? html.length : close + 3;
-      continue;
-    }
-    if (next === '!' || next === '?') {
-      const close = html.indexOf('>', open);
-      position = close < 0 ? html.length : close + 1;
-      continue;
-    }
-    if (next === '/') {
-      const nameMatch = TAG_NAME.exec(html.slice(open + 2));
-      const close = html.indexOf('>', open);
-      if (!nameMatch || close < 0) {
-        // Not a closing tag: the browser drops it as a bogus comment, or it is plain text.
-        if (close < 0) out += '&lt;/';
-        position = close < 0 ? open + 2 : close + 1;
-        continue;
+  const filter = new FilterXSS({
+    allowList: ALLOW_LIST,
+    allowCommentTag: false,
+    escapeHtml: (text) => (dropping ? '' : escapeHtml(text)),
+    onTag: (tag, tagHtml, { isClosing }) => {
+      if (dropping) {
+        if (tag !== dropping.name) return '';
+        if (!isClosing) {
+          dropping.depth++;
+          return '';
+        }
+        dropping.depth--;
+        if (dropping.depth > 0) return '';
+        const { closing } = dropping;
+        dropping = undefined;
+        return closing;
       }
-      const name = nameMatch[0].toLowerCase();
-      if (KEPT_ELEMENTS.has(name) && !VOID_ELEMENTS.has(name)) out += `</${name}>`;
-      position = close + 1;
-      continue;
-    }
+      if (isClosing) return undefined;
+      if (DROPPED_WITH_CONTENT.has(tag)) {
+        dropping = { name: tag, depth: 1, closing: '' };
+        return '';
+      }
+      if (tag === 'source' && !hasUsableSource(tag, tagHtml)) return '';
+      if (SOURCED_ELEMENTS.has(tag) && !hasUsableSource(tag, tagHtml)) {
+        dropping = { name: tag, depth: 1, closing: '' };
+        return '';
+      }
+      seenAttributes = new Set();
+      // A frame's content is never shown; it is skipped up to the frame's end.
+      if (tag === 'iframe') dropping = { name: tag, depth: 1, closing: '</iframe>' };
+      return undefined;
+    },
+    onTagAttr: (tag, name, value, isWhiteAttr) => {
+      // The first of a repeated attribute counts, as in browsers.
+      if (!isWhiteAttr || seenAttributes.has(name)) return '';
+      seenAttributes.add(name);
+      return cleanAttribute(tag, name, value);
+    },
+    onIgnoreTag: (_tag, tagHtml) => (MARKUP.test(tagHtml) ? '' : escapeHtml(tagHtml)),
+  });
 
-    const tag = readStartTag(html, open + 1);
-    if (!tag) {
-      out += '&lt;';
-      position = open + 1;
-      continue;
-    }
-    position = tag.end;
-    if (tag.name === 'plaintext') break;
-    if (DROPPED_WITH_CONTENT.has(tag.name)) {
-      position = afterClosingTag(html, position, tag.name);
-      continue;
-    }
-    if (!KEPT_ELEMENTS.has(tag.name)) continue;
-    const attributes = writeAttributes(tag.name, tag.attributes);
-    if (attributes === undefined) {
-      if (!VOID_ELEMENTS.has(tag.name)) position = afterClosingTag(html, position, tag.name);
-      continue;
-    }
-    out += `<${tag.name}${attributes}>`;
-    if (tag.name === 'iframe') {
-      // A frame's content is never shown; skip it up to the frame's end.
-      position = afterClosingTag(html, position, 'iframe');
-      out += '</iframe>';
-    }
-  }
-  return out;
+  const out = filter.process(html);
+  // An element left open ends with the text.
+  const closing = dropping?.closing ?? '';
+  return out + closing;
 }
