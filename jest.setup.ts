@@ -78,3 +78,16 @@ jest.mock('expo-camera', () => {
     requestCameraPermissionsAsync,
   };
 });
+
+jest.mock('expo-brightness', () => {
+  // The app window's level; tests read and set it through the mocked calls.
+  let level = 0.4;
+  return {
+    getBrightnessAsync: jest.fn(async () => level),
+    setBrightnessAsync: jest.fn(async (value: number) => {
+      level = value;
+    }),
+    isUsingSystemBrightnessAsync: jest.fn(async () => false),
+    restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+  };
+});

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Brightness from 'expo-brightness';
 import { Alert } from 'react-native';
 
 import { mockFetch, NEVER, type Answer } from '../testing/fetchMock';
@@ -105,11 +106,29 @@ describe('MCard', () => {
     expect(http.callsTo('GenerateQRBarCode').length).toBeGreaterThanOrEqual(4);
   });
 
+  it('lights the window fully while the card has focus and puts the old level back', async () => {
+    freshState({});
+    codes(picture(QR), picture(BAR));
+    await Brightness.setBrightnessAsync(0.3);
+    const { navigation, unmount } = renderApp({ tab: 'MCard' });
+    const level = () => Brightness.getBrightnessAsync();
+
+    await waitFor(async () => expect(await level()).toBe(1));
+    act(() => navigation.navigate('MainTab', { screen: 'More' }));
+    await waitFor(async () => expect(await level()).toBe(0.3));
+    act(() => navigation.navigate('MainTab', { screen: 'MCard' }));
+    await waitFor(async () => expect(await level()).toBe(1));
+    unmount();
+    await waitFor(async () => expect(await level()).toBe(0.3));
+  });
+
   it('sends a visitor to the login screen over a fresh Home', async () => {
     freshState();
     const http = codes(picture(QR), picture(BAR));
+    jest.mocked(Brightness.setBrightnessAsync).mockClear();
     const { navigation } = renderApp({ tab: 'MCard' });
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
     expect(http.callsTo('GenerateQRBarCode')).toHaveLength(0);
+    expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
   });
 });

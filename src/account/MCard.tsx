@@ -1,8 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, Image } from 'react-native';
 
 import { Loading } from '../app/Loading';
 import { useMemberOnly } from '../app/memberGate';
 import { colors } from '../app/theme';
+import { raiseForCard } from '../platform/brightness';
 
 import { CardPicture } from './UserPicture';
 import { UserQRBarCode } from './UserQRBarCode';
@@ -24,6 +27,17 @@ function Line({ label, value }: { label: string; value: string }) {
 export default function MCard() {
   const user = useMemberOnly();
   const { width } = useWindowDimensions();
+  const member = user !== undefined;
+  // Full brightness while the card shows, for the reader at the gate.
+  useFocusEffect(
+    useCallback(() => {
+      if (!member) return undefined;
+      const raised = raiseForCard();
+      return () => {
+        void raised.then((restore) => restore());
+      };
+    }, [member]),
+  );
   if (!user) return <Loading />;
 
   return (

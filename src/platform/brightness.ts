@@ -1,0 +1,32 @@
+import * as Brightness from 'expo-brightness';
+import { Platform } from 'react-native';
+
+/** Puts the app window back as it was before the card raised it. */
+export type RestoreBrightness = () => Promise<void>;
+
+const nothingToRestore: RestoreBrightness = async () => {};
+
+/**
+ * Raises the app's own window to full brightness for the card to be scanned.
+ * Only the window is changed, never the system setting, so no permission is
+ * asked; a phone that refuses keeps its brightness and the card still shows.
+ */
+export async function raiseForCard(): Promise<RestoreBrightness> {
+  try {
+    const previous = await Brightness.getBrightnessAsync();
+    // On Android the window normally follows the system level (and its automatic mode).
+    const followedSystem =
+      Platform.OS === 'android' && (await Brightness.isUsingSystemBrightnessAsync());
+    await Brightness.setBrightnessAsync(1);
+    return async () => {
+      try {
+        if (followedSystem) await Brightness.restoreSystemBrightnessAsync();
+        else await Brightness.setBrightnessAsync(previous);
+      } catch {
+        // The window keeps the raised level until the app leaves the foreground.
+      }
+    };
+  } catch {
+    return nothingToRestore;
+  }
+}
