@@ -144,6 +144,8 @@ async function signIn(worker) {
     .getByPlaceholder(/비밀번호|PW|Password/i)
     .first()
     .fill(MEMBER[1]);
+  // With auto-login on, every Home the sweep opens restores the member from the server too.
+  await page.getByRole('switch', { name: '자동 로그인' }).first().click();
   await page.getByRole('button', { name: '로그인' }).last().click();
   await page.getByText('환영합니다').waitFor();
   await closeDialogs(page);
@@ -201,15 +203,29 @@ async function closeDialogs(page) {
  * the title is empty), a back button, or the full-screen scanner's own close button.
  */
 async function frameShown(page) {
-  const visible = [
+  const frame = [
     page.getByRole('tab', { name: '홈' }),
     page.getByRole('button', { name: '홈', exact: true }),
     page.getByRole('button', { name: '뒤로' }),
     page.getByRole('button', { name: '닫기' }),
   ];
-  for (const locator of visible)
-    for (const element of await locator.all()) if (await element.isVisible()) return true;
+  for (const locator of frame) if (await anyVisible(locator)) return true;
   return (await page.getByRole('heading').count()) > 0;
+}
+
+async function anyVisible(locator) {
+  for (const element of await locator.all()) if (await element.isVisible()) return true;
+  return false;
+}
+
+const EMPTY_TEXT = /결과가 없습니다|내역이 없습니다|조회결과가 없습니다|자료가 없습니다/;
+
+/** What the member sees at the end: a dialog, the loading overlay, an empty state or content. */
+async function endedIn(page, dialogs) {
+  if (dialogs.length) return 'dialog';
+  if (await anyVisible(page.getByLabel('불러오는 중'))) return 'loading overlay';
+  if (await anyVisible(page.getByText(EMPTY_TEXT))) return 'empty state';
+  return 'content';
 }
 
 async function visit(worker, mode, [name, route]) {
@@ -229,7 +245,9 @@ async function visit(worker, mode, [name, route]) {
     problems.push('error boundary shown');
   else if (!(await frameShown(page))) problems.push('neither tab bar nor header shown');
   const landed = new URL(page.url()).pathname;
+  const overlay = await anyVisible(page.getByLabel('불러오는 중'));
   const dialogs = await closeDialogs(page);
+  const ended = overlay && !dialogs.length ? 'loading overlay' : await endedIn(page, dialogs);
   if (problems.length) {
     mkdirSync(SHOTS, { recursive: true });
     const file = `${mode}-${name.replace(/[^\w가-힣-]+/g, '_')}.png`;
@@ -240,7 +258,7 @@ async function visit(worker, mode, [name, route]) {
   if (await home.isVisible().catch(() => false)) await home.click().catch(() => {});
   await setFault(worker, 'none');
   await settled(worker, 3000);
-  return { mode, name, route, landed, dialogs, problems };
+  return { mode, name, route, landed, ended, dialogs, problems, again: false };
 }
 
 test(
@@ -249,6 +267,8 @@ test(
   async () => {
     const tasks = MODES.flatMap((mode) => ROUTES.map((route) => [mode, route]));
     const results = [];
+    // Where the member was found logged out (a restore under a fault may do so) and signed in again.
+    const relogins = [];
     const workers = await Promise.all(
       Array.from({ length: Math.min(PAGES, tasks.length) }, () => newWorker()),
     );
@@ -268,12 +288,15 @@ test(
       workers.map(async (worker) => {
         for (let task = tasks.shift(); task; task = tasks.shift()) {
           const [mode, route] = task;
-          if (!(await signedIn(worker.page))) await signIn(worker);
+          if (!(await signedIn(worker.page))) {
+            relogins.push(`${mode} before ${route[0]}`);
+            await signIn(worker);
+          }
           let result = await visit(worker, mode, route);
           // A member-only screen met without a member: an earlier screen logged out. Once more.
           if (result.landed === '/login' && route[1] !== '/login') {
             await signIn(worker);
-            result = await visit(worker, mode, route);
+            result = { ...(await visit(worker, mode, route)), again: true };
           }
           results.push(result);
         }
@@ -293,9 +316,18 @@ test(
       for (const result of results)
         console.log(
           `${result.problems.length ? 'fail' : 'ok  '} ${result.mode} ${result.name} -> ${result.landed}` +
+            ` [${result.ended}${result.again ? ', signed in again' : ''}]` +
             (result.dialogs.length ? ` dialogs: ${result.dialogs.join(' / ')}` : ''),
         );
     for (const [name, route, why] of SKIPPED) console.log(`skipped ${name} (${route}): ${why}`);
+    const endings = {};
+    for (const result of results) endings[result.ended] = (endings[result.ended] ?? 0) + 1;
+    console.log(
+      `ended in: ${Object.entries(endings)
+        .map(([ended, n]) => `${ended} ${n}`)
+        .join(', ')}`,
+    );
+    console.log(`signed in again (a restore had logged out): ${relogins.join(', ') || 'never'}`);
     console.log(`fault sweep: ${results.length - failed.length} passed, ${failed.length} failed`);
     assert.equal(failed.length, 0, `${failed.length} screen and fault pairs failed`);
   },
