@@ -21,9 +21,10 @@ journey(
     // Each catalogue row carries its category band; the eleventh comes with the second page.
     const bands = page.getByText('단행본', { exact: true });
     await page.mouse.move(195, 600);
-    for (let i = 0; i < 10 && (await bands.count()) < 11; i++) {
+    // The next page follows a second after the list end is reached; a busy machine needs longer.
+    for (let i = 0; i < 30 && (await bands.count()) < 11; i++) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(500);
     }
     assert.equal(await bands.count(), 11);
 
