@@ -28,8 +28,12 @@ const BASELINE_PORT = PORT + 1;
 const APP_URL = `http://127.0.0.1:${PORT}`;
 const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+// BENCH_ONLY=requests measures the requests of the screens alone.
+const ONLY_REQUESTS = process.env.BENCH_ONLY === 'requests';
 
 function exportBuild(projectRoot, platform, outDir, env = {}) {
+  // BENCH_REUSE=1 measures the builds of the last run again (only while the sources are unchanged).
+  if (process.env.BENCH_REUSE === '1' && existsSync(path.join(outDir, 'metadata.json'))) return;
   console.log(`building ${path.relative(ROOT, projectRoot) || 'app'} for ${platform} ...`);
   const result = spawnSync(
     'npx',
@@ -195,19 +199,21 @@ async function countOpeningRequests(browser, screen) {
     locale: 'ko-KR',
   });
   const page = await context.newPage();
+  page.setDefaultTimeout(15000);
   if (screen.member) {
-    await page.goto(`${APP_URL}/login`);
-    await page
-      .getByPlaceholder(/학번|아이디|ID/)
-      .first()
-      .fill(screen.member[0]);
-    await page
-      .getByPlaceholder(/비밀번호|PW|Password/i)
-      .first()
-      .fill(screen.member[1]);
+    // As a member signs in: a member-only tab sends the visitor to the login screen, and
+    // closing the welcome lands on Home.
+    await page.goto(`${APP_URL}/`);
+    await page.getByRole('tab', { name: '마이라이브러리' }).click();
+    await page.getByPlaceholder('학번/ID').fill(screen.member[0]);
+    await page.getByPlaceholder('비밀번호').fill(screen.member[1]);
     await page.getByRole('button', { name: '로그인' }).last().click();
-    await page.getByRole('dialog').getByRole('button', { name: '확인' }).click();
-    await page.waitForTimeout(1500);
+    const welcome = page.getByRole('dialog').filter({ hasText: '님 환영합니다.' }).last();
+    await welcome.getByRole('button', { name: '확인' }).click();
+    await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    // Home's own requests after the sign-in are over before the screen under test opens.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
   }
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
@@ -236,6 +242,17 @@ function runAppendMeasure() {
     return null;
   }
   return JSON.parse(readFileSync(path.join(OUT, 'append.json'), 'utf8'));
+}
+
+/** The requests sent beyond those named, counting each name as often as it is named. */
+function beyond(sent, expected) {
+  const named = [...expected];
+  return sent.filter((op) => {
+    const at = named.indexOf(op);
+    if (at < 0) return true;
+    named.splice(at, 1);
+    return false;
+  });
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -271,7 +288,7 @@ async function main() {
       searchRows: [`${APP_URL}${SCREENS.searchRoute}`, SCREENS.searchMarkers],
       detailHoldings: [`${APP_URL}${SCREENS.detailRoute}`, SCREENS.detailMarkers],
     };
-    for (const [name, [url, markers]] of Object.entries(targets)) {
+    for (const [name, [url, markers]] of Object.entries(ONLY_REQUESTS ? {} : targets)) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push((await timeToDrawn(browser, url, markers)).ms);
       timings[name] = { median: median(runs), runs };
@@ -288,6 +305,11 @@ async function main() {
     demo.kill();
   }
 
+  if (ONLY_REQUESTS) {
+    // A quick look at the requests alone; results.json is left as the last full run wrote it.
+    for (const { name, sent } of requestCounts) console.log(name, JSON.stringify(sent));
+    return;
+  }
   const append = runAppendMeasure();
 
   const homeTarget = 1.3 * timings.baseline.median + trip;
@@ -309,7 +331,7 @@ async function main() {
       route,
       expected,
       sent,
-      extra: Array.isArray(sent) ? sent.filter((op) => !expected.includes(op)) : null,
+      extra: Array.isArray(sent) ? beyond(sent, expected) : null,
     })),
   };
   writeFileSync(path.join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

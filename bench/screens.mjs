@@ -1,3 +1,6 @@
+// A member of the demo library with loans, reservations, requests and bookings.
+const M = ['2023001', 'pass1234'];
+
 // What the benchmark waits for on each screen, and the service requests each screen
 // may send when it opens (the operations its design names, in no particular order).
 export const SCREENS = {
@@ -10,5 +13,91 @@ export const SCREENS = {
   // The record with a copy of each kind, and a registration number from its holdings.
   detailRoute: '/detail/100001',
   detailMarkers: ['소장정보', 'EM0000001'],
-  opening: [],
+  // Each screen opened by its address, and the operations (last path segment) its design
+  // names for that opening, once per request. Visitors' screens are opened by a fresh page
+  // load; member-only ones after a sign-in through the My library tab, which ends on Home,
+  // by a client-side navigation, so Home's own requests are over before counting starts.
+  // A screen opened by a fresh page load mounts alone: a stack route has nothing below it
+  // and a hidden tab leaves Home unmounted (tabs mount when first focused), so Home's two
+  // document fetches are counted on Home alone. Home's restore sends nothing for a visitor
+  // and has already run for a member.
+  opening: [
+    // The quick menu's and the banner strip's copies of the configuration document.
+    { name: 'Home', route: '/', expected: ['appConfig.json', 'appConfig.json'] },
+    { name: 'Search', route: '/search', expected: [] },
+    // The counts per category, then the first page of the first tab.
+    {
+      name: 'SearchList',
+      route:
+        '/search/results?keyword=%EB%8F%84%EC%84%9C%EA%B4%80&searchCategory=IDX&bookType=all&keywordType=K',
+      expected: ['MultiSearch', 'MultiSearch'],
+    },
+    // The detail holds the copies; similar items; the bookstore's information (it has an ISBN).
+    {
+      name: 'DetailBook',
+      route: '/detail/100001',
+      expected: ['GetBasicDetail', 'GetSimilarity', 'GetYes24Info'],
+    },
+    // The new-book tab; the popular words load when their tab is first shown.
+    { name: 'NewBooks (tab)', route: '/newbooks', expected: ['GetNewBookList'] },
+    { name: 'NewBooks (stack)', route: '/search/newbooks', expected: ['GetNewBookList'] },
+    // The document for the tabs, the first tab's settings and first page. Twelve rows are
+    // shorter than two screens, so the list is within a screen of its end at once and asks
+    // for page 2, as its paging rule says.
+    {
+      name: 'Board',
+      route: '/board?param=board',
+      expected: ['appConfig.json', 'GetDocumentsCategory', 'GetDocuments', 'GetDocuments'],
+    },
+    // The post; its replies when the reply list shows (this notice board has none).
+    {
+      name: 'BoardDetail',
+      route: '/board/1/25',
+      expected: ['GetDocuments', 'GetDocumentComment'],
+    },
+    // The guide pages themselves are pages of the library's web system, not services.
+    { name: 'Guide', route: '/guide', expected: ['appConfig.json'] },
+    { name: 'External', route: '/external', expected: ['appConfig.json'] },
+    { name: 'Login', route: '/login', expected: [] },
+    { name: 'Settings', route: '/settings', expected: [] },
+    { name: 'MyLibrary', route: '/mylibrary', member: M, expected: ['appConfig.json'] },
+    {
+      name: 'Regulation',
+      route: '/mylibrary/regulation',
+      member: M,
+      expected: ['GetSibunCodeWeb'],
+    },
+    { name: 'Lent', route: '/mylibrary/lent', member: M, expected: ['GetCFWeb'] },
+    { name: 'Reservation', route: '/mylibrary/reservation', member: M, expected: ['GetBWList'] },
+    { name: 'Loss', route: '/mylibrary/loss', member: M, expected: ['GetCMNWeb'] },
+    { name: 'LentHistory', route: '/mylibrary/history', member: M, expected: ['GetCYHWeb'] },
+    { name: 'SingoBooks', route: '/mylibrary/reports', member: M, expected: ['GetRegisterBooks'] },
+    // The bookstore search runs only with a handed-over word; the own requests on "조회".
+    { name: 'Request', route: '/request', member: M, expected: [] },
+    { name: 'requestWrite', route: '/request/write', member: M, expected: [] },
+    // The room list, and the calendar's holidays of the shown month.
+    {
+      name: 'GroupStudy',
+      route: '/groupstudy',
+      member: M,
+      expected: ['GetROOMRESADMINWeb', 'GetHoliDayWeb'],
+    },
+    // The photo and the two code pictures (QR code and bar code).
+    {
+      name: 'MCard',
+      route: '/mcard',
+      member: M,
+      expected: ['UserImage', 'GenerateQRBarCode', 'GenerateQRBarCode'],
+    },
+    // Loan counts, the loan ban, the points badge and the photo.
+    {
+      name: 'More',
+      route: '/more',
+      member: M,
+      expected: ['GetMyLentCntWeb', 'GetCheckHold', 'GetPointYear', 'UserImage'],
+    },
+    { name: 'alarmset', route: '/settings/alarm', member: M, expected: [] },
+    { name: 'mcardset', route: '/settings/mcard', member: M, expected: [] },
+    { name: 'autoLoginset', route: '/settings/autologin', member: M, expected: [] },
+  ],
 };
