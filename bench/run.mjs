@@ -359,8 +359,8 @@ async function main() {
       kb(sizes.android.app),
       kb(sizes.android.baseline),
       results.ratios.android.toFixed(2),
-      '',
-      '',
+      'none set',
+      '-',
     ],
     [
       'home tiles drawn',
@@ -375,32 +375,35 @@ async function main() {
       `${timings.searchRows.median.toFixed(0)} ms`,
       `${timings.baseline.median.toFixed(0)} ms`,
       ratio(timings.searchRows.median, timings.baseline.median).toFixed(2),
-      '',
-      '',
+      'none set',
+      '-',
     ],
     [
       'detail with holdings',
       `${timings.detailHoldings.median.toFixed(0)} ms`,
       `${timings.baseline.median.toFixed(0)} ms`,
       ratio(timings.detailHoldings.median, timings.baseline.median).toFixed(2),
-      '',
-      '',
+      'none set',
+      '-',
     ],
+    ['server round trip', `${trip.toFixed(1)} ms`, '-', '-', 'part of the Home target', '-'],
   ];
+  if (!append)
+    rows.push(['append 10 rows', 'failed (see the jest output above)', '-', '-', '', 'no']);
   if (append) {
     rows.push([
       'append 10 rows (median)',
       `${append.medianMs.toFixed(1)} ms`,
-      '',
-      '',
+      '-',
+      '-',
       'only new rows render',
       append.onlyNewRows ? 'yes' : 'no',
     ]);
     rows.push([
       'rows rendered per append',
       append.rowsRenderedPerAppend.join(' '),
-      '',
-      '',
+      '-',
+      '-',
       '10 each',
       append.onlyNewRows ? 'yes' : 'no',
     ]);
@@ -410,8 +413,8 @@ async function main() {
     rows.push([
       `requests: ${entry.name}`,
       String(sent.length),
-      '',
-      '',
+      '-',
+      '-',
       `${entry.expected.length} (${entry.expected.join(', ')})`,
       entry.extra && entry.extra.length === 0
         ? 'yes'
