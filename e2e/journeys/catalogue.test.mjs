@@ -42,6 +42,29 @@ journey(
     await page.getByText('서지사항').waitFor();
     await page.getByText('소장정보').waitFor();
 
+    // A tab opened and scrolled at once, left and opened again, still pages on.
+    await page.goto(`${APP_URL}/search`);
+    await input.fill('한국');
+    await input.press('Enter');
+    const tab = (name) => page.getByRole('tab', { name }).first();
+    await tab(/^연속간행물\(\d+\)$/).click();
+    await page.getByText('연속간행물', { exact: true }).nth(9).waitFor();
+    const articles = page.getByText('기사색인', { exact: true });
+    const scrollArticles = async (rows) => {
+      await page.mouse.move(195, 600);
+      for (let i = 0; i < 10 && (await articles.count()) < rows; i++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(700);
+      }
+    };
+    await tab(/^기사색인\(\d+\)$/).click();
+    await scrollArticles(20);
+    await tab(/^연속간행물\(\d+\)$/).click();
+    await page.waitForTimeout(500);
+    await tab(/^기사색인\(\d+\)$/).click();
+    await scrollArticles(30);
+    assert.ok((await articles.count()) >= 30, `${await articles.count()} article rows`);
+
     // A word without hits offers the wish-book request.
     await page.goto(`${APP_URL}/search`);
     await input.fill('존재하지않는검색어zz');

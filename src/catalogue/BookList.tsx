@@ -86,6 +86,11 @@ export function BookList({ request, otopt }: Props) {
   return (
     <View style={styles.screen}>
       <FlatList
+        // A list mounted empty draws its first rows only in a later batch, on the web after
+        // running animations (the pager's move to this tab) settle, and it checks for its end
+        // on scrolls and size changes alone: reached in between, the end never fires. Mounted
+        // with its first page, it draws those rows at once.
+        key={shownRows.length > 0 ? 'rows' : 'waiting'}
         data={shownRows}
         keyExtractor={keyOfRow}
         renderItem={renderItem}

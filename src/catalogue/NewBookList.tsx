@@ -85,6 +85,9 @@ export function NewBookList() {
   return (
     <View style={styles.screen}>
       <FlatList
+        // Mounted with its first page, so that its rows are drawn at once and an end reached
+        // right away is seen (a list mounted empty draws them in a later batch).
+        key={rows.length > 0 ? 'rows' : 'waiting'}
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderItem}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, FlatList, RefreshControl } from 'react-native';
+import { Alert, FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { readSearchKeywords, writeHolv } from '../app/storage';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
@@ -129,6 +129,36 @@ describe('paging', () => {
     await waitFor(() => expect(loadedTitles()).toHaveLength(20));
     fireEvent(screen.getByText('조회결과 (20)'), 'endReached');
     await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('pages on when the first page is scrolled to its end before the list has caught up', async () => {
+    // On the web the list widens its window of drawn rows only after running animations
+    // (such as the pager's move to a tab) settle: the end can be reached before that.
+    jest.useFakeTimers();
+    const { pages } = serve(25);
+    renderApp({ name: 'SearchList', params });
+    // Answers arrive without any timer running, so the list's own batch has not run yet.
+    for (let i = 0; i < 20 && !screen.queryByText('책 10'); i++) await act(async () => {});
+    const list = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((flatList) => flatList.props.data?.length === 10);
+    const scroller = list!.findByType(ScrollView);
+    const size = { width: 390 };
+    fireEvent(scroller, 'layout', {
+      nativeEvent: { layout: { ...size, x: 0, y: 0, height: 700 } },
+    });
+    fireEvent(scroller, 'contentSizeChange', 390, 1100);
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { ...size, height: 1100 },
+        layoutMeasurement: { ...size, height: 700 },
+      },
+      timeStamp: 1000,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(loadedTitles()).toHaveLength(20));
     expect(pages()).toEqual([1, 2]);
   });
 
