@@ -1,0 +1,82 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
+
+const pathOf = (state: object) => linking.getPathFromState!(state as State, linking.config);
+const stateOf = (path: string) => getStateFromPath(path, linking.config);
+
+/** A tab, or a route over the tabs, with the tabs of its own screen when it has them. */
+const tab = (name: string, params?: object, state?: object) => ({
+  routes: [{ name: 'MainTab', state: { routes: [{ name, params, state }] } }],
+});
+const route = (name: string, params?: object, state?: object) => ({
+  index: 1,
+  routes: [{ name: 'MainTab' }, { name, params, state }],
+});
+const ownTabs = { index: 1, routes: [{ name: '공지사항' }, { name: '영상', params: { c: '12' } }] };
+
+/** The params of the route an address opens, through the tabs when it is a tab. */
+function paramsAt(path: string): unknown {
+  const top = stateOf(path)?.routes.at(-1);
+  return top?.state ? top.state.routes.at(-1)?.params : top?.params;
+}
+
+describe('a quick-menu param in the address', () => {
+  it.each([
+    ['a record', 'Board', { key: 'board' }, '/board?param=%7B%22key%22%3A%22board%22%7D'],
+    ['a text', 'Guide', 'guide1', '/guide?param=guide1'],
+    ['a text that is JSON but no record', 'External', '123', '/external?param=123'],
+    ['a text that is broken JSON', 'Board', '{key', '/board?param=%7Bkey'],
+  ])('%s goes there and back', (_case, name, param, path) => {
+    expect(pathOf(tab(name, { param, relationship: 'r' }))).toBe(`${path}&relationship=r`);
+    expect(paramsAt(path)).toEqual({ param });
+  });
+
+  it.each([
+    [
+      'a board with its boards',
+      tab('Board', { param: { key: 'board' } }, ownTabs),
+      '/board?param=%7B%22key%22%3A%22board%22%7D',
+    ],
+    [
+      'search results with their categories',
+      route('SearchList', { keyword: '역사', searchCategory: 'IDX' }, ownTabs),
+      '/search/results?keyword=%EC%97%AD%EC%82%AC&searchCategory=IDX',
+    ],
+  ])('ends at %s, whose own tabs have no address', (_case, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('reads a record on the new-books screen of the search too', () => {
+    const path = pathOf(route('NewBooks', { param: { key: 'new' } }));
+    expect(path).toBe('/search/newbooks?param=%7B%22key%22%3A%22new%22%7D');
+    expect(paramsAt(path)).toEqual({ param: { key: 'new' } });
+  });
+});
+
+describe('what stays out of the address', () => {
+  it.each([
+    [
+      'the bookstore record of the request form',
+      route('requestWrite', { bookData: { TITLE: '책', ISBN: '9788900000000' }, matType: 'A' }),
+      '/request/write?matType=A',
+    ],
+    [
+      'the entries of an e-resource group',
+      route('ExternalDetail', {
+        items: [{ title: 'DB', url: 'https://x.example' }],
+        title: '웹DB',
+      }),
+      '/external/detail?title=%EC%9B%B9DB',
+    ],
+    [
+      'the push token and member number of the notice list',
+      route('pushList', { getFCMToken: 'token-1', gcmUserInfo: 'S1001' }),
+      '/settings/notices',
+    ],
+  ])('%s', (_case, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+});
