@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { CopyRecord } from '../api/APISearch';
-import { spyOnAlerts } from '../mylibrary/alertTesting';
+import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderWithProviders } from '../testing/renderApp';
 

@@ -1,30 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 
-import { spyOnAlerts } from './alertTesting';
-
 // The picker is the phone's own; here it offers two fixed days to choose.
-jest.mock('../platform/DatePicker', () => {
-  const { Pressable, Text } = require('react-native');
-  const { createElement: h, Fragment } = require('react');
-  const choice = (label: string, date: Date, onConfirm: (date: Date) => void) =>
-    h(
-      Pressable,
-      { key: label, accessibilityRole: 'button', onPress: () => onConfirm(date) },
-      h(Text, null, label),
-    );
-  return {
-    DatePicker: ({ visible, onConfirm }: { visible: boolean; onConfirm: (date: Date) => void }) =>
-      visible
-        ? h(Fragment, null, [
-            choice('내일', new Date(2026, 11, 16), onConfirm),
-            choice('12월 1일', new Date(2026, 11, 1), onConfirm),
-          ])
-        : null,
-  };
-});
+jest.mock('../platform/DatePicker', () =>
+  require('../testing/datePicker').offeringDays([
+    ['내일', new Date(2026, 11, 16)],
+    ['12월 1일', new Date(2026, 11, 1)],
+  ]),
+);
 
 const history = {
   ItemCYH: [

@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetLentHistory, type LoanHistoryRecord } from '../api/APILibrary';
+import { DateCards } from '../app/DateCards';
 import { useMemberOnly } from '../app/memberGate';
 import type { UserRecord } from '../app/state';
 import { colors } from '../app/theme';
@@ -53,10 +53,7 @@ export default function History() {
   if (!user) return null;
   return (
     <View style={styles.screen}>
-      <View style={styles.cards}>
-        <DateCard label="시작일" day={range.start} onPress={() => openPicker('start')} />
-        <DateCard label="종료일" day={range.end} onPress={() => openPicker('end')} />
-      </View>
+      <DateCards start={range.start} end={range.end} onPick={openPicker} style={styles.cards} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="조회"
@@ -89,37 +86,9 @@ export default function History() {
   );
 }
 
-function DateCard({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${day}`}
-      style={styles.card}
-      onPress={onPress}
-    >
-      <Text style={styles.cardLabel}>{label}</Text>
-      <View style={styles.cardDay}>
-        <Text style={styles.day}>{day}</Text>
-        <AntDesign name="calendar" size={18} color={colors.subText} />
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  cards: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 10 },
-  card: {
-    flex: 1,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
-  cardLabel: { fontSize: 13, color: colors.subText },
-  cardDay: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  day: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  cards: { paddingHorizontal: 12, paddingTop: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

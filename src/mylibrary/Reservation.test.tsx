@@ -1,9 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
-
-import { spyOnAlerts } from './alertTesting';
 
 const reservations = {
   ItemBW: [

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
-
-import { spyOnAlerts } from './alertTesting';
 
 const report = (id: number) => ({
   BOARDID: id,

@@ -1,31 +1,18 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { spyOnAlerts } from '../mylibrary/alertTesting';
+import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 
 import { bookstoreAnswer, requestAnswer } from './requestFixtures';
 
 // The picker is the phone's own; here it offers two fixed days to choose.
-jest.mock('../platform/DatePicker', () => {
-  const { Pressable, Text } = require('react-native');
-  const { createElement: h, Fragment } = require('react');
-  const choice = (label: string, date: Date, onConfirm: (date: Date) => void) =>
-    h(
-      Pressable,
-      { key: label, accessibilityRole: 'button', onPress: () => onConfirm(date) },
-      h(Text, null, label),
-    );
-  return {
-    DatePicker: ({ visible, onConfirm }: { visible: boolean; onConfirm: (date: Date) => void }) =>
-      visible
-        ? h(Fragment, null, [
-            choice('5월 1일', new Date(2026, 4, 1), onConfirm),
-            choice('5월 2일', new Date(2026, 4, 2), onConfirm),
-          ])
-        : null,
-  };
-});
+jest.mock('../platform/DatePicker', () =>
+  require('../testing/datePicker').offeringDays([
+    ['5월 1일', new Date(2026, 4, 1)],
+    ['5월 2일', new Date(2026, 4, 2)],
+  ]),
+);
 
 const pageOf = (call: RecordedRequest, key: string) =>
   queryPairs(call.url).find(([name]) => name === key)?.[1];

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetRequestList, RequestDel, type RequestRecord } from '../api/APIRequest';
+import { DateCards } from '../app/DateCards';
 import { DAY_FORMAT, dayjs } from '../app/dates';
 import { currentUser } from '../app/state';
 import { colors } from '../app/theme';
@@ -96,10 +96,7 @@ export default function RequestStatusTab() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.cards}>
-        <DateCard label="시작일" day={range.start} onPress={() => openPicker('start')} />
-        <DateCard label="종료일" day={range.end} onPress={() => openPicker('end')} />
-      </View>
+      <DateCards start={range.start} end={range.end} onPick={openPicker} style={styles.cards} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="조회"
@@ -140,23 +137,6 @@ export default function RequestStatusTab() {
   );
 }
 
-function DateCard({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${day}`}
-      style={styles.card}
-      onPress={onPress}
-    >
-      <Text style={styles.cardLabel}>{label}</Text>
-      <View style={styles.cardDay}>
-        <Text style={styles.day}>{day}</Text>
-        <AntDesign name="calendar" size={18} color={colors.subText} />
-      </View>
-    </Pressable>
-  );
-}
-
 type RowProps = { request: RequestRecord; onWithdraw: () => void; onChange: () => void };
 
 function RequestRow({ request, onWithdraw, onChange }: RowProps) {
@@ -190,18 +170,7 @@ function RowButton({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cards: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 10 },
-  card: {
-    flex: 1,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
-  cardLabel: { fontSize: 13, color: colors.subText },
-  cardDay: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  day: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  cards: { paddingHorizontal: 12, paddingTop: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,20 +6,9 @@ import { freshState, renderApp } from '../testing/renderApp';
 import { serverBooking, serverHolidays, serverRooms } from './roomFixtures';
 
 // The picker is the phone's own; here it offers one fixed day.
-jest.mock('../platform/DatePicker', () => {
-  const { Pressable, Text } = require('react-native');
-  const { createElement: h } = require('react');
-  return {
-    DatePicker: ({ visible, onConfirm }: { visible: boolean; onConfirm: (date: Date) => void }) =>
-      visible
-        ? h(
-            Pressable,
-            { accessibilityRole: 'button', onPress: () => onConfirm(new Date(2026, 11, 31)) },
-            h(Text, null, '12월 31일'),
-          )
-        : null,
-  };
-});
+jest.mock('../platform/DatePicker', () =>
+  require('../testing/datePicker').offeringDays([['12월 31일', new Date(2026, 11, 31)]]),
+);
 
 // Thursday 10 December 2026.
 const NOW = new Date(2026, 11, 10, 10, 0);

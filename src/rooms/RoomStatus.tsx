@@ -12,6 +12,7 @@ import {
   type RoomRecord,
   type RoomReservationRecord,
 } from '../api/APIGroupSR';
+import { DateCards } from '../app/DateCards';
 import { DAY_FORMAT, dayjs } from '../app/dates';
 import { currentUser, setGlobalAlert } from '../app/state';
 import { colors } from '../app/theme';
@@ -76,18 +77,13 @@ export default function RoomStatus() {
   const pickerValue = dayjs(range[picker.target]);
   return (
     <View style={styles.screen}>
-      <View style={styles.cards}>
-        <DayCard
-          label="시작일"
-          day={range.start}
-          onPress={() => setPicker({ open: true, target: 'start' })}
-        />
-        <DayCard
-          label="종료일"
-          day={range.end}
-          onPress={() => setPicker({ open: true, target: 'end' })}
-        />
-      </View>
+      <DateCards
+        start={range.start}
+        end={range.end}
+        onPick={(target) => setPicker({ open: true, target })}
+        icon="calendar-edit"
+        style={styles.cards}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="조회"
@@ -127,23 +123,6 @@ export default function RoomStatus() {
         </Dialog>
       </Portal>
     </View>
-  );
-}
-
-function DayCard({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${day}`}
-      style={styles.card}
-      onPress={onPress}
-    >
-      <Text style={styles.cardLabel}>{label}</Text>
-      <View style={styles.cardDay}>
-        <Text style={styles.cardDayText}>{day}</Text>
-        <MaterialCommunityIcons name="calendar-edit" size={18} color={colors.text} />
-      </View>
-    </Pressable>
   );
 }
 
@@ -225,18 +204,7 @@ function BookingRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  cards: { flexDirection: 'row', gap: 10, padding: 10 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
-  cardLabel: { fontSize: 13, color: colors.subText },
-  cardDay: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardDayText: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  cards: { padding: 10 },
   search: {
     flexDirection: 'row',
     gap: 6,

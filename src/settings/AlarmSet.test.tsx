@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { writeHolv } from '../app/storage';
-import { spyOnAlerts } from '../mylibrary/alertTesting';
+import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 

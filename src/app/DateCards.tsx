@@ -1,0 +1,65 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+export type DateEnd = 'start' | 'end';
+
+type Props = {
+  start: string;
+  end: string;
+  /** A tap on a card: the screen opens its date picker for that day. */
+  onPick: (which: DateEnd) => void;
+  /** The calendar icon after each day; the room bookings use the editing one. */
+  icon?: 'calendar' | 'calendar-edit';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The two cards of a period, "시작일" and "종료일", side by side. */
+export function DateCards({ start, end, onPick, icon = 'calendar', style }: Props) {
+  return (
+    <View style={[styles.cards, style]}>
+      <DateCard label="시작일" day={start} icon={icon} onPress={() => onPick('start')} />
+      <DateCard label="종료일" day={end} icon={icon} onPress={() => onPick('end')} />
+    </View>
+  );
+}
+
+type CardProps = { label: string; day: string; icon: Props['icon']; onPress: () => void };
+
+function DateCard({ label, day, icon, onPress }: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${day}`}
+      style={styles.card}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.dayLine}>
+        <Text style={styles.day}>{day}</Text>
+        {icon === 'calendar-edit' ? (
+          <MaterialCommunityIcons name="calendar-edit" size={18} color={colors.text} />
+        ) : (
+          <AntDesign name="calendar" size={18} color={colors.subText} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', gap: 10 },
+  card: {
+    flex: 1,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  label: { fontSize: 13, color: colors.subText },
+  dayLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  day: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+});
