@@ -64,6 +64,19 @@ describe('catalogue search', () => {
     );
   });
 
+  it('lists every kind of thesis under the thesis tab, as its count adds them up', async () => {
+    const counts = facet((await search('IDX', 'K', '도서관')).body);
+    const theses = (counts.otk ?? 0) + (counts.otk0 ?? 0) + (counts.otk1 ?? 0);
+    assert.ok(
+      (counts.otk0 ?? 0) + (counts.otk1 ?? 0) > 0,
+      'the seed holds master and doctoral theses',
+    );
+    const listed = await search('IDX', 'K', '도서관', 'otk', 1, 100);
+    assert.equal(listed.body.BasicTotalCount, theses);
+    const kinds = new Set(listed.body.BasicItem.map((i: { SubCategory: string }) => i.SubCategory));
+    assert.ok([...kinds].every((kind) => ['otk', 'otk0', 'otk1'].includes(kind as string)));
+  });
+
   it('treats SQL and pattern characters and Korean text as plain data in every field', async () => {
     const words = [
       "' OR '1'='1",

@@ -200,6 +200,8 @@ function recordTerm(term: Term, year1: string, year2: string) {
   return { sql, params };
 }
 
+const THESIS_CATEGORIES = ['otk', 'otk0', 'otk1'];
+
 const multiSearch: Handler = (ctx) => {
   const q = queryKeys(ctx, ['qry', 'otopt', 'lang', 'stype', 'otyear1', 'otyear2', 'sp', 'dc']);
   const term = parseQuery(q.qry);
@@ -219,10 +221,14 @@ const multiSearch: Handler = (ctx) => {
 
   const rec = recordTerm(term, q.otyear1, q.otyear2);
   const inBasic = (BASIC_CATEGORIES as readonly string[]).includes(category);
+  // "학위논문" (otk) stands for every kind of thesis, as its tab counts them together.
+  const kinds = category === 'otk' ? THESIS_CATEGORIES : [category];
   const basic = page<RecordRow>(
     db,
-    `SELECT r.* FROM records r WHERE ${rec.sql}${inBasic ? ' AND r.category = ?' : ''} ORDER BY r.cno`,
-    inBasic ? [...rec.params, category] : rec.params,
+    `SELECT r.* FROM records r WHERE ${rec.sql}${
+      inBasic ? ` AND r.category IN (${kinds.map(() => '?').join(', ')})` : ''
+    } ORDER BY r.cno`,
+    inBasic ? [...rec.params, ...kinds] : rec.params,
     dc,
     offset,
   );
