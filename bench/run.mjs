@@ -22,7 +22,8 @@ import { SCREENS } from './screens.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
-const OUT = path.join(BENCH, '.out');
+// Builds, the demo database and the append figures: where git, lint and Prettier do not look.
+const OUT = path.join(ROOT, 'node_modules', '.cache', 'library-bench');
 const PORT = Number(process.env.BENCH_PORT || 4180);
 const BASELINE_PORT = PORT + 1;
 const APP_URL = `http://127.0.0.1:${PORT}`;
@@ -180,6 +181,9 @@ async function roundTrip(browser) {
   return median(times);
 }
 
+const QUIET_MS = 1500;
+const OPENING_MAX_MS = 10000;
+
 /** Service requests a screen sends while it opens (pictures and the app's own files left out). */
 function serviceRequests(urls) {
   return urls
@@ -216,7 +220,12 @@ async function countOpeningRequests(browser, screen) {
     await page.waitForTimeout(500);
   }
   const requests = [];
-  page.on('request', (request) => requests.push(request.url()));
+  let lastRequestAt = Date.now();
+  page.on('request', (request) => {
+    requests.push(request.url());
+    lastRequestAt = Date.now();
+  });
+  const openedAt = Date.now();
   if (screen.member) {
     // Client-side navigation keeps the sign-in of this run.
     await page.evaluate((route) => {
@@ -226,7 +235,12 @@ async function countOpeningRequests(browser, screen) {
   } else {
     await page.goto(`${APP_URL}${screen.route}`);
   }
-  await page.waitForTimeout(2500);
+  // The opening is over when the page has been quiet for longer than the lists' one-second
+  // wait at their end, so a page that a list asks for by itself is counted every time.
+  while (Date.now() - openedAt < OPENING_MAX_MS) {
+    await page.waitForTimeout(250);
+    if (Date.now() - openedAt >= 2500 && Date.now() - lastRequestAt >= QUIET_MS) break;
+  }
   await context.close();
   return serviceRequests(requests);
 }

@@ -25,12 +25,14 @@ export const SCREENS = {
     // The quick menu's and the banner strip's copies of the configuration document.
     { name: 'Home', route: '/', expected: ['appConfig.json', 'appConfig.json'] },
     { name: 'Search', route: '/search', expected: [] },
-    // The counts per category, then the first page of the first tab.
+    // The counts per category, then the first page of the first tab. Ten rows are shorter
+    // than two screens, so the list is within a screen of its end at once and, after its
+    // one-second wait, asks for page 2, as its paging rule says.
     {
       name: 'SearchList',
       route:
         '/search/results?keyword=%EB%8F%84%EC%84%9C%EA%B4%80&searchCategory=IDX&bookType=all&keywordType=K',
-      expected: ['MultiSearch', 'MultiSearch'],
+      expected: ['MultiSearch', 'MultiSearch', 'MultiSearch'],
     },
     // The detail holds the copies; similar items; the bookstore's information (it has an ISBN).
     {
