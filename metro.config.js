@@ -23,4 +23,10 @@ config.cacheStores = [
   new FileStore({ root: path.join(os.tmpdir(), `metro-cache-library-${envKey}`) }),
 ];
 
+// Modules run when first used rather than all at start: the first screen draws sooner.
+// Code that must run at start is called from the root (see src/app/App.tsx).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { configurePushPresentation } from '../platform/push';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import Navigator from './Navigator';
 import { appStore } from './state';
@@ -41,13 +43,17 @@ function restartAtHome(setGeneration: (next: (n: number) => number) => void) {
   setGeneration((n) => n + 1);
 }
 
+// A browser always loads the newest build, so its gate would only cost a frame.
+const OPEN_AT_START = Platform.OS === 'web';
+
 export default function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(OPEN_AT_START);
   // A new key draws a fresh navigator, which starts at Home.
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
-    void runUpdateCheck(() => setReady(true));
+    configurePushPresentation();
+    if (!OPEN_AT_START) void runUpdateCheck(() => setReady(true));
   }, []);
 
   if (!ready) return <UpdateGate onOpen={() => setReady(true)} />;

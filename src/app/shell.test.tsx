@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
 
@@ -68,6 +69,8 @@ describe('update gate', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('앱 화면')).toBeTruthy();
     expect(updates.reloadAsync).toHaveBeenCalledTimes(reloads);
+    // The rule for notices arriving while the app is open is set at start.
+    expect(jest.mocked(Notifications).setNotificationHandler).toHaveBeenCalled();
   });
 });
 

@@ -18,11 +18,10 @@ beforeEach(async () => {
 
 describe('push on phones', () => {
   it('shows a notice that arrives in the foreground as an alert with sound and badge', async () => {
-    phone.configurePushPresentation();
-    // Set once when the module loaded; calling again changes nothing.
-    expect(notifications.setNotificationHandler).not.toHaveBeenCalled();
+    // Set once at start; calling again changes nothing.
     jest.isolateModules(() => {
       const fresh: typeof phone = require('./push');
+      fresh.configurePushPresentation();
       fresh.configurePushPresentation();
     });
     expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);

@@ -21,7 +21,7 @@ let presentationConfigured = false;
 
 /**
  * How a notice that arrives while the app is open is shown: as an alert, with its
- * sound, setting the badge. Runs once, when this module first loads; later calls do nothing.
+ * sound, setting the badge. The root calls it at start; later calls do nothing.
  */
 export function configurePushPresentation(): void {
   if (presentationConfigured) return;
@@ -35,8 +35,6 @@ export function configurePushPresentation(): void {
     }),
   });
 }
-
-configurePushPresentation();
 
 async function hasPermission(): Promise<boolean> {
   if ((await Notifications.getPermissionsAsync()).granted) return true;
