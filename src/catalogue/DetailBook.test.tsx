@@ -180,6 +180,17 @@ describe('bookstore text', () => {
   });
 });
 
+/**
+ * Presses an item of an opening drop-down. The menu takes no touches until it has
+ * measured itself and shown, which a busy machine can delay past the first press.
+ */
+async function pressMenuItem(title: string, took: () => boolean) {
+  await waitFor(() => {
+    if (!took()) fireEvent.press(screen.getByText(title));
+    expect(took()).toBe(true);
+  });
+}
+
 describe('serial holdings', () => {
   const issue = (gunHo: string, extra: Record<string, unknown> = {}) => ({
     ChkRno: `K${gunHo}`,
@@ -215,7 +226,7 @@ describe('serial holdings', () => {
         .map((b) => within(b).getByText(/기사/).props.children),
     ).toEqual([['기사 (', 3, '건)']]);
     fireEvent.press(screen.getByRole('button', { name: '발행년도: 2024년' }));
-    fireEvent.press(await screen.findByText('2023년'));
+    await pressMenuItem('2023년', () => server.callsTo('GetCheckInGunHo').length > 0);
     expect(await screen.findByText('권호 : 11권 4호')).toBeTruthy();
     expect(queryPairs(server.callsTo('GetCheckInGunHo')[0].url)).toEqual([
       ['Loc', 'ZOTA'],
@@ -231,7 +242,7 @@ describe('serial holdings', () => {
     server.on('GetCheckInGunHo', { GetCheckInGunHoResult: [] });
     renderApp({ name: 'DetailBook', params: { cno: 'C9' } });
     fireEvent.press(await screen.findByRole('button', { name: '발행년도: 2024년' }));
-    fireEvent.press(await screen.findByText('2022년'));
+    await pressMenuItem('2022년', () => server.callsTo('GetCheckInGunHo').length > 0);
     expect(await screen.findByRole('button', { name: '발행년도: 2022년' })).toBeTruthy();
     expect(screen.getByText('권호 : 12권 1호')).toBeTruthy();
   });

@@ -18,9 +18,17 @@ afterEach(() => {
 /** The cursor goes into the input first, as it does for a person. */
 const afterFocus = () => act(() => new Promise((resolve) => setTimeout(resolve, 650)));
 
-const choose = async (picker: RegExp, label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
-  fireEvent.press(await screen.findByText(label));
+/**
+ * Opens a picker and chooses an item. The menu takes no touches until it has measured
+ * itself and shown, which a busy machine can delay past the first press.
+ */
+const choose = async (picker: string, label: string) => {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${picker}: `) }));
+  const chosen = () => screen.queryAllByRole('button', { name: `${picker}: ${label}` });
+  await waitFor(() => {
+    if (chosen().length === 0) fireEvent.press(screen.getAllByText(label).at(-1)!);
+    expect(chosen().length).toBeGreaterThan(0);
+  });
 };
 
 describe('search screen', () => {
@@ -44,9 +52,9 @@ describe('search screen', () => {
     const { navigation } = renderApp({ name: 'Search' });
     await screen.findByLabelText('검색어 입력');
     await afterFocus();
-    await choose(/^검색 항목/, '등록번호');
-    await choose(/^자료 유형/, '학위논문');
-    await choose(/^일치 방식/, '완전일치');
+    await choose('검색 항목', '등록번호');
+    await choose('자료 유형', '학위논문');
+    await choose('일치 방식', '완전일치');
     fireEvent.changeText(screen.getByLabelText('검색어 입력'), '  ');
     fireEvent.press(screen.getByRole('button', { name: '검색' }));
     await waitFor(() =>
