@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { getGlobalAlert, setGlobalAlert, type GlobalAlert } from './state';
@@ -23,15 +23,18 @@ export function GloabalAlert() {
   return (
     <Portal>
       <Dialog visible={!!shown.visible} onDismiss={dismiss}>
-        <Dialog.Title>알림</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{shown.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={confirm} labelStyle={styles.label}>
-            확인
-          </Button>
-        </Dialog.Actions>
+        {/* Paper's dialog has no role of its own; screen readers need it to announce one. */}
+        <View role="dialog" aria-modal aria-label="알림" accessibilityViewIsModal>
+          <Dialog.Title>알림</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{shown.message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={confirm} labelStyle={styles.label}>
+              확인
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
