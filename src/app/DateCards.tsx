@@ -26,6 +26,27 @@ export function DateCards({ start, end, onPick, icon = 'calendar', style }: Prop
   );
 }
 
+/** The full-width "조회" button under the date cards, which looks the chosen period up. */
+export function LookUpButton({
+  onPress,
+  style,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="조회"
+      style={[styles.lookUp, style]}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name="magnify" size={20} color={colors.white} />
+      <Text style={styles.lookUpText}>조회</Text>
+    </Pressable>
+  );
+}
+
 type CardProps = { label: string; day: string; icon: Props['icon']; onPress: () => void };
 
 function DateCard({ label, day, icon, onPress }: CardProps) {
@@ -62,4 +83,16 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.subText },
   dayLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   day: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  lookUp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+    marginVertical: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primaryBlue,
+    gap: 6,
+  },
+  lookUpText: { color: colors.white, fontSize: 16 },
 });

@@ -1,12 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GetLentHistory, type LoanHistoryRecord } from '../api/APILibrary';
-import { DateCards } from '../app/DateCards';
+import { DateCards, LookUpButton } from '../app/DateCards';
 import { useMemberOnly } from '../app/memberGate';
 import type { UserRecord } from '../app/state';
-import { colors } from '../app/theme';
 import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
 
@@ -54,15 +52,7 @@ export default function History() {
   return (
     <View style={styles.screen}>
       <DateCards start={range.start} end={range.end} onPick={openPicker} style={styles.cards} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="조회"
-        style={styles.search}
-        onPress={() => reload(loadRange(range))}
-      >
-        <MaterialCommunityIcons name="magnify" size={20} color={colors.white} />
-        <Text style={styles.searchText}>조회</Text>
-      </Pressable>
+      <LookUpButton onPress={() => reload(loadRange(range))} />
       <View style={styles.results}>
         <LoadingDataList
           loading={loading}
@@ -89,17 +79,5 @@ export default function History() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   cards: { paddingHorizontal: 12, paddingTop: 12 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 12,
-    marginVertical: 10,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primaryBlue,
-    gap: 6,
-  },
-  searchText: { color: colors.white, fontSize: 16 },
   results: { flex: 1 },
 });

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetRequestList, RequestDel, type RequestRecord } from '../api/APIRequest';
-import { DateCards } from '../app/DateCards';
+import { DateCards, LookUpButton } from '../app/DateCards';
 import { DAY_FORMAT, dayjs } from '../app/dates';
 import { currentUser } from '../app/state';
 import { colors } from '../app/theme';
@@ -97,15 +96,7 @@ export default function RequestStatusTab() {
   return (
     <View style={styles.screen}>
       <DateCards start={range.start} end={range.end} onPick={openPicker} style={styles.cards} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="조회"
-        style={styles.search}
-        onPress={() => lookUp(range)}
-      >
-        <MaterialCommunityIcons name="magnify" size={20} color={colors.white} />
-        <Text style={styles.searchText}>조회</Text>
-      </Pressable>
+      <LookUpButton onPress={() => lookUp(range)} />
       {list.loadComplete ? (
         <>
           <ResultBand text={`조회결과 (${list.totalCount})`} />
@@ -171,18 +162,6 @@ function RowButton({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   cards: { paddingHorizontal: 12, paddingTop: 12 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 12,
-    marginVertical: 10,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primaryBlue,
-    gap: 6,
-  },
-  searchText: { color: colors.white, fontSize: 16 },
   row: {
     marginHorizontal: 12,
     marginTop: 10,

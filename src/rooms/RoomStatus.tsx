@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +11,7 @@ import {
   type RoomRecord,
   type RoomReservationRecord,
 } from '../api/APIGroupSR';
-import { DateCards } from '../app/DateCards';
+import { DateCards, LookUpButton } from '../app/DateCards';
 import { DAY_FORMAT, dayjs } from '../app/dates';
 import { currentUser, setGlobalAlert } from '../app/state';
 import { colors } from '../app/theme';
@@ -84,15 +83,7 @@ export default function RoomStatus() {
         icon="calendar-edit"
         style={styles.cards}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="조회"
-        style={styles.search}
-        onPress={refresh}
-      >
-        <AntDesign name="search" size={18} color={colors.white} />
-        <Text style={styles.searchText}>조회</Text>
-      </Pressable>
+      <LookUpButton onPress={refresh} style={styles.search} />
       <ScrollView
         style={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -205,17 +196,7 @@ function BookingRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   cards: { padding: 10 },
-  search: {
-    flexDirection: 'row',
-    gap: 6,
-    marginHorizontal: 10,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchText: { color: colors.white, fontSize: 16 },
+  search: { marginHorizontal: 10, marginVertical: 0, height: 42, borderRadius: 21 },
   list: { flex: 1, marginTop: 10 },
   subheader: {
     fontSize: 14,
