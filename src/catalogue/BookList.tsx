@@ -1,5 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SearchList, type ResultRow, type SearchRequest } from '../api/APISearch';
@@ -9,7 +8,7 @@ import { colors } from '../app/theme';
 import { BookItem, isShownRow, ResultBand } from './BookItem';
 import { contentTypeName } from './categories';
 import { hasMoreResults, PAGE_SIZE } from './paging';
-import { useEndGate, useTimeouts } from './useTimeouts';
+import { useCataloguePaging, useOpenDetail, useTimeouts } from './useTimeouts';
 
 export const BUSY_OFF_MS = 10000;
 
@@ -17,14 +16,15 @@ type Props = { request: SearchRequest; otopt: string };
 
 /** The hits of one category, ten at a time, loading more at the list's end. */
 export function BookList({ request, otopt }: Props) {
-  const navigation = useNavigation();
   const later = useTimeouts();
   const [rows, setRows] = useState<ResultRow[]>([]);
   const [total, setTotal] = useState(0);
-  const [page, setPage] = useState(1);
-  const [busy, setBusy] = useState(false);
-  // A new value asks for the current page again (pull to refresh, the overlay's reload).
-  const [askAgain, setAskAgain] = useState(0);
+  const clearRows = useCallback(() => setRows([]), []);
+  const { page, setPage, busy, setBusy, askAgain, onEndReached, refresh } = useCataloguePaging(
+    total,
+    hasMoreResults,
+    clearRows,
+  );
 
   useEffect(() => {
     let current = true;
@@ -46,33 +46,9 @@ export function BookList({ request, otopt }: Props) {
     return () => {
       current = false;
     };
-  }, [request, otopt, page, askAgain, later]);
+  }, [request, otopt, page, askAgain, later, setBusy, setPage]);
 
-  const shownPage = useRef({ page, total });
-  useEffect(() => {
-    shownPage.current = { page, total };
-  }, [page, total]);
-
-  const onEndReached = useEndGate(() => {
-    const { page: lastPage, total: lastTotal } = shownPage.current;
-    if (hasMoreResults(lastTotal, lastPage)) {
-      setBusy(true);
-      setPage(lastPage + 1);
-    } else {
-      setBusy(false);
-    }
-  });
-
-  const refresh = useCallback(() => {
-    setRows([]);
-    setPage(1);
-    setAskAgain((n) => n + 1);
-  }, []);
-
-  const openDetail = useCallback(
-    (cno: string) => navigation.dispatch(StackActions.push('DetailBook', { cno })),
-    [navigation],
-  );
+  const openDetail = useOpenDetail();
 
   const shownRows = useMemo(() => rows.filter(isShownRow), [rows]);
 

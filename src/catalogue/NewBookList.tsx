@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -10,21 +9,23 @@ import { BookItem, ResultBand } from './BookItem';
 import { BUSY_OFF_MS } from './BookList';
 import { newBookPeriod } from './newBooks';
 import { mayHaveMoreNewBooks, PAGE_SIZE } from './paging';
-import { useEndGate, useTimeouts } from './useTimeouts';
+import { useCataloguePaging, useOpenDetail, useTimeouts } from './useTimeouts';
 
 /** Before the first answer the count sent is ten. */
 const FIRST_COUNT = 10;
 
 /** Records added in the last 60 days, ten at a time. */
 export function NewBookList() {
-  const navigation = useNavigation();
   const later = useTimeouts();
   const [period] = useState(() => newBookPeriod(new Date()));
   const [rows, setRows] = useState<NewBookRow[]>([]);
   const [total, setTotal] = useState(FIRST_COUNT);
-  const [page, setPage] = useState(1);
-  const [busy, setBusy] = useState(false);
-  const [askAgain, setAskAgain] = useState(0);
+  const clearRows = useCallback(() => setRows([]), []);
+  const { page, busy, setBusy, askAgain, onEndReached, refresh } = useCataloguePaging(
+    total,
+    mayHaveMoreNewBooks,
+    clearRows,
+  );
 
   // The count sent is the total known when the page is asked for, not a reason to ask again.
   const knownTotal = useRef(total);
@@ -49,33 +50,9 @@ export function NewBookList() {
     return () => {
       current = false;
     };
-  }, [period, page, askAgain, later]);
+  }, [period, page, askAgain, later, setBusy]);
 
-  const shownPage = useRef({ page, total });
-  useEffect(() => {
-    shownPage.current = { page, total };
-  }, [page, total]);
-
-  const onEndReached = useEndGate(() => {
-    const { page: lastPage, total: lastTotal } = shownPage.current;
-    if (mayHaveMoreNewBooks(lastTotal, lastPage)) {
-      setBusy(true);
-      setPage(lastPage + 1);
-    } else {
-      setBusy(false);
-    }
-  });
-
-  const refresh = useCallback(() => {
-    setRows([]);
-    setPage(1);
-    setAskAgain((n) => n + 1);
-  }, []);
-
-  const openDetail = useCallback(
-    (cno: string) => navigation.dispatch(StackActions.push('DetailBook', { cno })),
-    [navigation],
-  );
+  const openDetail = useOpenDetail();
 
   const renderItem = useCallback<ListRenderItem<NewBookRow>>(
     ({ item }) => <BookItem row={item} band={item.ContentType ?? ''} onOpen={openDetail} />,

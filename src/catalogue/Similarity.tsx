@@ -1,13 +1,14 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimilarRow } from '../api/APISearch';
 import { coverOrEmpty } from '../api/pictures';
 import { colors } from '../app/theme';
 
+import { useOpenDetail } from './useTimeouts';
+
 /** Records similar to the one shown; each opens its own detail on top. */
 export function Similarity({ items }: { items: readonly SimilarRow[] }) {
-  const navigation = useNavigation();
+  const openDetail = useOpenDetail();
   return (
     <View>
       {items.map((item) => (
@@ -15,7 +16,7 @@ export function Similarity({ items }: { items: readonly SimilarRow[] }) {
           key={item.Cno}
           accessibilityRole="button"
           style={styles.row}
-          onPress={() => navigation.dispatch(StackActions.push('DetailBook', { cno: item.Cno }))}
+          onPress={() => openDetail(item.Cno)}
         >
           <Image source={{ uri: coverOrEmpty(item.ImageSource) }} style={styles.cover} />
           <View style={styles.texts}>
