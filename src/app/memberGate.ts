@@ -39,11 +39,11 @@ export function resetToMainTab(navigation: AnyNavigation): void {
  * For member-only screens: while nobody is signed in, every drawing sends the
  * visitor to the login screen. Returns the member when there is one.
  */
-export function useMemberOnly(required = true): UserRecord | undefined {
+export function useMemberOnly(): UserRecord | undefined {
   const user = getUser();
   const navigation = useNavigation();
   useEffect(() => {
-    if (required && !user) resetToLogin(navigation);
+    if (!user) resetToLogin(navigation);
   });
   return user;
 }
