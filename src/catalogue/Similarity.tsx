@@ -4,7 +4,7 @@ import type { SimilarRow } from '../api/APISearch';
 import { coverOrEmpty } from '../api/pictures';
 import { colors } from '../app/theme';
 
-import { useOpenDetail } from './useTimeouts';
+import { useOpenDetail } from './listHooks';
 
 /** Records similar to the one shown; each opens its own detail on top. */
 export function Similarity({ items }: { items: readonly SimilarRow[] }) {
