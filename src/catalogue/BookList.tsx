@@ -7,8 +7,8 @@ import { colors } from '../app/theme';
 
 import { BookItem, isShownRow, ResultBand } from './BookItem';
 import { contentTypeName } from './categories';
-import { hasMoreResults, PAGE_SIZE } from './paging';
 import { useCataloguePaging, useOpenDetail, useTimeouts } from './listHooks';
+import { hasMoreResults, PAGE_SIZE } from './paging';
 
 export const BUSY_OFF_MS = 10000;
 

@@ -7,9 +7,9 @@ import { colors } from '../app/theme';
 
 import { BookItem, ResultBand } from './BookItem';
 import { BUSY_OFF_MS } from './BookList';
+import { useCataloguePaging, useOpenDetail, useTimeouts } from './listHooks';
 import { newBookPeriod } from './newBooks';
 import { mayHaveMoreNewBooks, PAGE_SIZE } from './paging';
-import { useCataloguePaging, useOpenDetail, useTimeouts } from './listHooks';
 
 /** Before the first answer the count sent is ten. */
 const FIRST_COUNT = 10;
