@@ -31,7 +31,7 @@ const bundleId = process.env.APP_BUNDLE_ID || 'kr.ac.zota.library';
 const config: ExpoConfig = {
   name: '도서관',
   slug: 'library-mobile',
-  // Deep links open the same paths as the web build (src/app/linking.ts).
+  // Deep links open the same paths as the web build (src/app/shell/linking.ts).
   scheme: 'zotalibrary',
   version: '1.0.0',
   orientation: 'portrait',

@@ -2,6 +2,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, lowest first; a module imports only from its own layer or lower ones, and a
+// feature never from another feature. docs/DEVELOPING.md draws the map.
+const LOWER_LAYERS = ['platform', 'api', 'app/session', 'app/ui'];
+const FEATURES = [
+  'account',
+  'catalogue',
+  'mylibrary',
+  'requests',
+  'rooms',
+  'boards',
+  'settings',
+  'app/home',
+  'app/profile',
+];
+const layerZones = [
+  ...LOWER_LAYERS.map((layer, index) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: LOWER_LAYERS.slice(0, index + 1).map((allowed) => `./${allowed}`),
+    message: `${layer} may import only from the layers below it.`,
+  })),
+  ...FEATURES.map((feature) => ({
+    target: `./src/${feature}`,
+    from: './src',
+    except: [...LOWER_LAYERS, feature].map((allowed) => `./${allowed}`),
+    message: 'A feature imports the lower layers only; what two features share moves down.',
+  })),
+  {
+    target: './src/app/shell',
+    from: './src/testing',
+    message: 'Test helpers stay out of the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,6 +85,11 @@ module.exports = defineConfig([
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // jest.mock factories run before imports, so they load modules with require.

@@ -11,9 +11,9 @@ import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import MainNavigator from '../src/app/MainNavigator';
-import { resetAppState } from '../src/app/state';
-import { paperTheme } from '../src/app/theme';
+import { resetAppState } from '../src/app/session/state';
+import MainNavigator from '../src/app/shell/MainNavigator';
+import { paperTheme } from '../src/app/ui/theme';
 import { mockFetch, queryPairs } from '../src/testing/fetchMock';
 
 // Numbers of the rows whose component body ran, in order; the real row component,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { appStore, appLoginState, globalAlertState, userState } from '../app/state';
+import { appStore, appLoginState, globalAlertState, userState } from '../app/session/state';
 import { mockFetch, type Answer } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 

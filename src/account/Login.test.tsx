@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { Config } from '../api/Config';
-import { appLoginState, appStore, userState } from '../app/state';
+import { appLoginState, appStore, userState } from '../app/session/state';
 import { mockFetch, type Answer } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 

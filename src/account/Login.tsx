@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Config } from '../api/Config';
-import { Button } from '../app/Button';
-import { Input } from '../app/Input';
-import { Loading } from '../app/Loading';
-import type { StackScreenProps } from '../app/routes';
-import { setAppLogin, setUser } from '../app/state';
-import { writeAutoLogin, writeHolv } from '../app/storage';
-import { colors } from '../app/theme';
+import type { StackScreenProps } from '../app/session/routes';
+import { setAppLogin, setUser } from '../app/session/state';
+import { writeAutoLogin, writeHolv } from '../app/session/storage';
+import { Button } from '../app/ui/Button';
+import { Input } from '../app/ui/Input';
+import { Loading } from '../app/ui/Loading';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import { signIn } from './signIn';

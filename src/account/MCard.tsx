@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, Image } from 'react-native';
 
-import { Loading } from '../app/Loading';
-import { useMemberOnly } from '../app/memberGate';
-import { colors } from '../app/theme';
+import { useMemberOnly } from '../app/session/memberGate';
+import { Loading } from '../app/ui/Loading';
+import { CardPicture } from '../app/ui/UserPicture';
+import { colors } from '../app/ui/theme';
 import { raiseForCard } from '../platform/brightness';
 
-import { CardPicture } from './UserPicture';
 import { UserQRBarCode } from './UserQRBarCode';
 
 const logo = require('../../assets/logo.png');

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { readCardType, writeCardType, type CardType } from '../app/storage';
-import { colors } from '../app/theme';
-import { Notes, SectionBand, SwitchRow, settingStyles } from '../settings/SettingRows';
+import { readCardType, writeCardType, type CardType } from '../app/session/storage';
+import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
+import { colors } from '../app/ui/theme';
 
 const NOTES = ['· 옵션 선택 시 대출증에 바로 적용 됩니다.'];
 

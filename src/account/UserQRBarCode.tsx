@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { writeCardType } from '../app/storage';
-import { colors } from '../app/theme';
+import { writeCardType } from '../app/session/storage';
+import { colors } from '../app/ui/theme';
 import { Pager } from '../platform/Pager';
 
 import { cardTypeOfPage, loadCodePicture, readFirstPage, type CardPage } from './cardCodes';

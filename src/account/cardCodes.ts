@@ -1,5 +1,5 @@
 import { GetQRBarCode, hasCodePicture, type CodeType } from '../api/APIDevice';
-import { readCardType, type CardType } from '../app/storage';
+import { readCardType, type CardType } from '../app/session/storage';
 
 const SIZES: Record<CodeType, { maxWidth: string; maxHeight: string }> = {
   qrcode: { maxWidth: '140', maxHeight: '140' },

@@ -1,6 +1,6 @@
 import { GetUserPicture, Login } from '../api/APILogin';
 import { Config } from '../api/Config';
-import { userFromServer, type UserRecord } from '../app/state';
+import { userFromServer, type UserRecord } from '../app/session/state';
 
 /** Where the web system keeps member photos by file name. */
 export function storedPhotoUrl(imageFile: string | undefined): string {

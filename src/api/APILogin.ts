@@ -1,7 +1,29 @@
-import type { ServerMember } from '../app/state';
-
 import { Config } from './Config';
 import { getJson, postJson, serviceUrl } from './http';
+
+/** The member fields as the sign-in and restore answers name them. */
+export type ServerMember = {
+  Loc2?: string;
+  ImageFile?: string;
+  Idno?: string;
+  Name?: string;
+  CcCode?: string;
+  CcName?: string;
+  CdCode?: string;
+  CdName?: string;
+  ChCode?: string;
+  ChName?: string;
+  UseIDYN?: string;
+  CFYN?: string;
+  Cnt?: string;
+  MemberFrDT?: string;
+  MemberToDT?: string;
+  MobileTel?: string;
+  Tel?: string;
+  RFID?: string;
+  isAdmin?: boolean | string;
+  GiganChk?: string;
+};
 
 const LOGIN = 'LoginService';
 

@@ -1,16 +1,11 @@
-import { bookstoreSections, type BookstoreSection } from '../catalogue/bookstoreText';
-import {
-  categoryTabs,
-  GetContentType,
-  type CategoryTab,
-  type FacetItem,
-} from '../catalogue/categories';
-import { rowNumber, searchQueryPairs, type SearchRequest } from '../catalogue/query';
 import { showAlert } from '../platform/alert';
 
 import { Config } from './Config';
+import { bookstoreSections, type BookstoreSection } from './bookstoreText';
 import { getJson, isRequestFailure, serviceUrl } from './http';
 import { thumbnailUrl } from './pictures';
+import { categoryTabs, GetContentType, type CategoryTab, type FacetItem } from './searchCategories';
+import { rowNumber, searchQueryPairs, type SearchRequest } from './searchQuery';
 
 export { GetContentType };
 export type { BookstoreSection, CategoryTab, SearchRequest };

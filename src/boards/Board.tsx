@@ -9,10 +9,10 @@ import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-nat
 
 import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../api/APIBoard';
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
-import { Loading } from '../app/Loading';
-import { HeaderIconButton } from '../app/headerButtons';
-import type { TabScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import type { TabScreenProps } from '../app/session/routes';
+import { Loading } from '../app/ui/Loading';
+import { HeaderIconButton } from '../app/ui/headerButtons';
+import { colors } from '../app/ui/theme';
 
 import { EmptyTabs } from './EmptyTabs';
 import { PostRow } from './PostRow';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { GetBoardList, GetComment, type BoardReply } from '../api/APIBoard';
 import { Config } from '../api/Config';
-import type { StackScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import type { StackScreenProps } from '../app/session/routes';
+import { colors } from '../app/ui/theme';
 import { AppWebView } from '../platform/WebView';
 
 import { cleanReplyText, hasCount, maskName } from './boardText';

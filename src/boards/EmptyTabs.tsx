@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 export const NO_RESULT_TEXT = '검색 결과가 없습니다.';
 

@@ -1,4 +1,4 @@
-import { Loading } from '../app/Loading';
+import { Loading } from '../app/ui/Loading';
 
 import { External_List } from './ExternalRows';
 import { externalEntries } from './externalEntries';

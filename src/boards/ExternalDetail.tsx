@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '../app/routes';
+import type { StackScreenProps } from '../app/session/routes';
 
 import { External_List } from './ExternalRows';
 import { externalEntries } from './externalEntries';

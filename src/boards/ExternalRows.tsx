@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconByName, type IconSetName } from '../app/icons';
-import { resetToLogin } from '../app/memberGate';
-import { currentUser } from '../app/state';
-import { colors } from '../app/theme';
+import { resetToLogin } from '../app/session/memberGate';
+import { currentUser } from '../app/session/state';
+import { IconByName, type IconSetName } from '../app/ui/icons';
+import { colors } from '../app/ui/theme';
 
 import { entryAction, openTemplate, type ExternalEntry } from './externalEntries';
 

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../api/Config';
 import type { AppConfigDocument } from '../api/appConfig';
-import { Loading } from '../app/Loading';
-import { colors } from '../app/theme';
+import { Loading } from '../app/ui/Loading';
+import { colors } from '../app/ui/theme';
 import { AppWebView } from '../platform/WebView';
 
 import { EmptyTabs } from './EmptyTabs';

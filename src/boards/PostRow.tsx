@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoardPost } from '../api/APIBoard';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 import { decodeText, formatCount, hasCount } from './boardText';
 

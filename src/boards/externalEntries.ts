@@ -1,5 +1,5 @@
 import type { MenuIconStyle, MenuItem } from '../api/appConfig';
-import type { UserRecord } from '../app/state';
+import type { UserRecord } from '../app/session/state';
 import { showAlert } from '../platform/alert';
 import { canOpenExternal, openExternal } from '../platform/browser';
 

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../app/state';
+import type { UserRecord } from '../app/session/state';
 
 type Filler = (member: UserRecord) => string;
 

@@ -1,6 +1,6 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 /** The look the board and guide top tabs share. */
 export const topTabOptions: MaterialTopTabNavigationOptions = {

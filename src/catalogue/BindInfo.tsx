@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordDetail } from '../api/APISearch';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 /** Bound volumes of a serial. */
 export function BindInfo({ detail }: { detail: RecordDetail }) {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { coverOrEmpty } from '../api/pictures';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 type Props = { cno: string; imageSource: string; categoryName: string };
 

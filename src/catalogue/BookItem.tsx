@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BookRow, ContentsRow, JournalRow, NewsRow, ResultRow } from '../api/APISearch';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 type Props = {
   row: ResultRow;

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SearchList, type ResultRow, type SearchRequest } from '../api/APISearch';
-import { Loading } from '../app/Loading';
-import { colors } from '../app/theme';
+import { contentTypeName } from '../api/searchCategories';
+import { Loading } from '../app/ui/Loading';
+import { colors } from '../app/ui/theme';
 
 import { BookItem, isShownRow, ResultBand } from './BookItem';
-import { contentTypeName } from './categories';
 import { useCataloguePaging, useOpenDetail, useTimeouts } from './listHooks';
 import { hasMoreResults, PAGE_SIZE } from './paging';
 

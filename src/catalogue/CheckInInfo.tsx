@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordDetail } from '../api/APISearch';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 import { BindInfo } from './BindInfo';
 import { KwonHo } from './KwonHo';

@@ -9,8 +9,8 @@ import {
   type SimilarRow,
 } from '../api/APISearch';
 import { thumbnailShortUrl } from '../api/pictures';
-import { Loading } from '../app/Loading';
-import type { StackScreenProps } from '../app/routes';
+import type { StackScreenProps } from '../app/session/routes';
+import { Loading } from '../app/ui/Loading';
 
 import { DetailContent } from './DetailContent';
 

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BookstoreSection, RecordDetail, SimilarRow } from '../api/APISearch';
-import { colors } from '../app/theme';
+import { contentTypeName } from '../api/searchCategories';
+import { colors } from '../app/ui/theme';
 
 import { BookCover } from './BookCover';
 import { CheckInInfo } from './CheckInInfo';
@@ -10,7 +11,6 @@ import { MoreInfo } from './MoreInfo';
 import RnoList from './RnoList';
 import { Section } from './Section';
 import { Similarity } from './Similarity';
-import { contentTypeName } from './categories';
 
 type Props = {
   cno: string;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FileLink } from '../api/APISearch';
 import { Config } from '../api/Config';
-import { currentUser, isMember } from '../app/state';
-import { colors } from '../app/theme';
+import { currentUser, isMember } from '../app/session/state';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/browser';
 

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 export const LINE_HEIGHT = 21;
 export const FOLDED_LINES = 4;

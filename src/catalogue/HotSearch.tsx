@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetHotSearch, type HotSearchEntry } from '../api/APISearch';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 import { hotSearchDate } from './newBooks';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckInGunHo, type IssueRecord, type RecordDetail } from '../api/APISearch';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import { OptionPicker } from './OptionPicker';

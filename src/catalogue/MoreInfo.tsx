@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BookstoreSection } from '../api/APISearch';
-import { colors } from '../app/theme';
+import { videoPage } from '../api/bookstoreText';
+import { colors } from '../app/ui/theme';
 import { AppWebView } from '../platform/WebView';
 
 import { FoldText } from './FoldText';
-import { videoPage } from './bookstoreText';
 
 function Video({ frame }: { frame: string }) {
   const { width } = useWindowDimensions();

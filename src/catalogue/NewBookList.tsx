@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GetNewBook, type NewBookRow } from '../api/APISearch';
-import { Loading } from '../app/Loading';
-import { colors } from '../app/theme';
+import { Loading } from '../app/ui/Loading';
+import { colors } from '../app/ui/theme';
 
 import { BookItem, ResultBand } from './BookItem';
 import { BUSY_OFF_MS } from './BookList';

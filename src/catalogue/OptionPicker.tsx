@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Menu } from 'react-native-paper';
 
 import type { Option } from '../api/Config';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 type Props = {
   /** What the picker chooses, for screen readers. */

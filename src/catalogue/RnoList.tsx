@@ -18,9 +18,9 @@ import {
 } from '../api/APILibrary';
 import { GetRnoList, type CopyRecord } from '../api/APISearch';
 import { Config } from '../api/Config';
-import { currentUser, getUser, type UserRecord } from '../app/state';
-import { colors } from '../app/theme';
-import { showOutcome } from '../mylibrary/actionDialogs';
+import { currentUser, getUser, type UserRecord } from '../app/session/state';
+import { showOutcome } from '../app/ui/actionDialogs';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import {

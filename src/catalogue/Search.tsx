@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { StackScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import type { StackScreenProps } from '../app/session/routes';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import { OptionPicker } from './OptionPicker';

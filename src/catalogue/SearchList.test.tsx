@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import { readSearchKeywords, writeHolv } from '../app/storage';
+import { readSearchKeywords, writeHolv } from '../app/session/storage';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchCategory, type CategoryTab, type SearchRequest } from '../api/APISearch';
-import { Loading } from '../app/Loading';
-import type { SearchListParams, StackScreenProps } from '../app/routes';
-import { recordSearchKeyword } from '../app/storage';
-import { colors } from '../app/theme';
+import type { SearchListParams, StackScreenProps } from '../app/session/routes';
+import { recordSearchKeyword } from '../app/session/storage';
+import { Loading } from '../app/ui/Loading';
+import { colors } from '../app/ui/theme';
 
 import { BookList } from './BookList';
 import { PAGE_SIZE } from './paging';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 /** A titled part of the item detail. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimilarRow } from '../api/APISearch';
 import { coverOrEmpty } from '../api/pictures';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 import { useOpenDetail } from './listHooks';
 

@@ -1,5 +1,5 @@
 import type { CopyRecord } from '../api/APISearch';
-import { emptyUser, type UserRecord } from '../app/state';
+import { emptyUser, type UserRecord } from '../app/session/state';
 
 import {
   borrowerOf,

@@ -1,6 +1,6 @@
 import type { RegisterRecord, ReservationRecord } from '../api/APILibrary';
 import type { CopyRecord } from '../api/APISearch';
-import type { UserRecord } from '../app/state';
+import type { UserRecord } from '../app/session/state';
 
 export const ON_LOAN = '대출중';
 export const AVAILABLE = '대출가능';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { coverOrEmpty, thumbnailShortUrl } from '../api/pictures';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 type Action = { label: string; onPress: () => void };
 

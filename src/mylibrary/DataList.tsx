@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Loading from '../app/Loading';
-import { colors } from '../app/theme';
+import Loading from '../app/ui/Loading';
+import { colors } from '../app/ui/theme';
 
 import { EmptyResult } from './EmptyResult';
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 export const EMPTY_RESULT_TEXT = '조회결과가 없습니다.';
 

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetLentHistory, type LoanHistoryRecord } from '../api/APILibrary';
-import { DateCards, LookUpButton } from '../app/DateCards';
-import { useMemberOnly } from '../app/memberGate';
-import type { UserRecord } from '../app/state';
+import { useMemberOnly } from '../app/session/memberGate';
+import type { UserRecord } from '../app/session/state';
+import { DateCards, LookUpButton } from '../app/ui/DateCards';
 import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
 

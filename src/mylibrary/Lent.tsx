@@ -1,10 +1,10 @@
 import { GetLentList, RunReLent, type LoanRecord } from '../api/APILibrary';
-import { useMemberOnly } from '../app/memberGate';
-import { currentUser } from '../app/state';
+import { useMemberOnly } from '../app/session/memberGate';
+import { currentUser } from '../app/session/state';
+import { confirmThenAct } from '../app/ui/actionDialogs';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';
-import { confirmThenAct } from './actionDialogs';
 import { loanLines, mayRenew } from './rows';
 import { useMemberList } from './useMemberList';
 

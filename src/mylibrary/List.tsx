@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../api/appConfig';
-import { IconByName, type IconSetName } from '../app/icons';
-import { colors } from '../app/theme';
+import { IconByName, type IconSetName } from '../app/ui/icons';
+import { colors } from '../app/ui/theme';
 
 import { menuRows, type MenuRow } from './menu';
 

@@ -1,5 +1,5 @@
 import { GetLossList, type LostItemRecord } from '../api/APILibrary';
-import { useMemberOnly } from '../app/memberGate';
+import { useMemberOnly } from '../app/session/memberGate';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchAppConfig, type MenuItem } from '../api/appConfig';
-import { useMemberOnly } from '../app/memberGate';
-import { colors } from '../app/theme';
+import { useMemberOnly } from '../app/session/memberGate';
+import { colors } from '../app/ui/theme';
 
 import { List } from './List';
 

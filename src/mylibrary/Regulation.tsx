@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetLentConfig, type LoanRuleRecord } from '../api/APILibrary';
-import Loading from '../app/Loading';
-import { useMemberOnly } from '../app/memberGate';
-import { colors } from '../app/theme';
+import { useMemberOnly } from '../app/session/memberGate';
+import Loading from '../app/ui/Loading';
+import { colors } from '../app/ui/theme';
 
 import { useMemberList } from './useMemberList';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { GetRegister, type RegisterRecord } from '../api/APILibrary';
-import { useMemberOnly } from '../app/memberGate';
-import { currentUser } from '../app/state';
+import { useMemberOnly } from '../app/session/memberGate';
+import { currentUser } from '../app/session/state';
 import { showAlert } from '../platform/alert';
 
 import { BookCard } from './BookCard';

@@ -1,4 +1,4 @@
-import { DAY_FORMAT, dayjs } from '../app/dates';
+import { DAY_FORMAT, dayjs } from '../app/session/dates';
 
 export type DayRange = { start: string; end: string };
 

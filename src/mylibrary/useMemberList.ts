@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { currentUser, type UserRecord } from '../app/state';
+import { currentUser, type UserRecord } from '../app/session/state';
 
 export type MemberLoad<T> = (member: UserRecord) => Promise<T[]>;
 

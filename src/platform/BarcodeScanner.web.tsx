@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../app/theme';
-
 import type { BarcodeScannerProps, CameraPermissionState } from './barcodeScannerTypes';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
@@ -31,16 +29,16 @@ export function useCameraPermission(): CameraPermissionState {
 }
 
 /** The camera with the browser's reader where it has one; otherwise a field for the ISBN. */
-export function BarcodeScanner({ onScanned, style }: BarcodeScannerProps) {
+export function BarcodeScanner({ onScanned, colors, style }: BarcodeScannerProps) {
   const [Reader] = useState(browserDetector);
   const [typing, setTyping] = useState(Reader === undefined);
-  if (typing || !Reader) return <TypedCode onScanned={onScanned} style={style} />;
+  if (typing || !Reader) return <TypedCode onScanned={onScanned} colors={colors} style={style} />;
   return (
     <View style={style}>
       <CameraReader Reader={Reader} onScanned={onScanned} onUnavailable={() => setTyping(true)} />
       <View style={styles.typeInstead}>
         <Pressable accessibilityRole="button" onPress={() => setTyping(true)}>
-          <Text style={styles.link}>ISBN 직접 입력</Text>
+          <Text style={[styles.link, { color: colors.onButton }]}>ISBN 직접 입력</Text>
         </Pressable>
       </View>
     </View>
@@ -106,7 +104,7 @@ function CameraReader({ Reader, onScanned, onUnavailable }: ReaderProps) {
   );
 }
 
-function TypedCode({ onScanned, style }: BarcodeScannerProps) {
+function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
   const [code, setCode] = useState('');
   const send = () => {
     const digits = code.trim();
@@ -115,18 +113,22 @@ function TypedCode({ onScanned, style }: BarcodeScannerProps) {
   return (
     <View style={[style, styles.typed]}>
       <TextInput
-        style={styles.field}
+        style={[styles.field, { backgroundColor: colors.field, color: colors.text }]}
         value={code}
         onChangeText={setCode}
         placeholder="ISBN을 입력해주세요."
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="ISBN"
         keyboardType="number-pad"
         returnKeyType="search"
         onSubmitEditing={send}
       />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={send}>
-        <Text style={styles.buttonText}>ISBN 조회</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: colors.button }]}
+        onPress={send}
+      >
+        <Text style={[styles.buttonText, { color: colors.onButton }]}>ISBN 조회</Text>
       </Pressable>
     </View>
   );
@@ -140,8 +142,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 18,
     borderRadius: 6,
-    backgroundColor: colors.white,
-    color: colors.black,
   },
   button: {
     alignSelf: 'stretch',
@@ -149,9 +149,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { fontSize: 16 },
   typeInstead: { position: 'absolute', left: 0, right: 0, bottom: '32%', alignItems: 'center' },
-  link: { color: colors.white, fontSize: 15, textDecorationLine: 'underline' },
+  link: { fontSize: 15, textDecorationLine: 'underline' },
 });

@@ -9,8 +9,18 @@ export type CameraPermissionState = {
   request: () => void;
 };
 
+/** The app's colours for the browser's typed form (the platform layer has no theme). */
+export type ScannerColors = {
+  field: string;
+  text: string;
+  placeholder: string;
+  button: string;
+  onButton: string;
+};
+
 export type BarcodeScannerProps = {
   /** Every code read, as its decoded text (the digits of an ISBN). */
   onScanned: (code: string) => void;
+  colors: ScannerColors;
   style?: StyleProp<ViewStyle>;
 };

@@ -5,7 +5,7 @@ import { FlatList, Image, Keyboard, Pressable, StyleSheet, TextInput, View } fro
 
 import { GetAladinSearch, type BookstoreRecord } from '../api/APIRequest';
 import { Config } from '../api/Config';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import { KeyboardBar, keyboardBarId } from './KeyboardBar';

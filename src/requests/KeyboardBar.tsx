@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 type Props = {
   /** The id the text fields name as their `inputAccessoryViewID`. */

@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Option } from '../api/Config';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
+import type { RootStackParamList } from '../app/session/routes';
+import { colors } from '../app/ui/theme';
 
 import type { PickedCodes } from './requestForm';
 

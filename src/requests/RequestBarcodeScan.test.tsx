@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { writeHolv } from '../app/storage';
+import { writeHolv } from '../app/session/storage';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
-
-import { knownBook } from './requestFixtures';
+import { knownBook } from '../testing/requestFixtures';
 
 // The camera module's stand-in (jest.setup.ts) answers the permission question with this.
 const { requestCameraPermissionsAsync } = jest.requireMock<{

@@ -4,8 +4,8 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GetAladinSearch } from '../api/APIRequest';
-import type { StackScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import type { StackScreenProps } from '../app/session/routes';
+import { colors } from '../app/ui/theme';
 import { BarcodeScanner, useCameraPermission } from '../platform/BarcodeScanner';
 
 /** Share of the window each dark band covers, above and below the clear middle. */
@@ -59,7 +59,9 @@ export default function RequestBarcodeScan({ navigation }: StackScreenProps<'req
   const band = { height: height * BAND_SHARE };
   return (
     <View style={styles.screen}>
-      {focused ? <BarcodeScanner style={StyleSheet.absoluteFill} onScanned={lookUp} /> : null}
+      {focused ? (
+        <BarcodeScanner style={StyleSheet.absoluteFill} colors={scannerColors} onScanned={lookUp} />
+      ) : null}
       <View style={[styles.band, styles.topBand, band]} pointerEvents="none">
         <Text style={styles.hint}>중앙에 바코드를 위치 시켜주세요.</Text>
       </View>
@@ -76,6 +78,14 @@ export default function RequestBarcodeScan({ navigation }: StackScreenProps<'req
     </View>
   );
 }
+
+const scannerColors = {
+  field: colors.white,
+  text: colors.black,
+  placeholder: colors.grey,
+  button: colors.primaryBlue,
+  onButton: colors.white,
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

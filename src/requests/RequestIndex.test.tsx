@@ -3,8 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
-
-import { bookstoreAnswer, requestAnswer } from './requestFixtures';
+import { bookstoreAnswer, requestAnswer } from '../testing/requestFixtures';
 
 // The picker is the phone's own; here it offers two fixed days to choose.
 jest.mock('../platform/DatePicker', () =>

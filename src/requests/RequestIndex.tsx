@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useState } from 'react';
 
-import { useMemberOnly } from '../app/memberGate';
-import type { TabScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { useMemberOnly } from '../app/session/memberGate';
+import type { TabScreenProps } from '../app/session/routes';
+import { colors } from '../app/ui/theme';
 
 import BookstoreTab from './BookstoreTab';
 import RequestStatusTab from './RequestStatusTab';

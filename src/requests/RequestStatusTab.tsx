@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetRequestList, RequestDel, type RequestRecord } from '../api/APIRequest';
-import { DateCards, LookUpButton } from '../app/DateCards';
-import { DAY_FORMAT, dayjs } from '../app/dates';
-import { currentUser } from '../app/state';
-import { colors } from '../app/theme';
+import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { currentUser } from '../app/session/state';
+import { DateCards, LookUpButton } from '../app/ui/DateCards';
+import { colors } from '../app/ui/theme';
 import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
 

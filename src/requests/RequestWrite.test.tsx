@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { writeHolv } from '../app/storage';
+import { writeHolv } from '../app/session/storage';
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
-
-import { bookstoreRecord, changedRequest } from './requestFixtures';
+import { bookstoreRecord, changedRequest } from '../testing/requestFixtures';
 
 const success = { statusCode: 0, statusName: 'success', message: '희망도서가 신청되었습니다.' };
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;

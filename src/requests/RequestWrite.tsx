@@ -19,10 +19,10 @@ import {
   type RequestOutcome,
 } from '../api/APIRequest';
 import { Config, type Option } from '../api/Config';
-import { Button } from '../app/Button';
-import type { StackScreenProps } from '../app/routes';
-import { currentUser } from '../app/state';
-import { colors } from '../app/theme';
+import type { StackScreenProps } from '../app/session/routes';
+import { currentUser } from '../app/session/state';
+import { Button } from '../app/ui/Button';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import { KeyboardBar, keyboardBarId } from './KeyboardBar';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 /** The grey strip with the number of matches, right-aligned. */
 export function ResultBand({ text }: { text: string }) {

@@ -1,4 +1,4 @@
-import { COMPACT_DAY_FORMAT, DAY_FORMAT, dayjs } from '../app/dates';
+import { COMPACT_DAY_FORMAT, DAY_FORMAT, dayjs } from '../app/session/dates';
 
 export type DayRange = { start: string; end: string };
 

@@ -1,4 +1,5 @@
-import { bookstoreRecord, changedRequest } from './requestFixtures';
+import { bookstoreRecord, changedRequest } from '../testing/requestFixtures';
+
 import {
   formFromRecord,
   isChange,

@@ -5,7 +5,7 @@ import type {
   RequestRecord,
 } from '../api/APIRequest';
 import type { Option } from '../api/Config';
-import { COMPACT_DAY_FORMAT, dayjs } from '../app/dates';
+import { COMPACT_DAY_FORMAT, dayjs } from '../app/session/dates';
 
 /** What the request form opens with: a bookstore book or one of the member's requests. */
 export type RequestSource = Partial<BookstoreRecord> | Partial<RequestRecord>;

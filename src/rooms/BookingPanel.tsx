@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Button } from '../app/Button';
-import { colors } from '../app/theme';
+import { Button } from '../app/ui/Button';
+import { colors } from '../app/ui/theme';
 
 export type EquipmentSwitch = { name: string; on: boolean };
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetHoliday, type HolidayRecord, type RoomRecord } from '../api/APIGroupSR';
 import { Config } from '../api/Config';
-import { DAY_FORMAT, dayjs } from '../app/dates';
-import { colors } from '../app/theme';
+import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import { SectionHeading } from './SectionHeading';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 type Props = {
   visible: boolean;

@@ -3,8 +3,7 @@ import { Alert, ScrollView } from 'react-native';
 
 import { mockFetch, queryPairs } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
-
-import { noFlags, serverHolidays, serverRooms } from './roomFixtures';
+import { noFlags, serverHolidays, serverRooms } from '../testing/roomFixtures';
 
 // Thursday 10 December 2026, 10:00.
 const NOW = new Date(2026, 11, 10, 10, 0);

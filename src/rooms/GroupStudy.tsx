@@ -2,9 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { resetToLogin } from '../app/memberGate';
-import { currentUser, getUser } from '../app/state';
-import { colors } from '../app/theme';
+import { resetToLogin } from '../app/session/memberGate';
+import { currentUser, getUser } from '../app/session/state';
+import { colors } from '../app/ui/theme';
 
 import RoomRequest from './RoomRequest';
 import RoomStatus from './RoomStatus';

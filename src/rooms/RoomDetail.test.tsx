@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { Config } from '../api/Config';
-import type { RoomDetailParams } from '../app/routes';
+import type { RoomDetailParams } from '../app/session/routes';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
-
-import { noFlags, serverBooking } from './roomFixtures';
+import { noFlags, serverBooking } from '../testing/roomFixtures';
 
 // Thursday 10 December 2026, 10:01.
 const NOW = new Date(2026, 11, 10, 10, 1);

@@ -10,9 +10,9 @@ import {
   type RoomReservationRecord,
 } from '../api/APIGroupSR';
 import { Config } from '../api/Config';
-import type { StackScreenProps } from '../app/routes';
-import { currentUser, setGlobalAlert, setSnackBar } from '../app/state';
-import { colors } from '../app/theme';
+import type { StackScreenProps } from '../app/session/routes';
+import { currentUser, setGlobalAlert, setSnackBar } from '../app/session/state';
+import { colors } from '../app/ui/theme';
 
 import { BookingPanel, type EquipmentSwitch } from './BookingPanel';
 import { ConfirmDialog } from './ConfirmDialog';

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetImpossibleDate, OverlapCheck, type RoomRecord } from '../api/APIGroupSR';
-import type { RoomDetailParams } from '../app/routes';
-import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/state';
-import { colors } from '../app/theme';
+import type { RoomDetailParams } from '../app/session/routes';
+import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/session/state';
+import { colors } from '../app/ui/theme';
 
 import { SectionHeading } from './SectionHeading';
 import { localRefusal, memberRefusal, PURPOSE_MISSING_TEXT, type BookingInput } from './roomChecks';

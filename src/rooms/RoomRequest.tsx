@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { GetGSRInfo, type RoomRecord } from '../api/APIGroupSR';
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 import { Calendar } from './Calendar';
 import { RoomList } from './RoomList';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
-
-import { serverBooking, serverHolidays, serverRooms } from './roomFixtures';
+import { serverBooking, serverHolidays, serverRooms } from '../testing/roomFixtures';
 
 // The picker is the phone's own; here it offers one fixed day.
 jest.mock('../platform/DatePicker', () =>

@@ -11,10 +11,10 @@ import {
   type RoomRecord,
   type RoomReservationRecord,
 } from '../api/APIGroupSR';
-import { DateCards, LookUpButton } from '../app/DateCards';
-import { DAY_FORMAT, dayjs } from '../app/dates';
-import { currentUser, setGlobalAlert } from '../app/state';
-import { colors } from '../app/theme';
+import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { currentUser, setGlobalAlert } from '../app/session/state';
+import { DateCards, LookUpButton } from '../app/ui/DateCards';
+import { colors } from '../app/ui/theme';
 import { DatePicker } from '../platform/DatePicker';
 
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../app/ui/theme';
 
 /** A form heading with its icon. */
 export function SectionHeading({ icon, title }: { icon: ReactNode; title: string }) {

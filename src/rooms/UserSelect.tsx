@@ -4,8 +4,8 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoomRecord } from '../api/APIGroupSR';
-import { setSnackBar } from '../app/state';
-import { colors } from '../app/theme';
+import { setSnackBar } from '../app/session/state';
+import { colors } from '../app/ui/theme';
 
 import { SectionHeading } from './SectionHeading';
 import { peopleRange, requestCount, type BookingInput } from './roomChecks';

@@ -1,5 +1,5 @@
 import type { RoomReservationRecord } from '../api/APIGroupSR';
-import { DAY_FORMAT, dayjs } from '../app/dates';
+import { DAY_FORMAT, dayjs } from '../app/session/dates';
 
 /** Today to the same day next month (that month's last day when it is shorter). */
 export function initialRange(today: Date): { start: string; end: string } {

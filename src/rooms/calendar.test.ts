@@ -1,5 +1,5 @@
 import type { RoomRules } from '../api/Config';
-import { dayjs } from '../app/dates';
+import { dayjs } from '../app/session/dates';
 
 import {
   canShowEarlier,

@@ -1,6 +1,6 @@
 import type { HolidayRecord } from '../api/APIGroupSR';
 import type { RoomRules } from '../api/Config';
-import { DAY_FORMAT, dayjs } from '../app/dates';
+import { DAY_FORMAT, dayjs } from '../app/session/dates';
 
 type Day = ReturnType<typeof dayjs>;
 

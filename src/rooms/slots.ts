@@ -1,4 +1,4 @@
-import { dayjs } from '../app/dates';
+import { dayjs } from '../app/session/dates';
 
 /** A slot is named by its start, `HH:mm`; it lasts the room's step. */
 export type Slot = string;

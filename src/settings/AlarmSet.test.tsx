@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { writeHolv } from '../app/storage';
+import { writeHolv } from '../app/session/storage';
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { DeleteGCM, RegisterGCM, type StatusAnswer } from '../api/APIDevice';
-import { currentUser } from '../app/state';
-import { readPushType } from '../app/storage';
+import { currentUser } from '../app/session/state';
+import { readPushType } from '../app/session/storage';
+import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 import { showAlert } from '../platform/alert';
 import { fetchPushToken, pushDeviceType, scheduleLocalNotice } from '../platform/push';
 
-import { Notes, SectionBand, SwitchRow, settingStyles } from './SettingRows';
 import {
   currentPushValues,
   hasToken,

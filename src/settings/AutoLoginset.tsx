@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { readAutoLogin, writeAutoLogin } from '../app/storage';
-
-import { Notes, SectionBand, SwitchRow, settingStyles } from './SettingRows';
+import { readAutoLogin, writeAutoLogin } from '../app/session/storage';
+import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 
 const NOTES = [
   '· 옵션 선택 시 앱 시작과 함께 로그인이 진행됩니다.',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { writeHolv } from '../app/storage';
+import { writeHolv } from '../app/session/storage';
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GetPushList2, UpdatePushListReadType, type PushNotice } from '../api/APIDevice';
-import type { RootStackParamList, StackScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import type { RootStackParamList, StackScreenProps } from '../app/session/routes';
+import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
 import { isAccepted } from './pushSettings';

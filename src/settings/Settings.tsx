@@ -3,12 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { resetToLogin } from '../app/memberGate';
-import type { RootStackParamList } from '../app/routes';
-import { currentUser } from '../app/state';
-import { colors } from '../app/theme';
-
-import { SectionBand, settingStyles } from './SettingRows';
+import { resetToLogin } from '../app/session/memberGate';
+import type { RootStackParamList } from '../app/session/routes';
+import { currentUser } from '../app/session/state';
+import { SectionBand, settingStyles } from '../app/ui/SettingRows';
+import { colors } from '../app/ui/theme';
 
 type SettingRoute = 'autoLoginset' | 'alarmset' | 'mcardset';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { appStore } from '../app/state';
-import { writePushType, type PushType } from '../app/storage';
+import { appStore } from '../app/session/state';
+import { writePushType, type PushType } from '../app/session/storage';
 
 /** The push settings as this run knows them; `token` is undefined when none could be had. */
 export type PushValues = {

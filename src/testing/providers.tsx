@@ -3,8 +3,8 @@ import { Provider as StoreProvider } from 'jotai';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appStore } from '../app/state';
-import { paperTheme } from '../app/theme';
+import { appStore } from '../app/session/state';
+import { paperTheme } from '../app/ui/theme';
 
 /** Renders one widget inside the app's providers (no navigation). */
 export function renderWithProviders(ui: ReactElement) {

@@ -8,10 +8,7 @@ import { Provider as StoreProvider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import GloabalAlert from '../app/GloabalAlert';
-import GloabalSnackBar from '../app/GloabalSnackBar';
-import MainNavigator from '../app/MainNavigator';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../app/session/routes';
 import {
   appStore,
   emptyUser,
@@ -19,9 +16,12 @@ import {
   setAppLogin,
   setUser,
   type UserRecord,
-} from '../app/state';
-import { writeHolv } from '../app/storage';
-import { paperTheme } from '../app/theme';
+} from '../app/session/state';
+import { writeHolv } from '../app/session/storage';
+import MainNavigator from '../app/shell/MainNavigator';
+import GloabalAlert from '../app/ui/GloabalAlert';
+import GloabalSnackBar from '../app/ui/GloabalSnackBar';
+import { paperTheme } from '../app/ui/theme';
 
 export const testMember: UserRecord = {
   ...emptyUser,

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as Updates from 'expo-updates';
+import { Alert, Linking } from 'react-native';
+
+import { mockFetch } from '../../testing/fetchMock';
+import { freshState, renderApp } from '../../testing/renderApp';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+const tile = (id: number, title: string, extra: object) => ({
+  id,
+  title,
+  description: '',
+  login: false,
+  link: { url: '' },
+  navigation: { navigate: '', param: '', relationship: '' },
+  style: {
+    box: { backgroundColor: '#3b7dd8' },
+    icon: { type: 'AntDesign', name: 'book', fontSize: 30, color: '#ffffff' },
+    title: { color: '#ffffff' },
+  },
+  ...extra,
+});
+
+/** A configuration document in the server's own form, cut down to what Home reads. */
+const appConfig = {
+  quick: [
+    {
+      id: 0,
+      title: '바로가기',
+      items: [
+        tile(1, '게시판', {
+          link: { url: 'https://library.test/notice' },
+          navigation: { navigate: 'Board', param: { key: 'board' }, relationship: '' },
+        }),
+        tile(2, '다독다톡', {
+          style: {
+            icon: { type: 'Feather', name: 'book-open', fontSize: 30, color: '#fff' },
+            title: { color: '#fff' },
+          },
+        }),
+        tile(4, '마이라이브러리', {
+          navigation: { navigate: 'MyLibrary', param: '', relationship: '' },
+        }),
+        tile(8, '전자자료', {
+          navigation: {
+            navigate: 'External',
+            param: { parent: '0', child: '' },
+            relationship: 'external',
+          },
+        }),
+      ],
+    },
+  ],
+  banner: [
+    { id: 0, title: 'RISS', link: { url: 'https://riss.test/' } },
+    { id: 1, title: 'KOCW', link: { url: 'https://kocw.test/' } },
+  ],
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureValues.clear();
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.mocked(Updates.reloadAsync).mockClear();
+});
+
+describe('Home', () => {
+  it('draws the tiles and banners; an address wins over a route', async () => {
+    freshState();
+    mockFetch([['appConfig.json', appConfig]]);
+    renderApp();
+
+    fireEvent.press(await screen.findByRole('button', { name: '게시판' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://library.test/notice');
+
+    fireEvent.press(screen.getByRole('link', { name: 'KOCW' }));
+    expect(Linking.openURL).toHaveBeenLastCalledWith('https://kocw.test/');
+    expect(screen.getByText('RISS')).toBeTruthy();
+  });
+
+  it('draws a tile of a set the menu does not draw as its title alone', async () => {
+    freshState();
+    mockFetch([['appConfig.json', appConfig]]);
+    renderApp();
+    // A drawn glyph adds its character to the tile's text.
+    expect(await screen.findByRole('button', { name: '다독다톡' })).toHaveTextContent('다독다톡', {
+      exact: true,
+    });
+    expect(screen.getByRole('button', { name: '전자자료' })).not.toHaveTextContent('전자자료', {
+      exact: true,
+    });
+  });
+
+  it('opens a tile route with its param and relationship', async () => {
+    freshState({});
+    mockFetch([['appConfig.json', appConfig]]);
+    const { navigation } = renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: '전자자료' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('External'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      param: { parent: '0', child: '' },
+      relationship: 'external',
+    });
+  });
+
+  it('stays empty without a document', async () => {
+    freshState();
+    const http = mockFetch([]);
+    renderApp();
+    await waitFor(() => expect(http.callsTo('appConfig.json')).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: '게시판' })).toBeNull();
+  });
+
+  it('logs out a member no longer enrolled and reloads after "확인"', async () => {
+    freshState();
+    secureValues.set('appHOLV', '"S1001"');
+    await AsyncStorage.setItem('appAUTOLOGIN', 'true');
+    await AsyncStorage.setItem('appCARDTYPE', 'barcode');
+    mockFetch([['MobileMember', { MobileMemberResult: { Idno: 'S1001', CFYN: 'N' } }]]);
+    renderApp();
+
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls[0];
+    expect([title, message, options?.cancelable]).toEqual([
+      '로그인',
+      '재학/재직자 이외는 강제 로그아웃 됩니다.',
+      false,
+    ]);
+    await act(async () => buttons?.[0].onPress?.());
+    await waitFor(() => expect(Updates.reloadAsync).toHaveBeenCalled());
+    expect(secureValues.has('appHOLV')).toBe(false);
+    expect(await AsyncStorage.getItem('appCARDTYPE')).toBe('barcode');
+  });
+});

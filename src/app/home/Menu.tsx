@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
+
+import { MenuItem } from './MenuItem';
+
+/** The first group of the document's quick menu; empty when it has none. */
+export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefined): MenuEntry[] {
+  const items = Array.isArray(document?.quick) ? document.quick[0]?.items : undefined;
+  return Array.isArray(items) ? items : [];
+}
+
+/** The quick menu of the home screen, a grid of tiles from the configuration document. */
+export function Menu() {
+  const { height } = useWindowDimensions();
+  const [items, setItems] = useState<MenuEntry[]>([]);
+
+  useEffect(() => {
+    // Without the document the menu stays empty; nothing is shown or retried.
+    fetchAppConfig().then(
+      (document) => setItems(quickMenuItems(document)),
+      () => undefined,
+    );
+  }, []);
+
+  if (items.length === 0) return null;
+  return (
+    <ScrollView
+      bounces={false}
+      contentContainerStyle={[
+        styles.grid,
+        {
+          height: Math.max(height - 270, 0),
+          paddingTop: Platform.OS === 'android' ? 40 : 10,
+        },
+      ]}
+    >
+      {items.map((item) => (
+        <MenuItem key={String(item.id)} item={item} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export default Menu;
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
+});

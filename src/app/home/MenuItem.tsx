@@ -1,0 +1,80 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { MenuItem as MenuEntry } from '../../api/appConfig';
+import { openExternal } from '../../platform/browser';
+import { IconByName, type IconSetName } from '../ui/icons';
+
+/** The icon sets the quick menu draws; a tile of another set shows its title alone. */
+export const QUICK_MENU_ICON_SETS: readonly IconSetName[] = [
+  'AntDesign',
+  'MaterialCommunityIcons',
+  'Entypo',
+  'FontAwesome',
+  'MaterialIcons',
+];
+
+/** Tiles numbered above 9 are drawn wide. */
+export function isWideTile(item: Pick<MenuEntry, 'id'>): boolean {
+  return Number(item.id) > 9;
+}
+
+type Props = { item: MenuEntry };
+
+/** One tile of the quick menu: an address opens in the browser, otherwise the named route. */
+export function MenuItem({ item }: Props) {
+  const navigation = useNavigation();
+  const icon = item.style?.icon;
+  const address = item.link?.url ?? '';
+
+  const onPress = () => {
+    if (address !== '') {
+      openExternal(address).catch(() => undefined);
+      return;
+    }
+    const route = item.navigation?.navigate;
+    if (!route) return;
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: route,
+        params: { param: item.navigation?.param, relationship: item.navigation?.relationship },
+      }),
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={[
+        isWideTile(item) ? styles.wide : styles.normal,
+        styles.tile,
+        { backgroundColor: item.style?.box?.backgroundColor },
+      ]}
+    >
+      <IconByName
+        type={icon?.type}
+        allowed={QUICK_MENU_ICON_SETS}
+        name={icon?.name ?? ''}
+        size={icon?.fontSize}
+        color={icon?.color}
+      />
+      <Text style={[styles.title, { color: item.style?.title?.color }]}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+export default MenuItem;
+
+const styles = StyleSheet.create({
+  tile: {
+    margin: 5,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  normal: { width: '30%', height: '25%' },
+  wide: { width: '46%', height: '33%' },
+  title: { marginTop: 20, textAlign: 'center' },
+});

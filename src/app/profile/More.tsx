@@ -1,0 +1,221 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  GetLentHold,
+  GetLentStatus,
+  splitLoanBan,
+  type LoanCountRecord,
+} from '../../api/APILibrary';
+import { Config } from '../../api/Config';
+import { showAlert } from '../../platform/alert';
+import { updates } from '../../platform/updates';
+import { logOut } from '../session/logout';
+import { useMemberOnly } from '../session/memberGate';
+import type { TabScreenProps } from '../session/routes';
+import { readPushType } from '../session/storage';
+import { Loading } from '../ui/Loading';
+import { ProfilePicture } from '../ui/UserPicture';
+import { colors } from '../ui/theme';
+
+import { UserPoint } from './UserPoint';
+import { usablePeriod } from './profileText';
+
+const NO_COUNTS: LoanCountRecord[] = [{ LentCnt: 0, BwCnt: 0, LostCnt: 0 }];
+
+export const NO_PUSH_TOKEN = '알림 설정을 실행해주세요.';
+export const LOGOUT_NEEDS_NETWORK =
+  '로그아웃하려면 네트워크 연결이 필요합니다.\n확인 후 다시 시도해주세요.';
+
+const version = Platform.OS === 'android' ? Config.Version.android : Config.Version.ios;
+
+async function updateIfAvailable(): Promise<void> {
+  try {
+    const { isAvailable } = await updates.checkForUpdate();
+    if (!isAvailable) return;
+    await updates.fetchUpdate();
+    await updates.reload();
+  } catch {
+    // Nothing is shown when the check fails.
+  }
+}
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text style={styles.fieldValue}>{value}</Text>
+    </View>
+  );
+}
+
+function CountBox({ count, label }: { count: number | string; label: string }) {
+  return (
+    <View style={styles.countBox}>
+      <Text style={styles.count}>{`${count}권`}</Text>
+      <Text style={styles.countLabel}>{label}</Text>
+    </View>
+  );
+}
+
+type RowProps = { icon: 'bell' | 'setting' | 'branches'; label: string; onPress: () => void };
+
+function MenuRow({ icon, label, onPress }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <AntDesign name={icon} size={20} color={colors.text} />
+      <Text style={styles.rowLabel}>{label}</Text>
+      {icon !== 'branches' ? <AntDesign name="right" size={16} color={colors.grey} /> : null}
+    </Pressable>
+  );
+}
+
+/** The member's own page: points, details, counts, loan ban and a short menu. */
+export default function More({ navigation }: TabScreenProps<'More'>) {
+  const user = useMemberOnly();
+  const idno = user?.idno ?? '';
+  const [counts, setCounts] = useState<LoanCountRecord[] | undefined>(undefined);
+  const [loanBan, setLoanBan] = useState<string>('');
+
+  useEffect(() => {
+    if (idno === '') return;
+    let live = true;
+    // Failed calls keep the zeros and show no ban; no message.
+    GetLentStatus(idno).then(
+      (answer) => {
+        if (live && Array.isArray(answer?.ItemMyLentCnt)) setCounts(answer.ItemMyLentCnt);
+      },
+      () => undefined,
+    );
+    GetLentHold(idno).then(
+      (answer) => {
+        if (live && typeof answer?.data === 'string') setLoanBan(answer.data);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [idno]);
+
+  if (!user) return <Loading />;
+
+  const period = usablePeriod(user.memberFrDT, user.memberToDT);
+  const ban = splitLoanBan(loanBan);
+
+  const openPushList = async () => {
+    const token = (await readPushType().catch(() => undefined))?.token;
+    if (typeof token === 'string' && token !== '') {
+      navigation.navigate('pushList', { gcmUserInfo: user.idno, getFCMToken: token });
+    } else {
+      showAlert('알림', NO_PUSH_TOKEN, undefined, { cancelable: true });
+    }
+  };
+
+  const onLogout = async () => {
+    const done = await logOut(user.idno, navigation);
+    if (!done) showAlert('로그아웃', LOGOUT_NEEDS_NETWORK);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <UserPoint idno={user.idno} />
+        <View style={styles.memberBox}>
+          <View style={styles.photo}>
+            <ProfilePicture edit={Config.MobileCard.edit} />
+          </View>
+          <Field label="학번/사번" value={user.idno} />
+          <Field label="이름" value={user.name} />
+          <Field label="학과/부서" value={user.cdName} />
+          <Field label="신분" value={user.ccName} />
+          {period ? <Field label="사용가능기간" value={period} /> : null}
+        </View>
+        {(counts ?? NO_COUNTS).map((count, index) => (
+          <View key={index} style={styles.counts}>
+            <CountBox count={count.LentCnt} label="대출도서" />
+            <CountBox count={count.BwCnt} label="예약도서" />
+            <CountBox count={count.LostCnt} label="분실도서" />
+          </View>
+        ))}
+        {ban ? (
+          <View style={styles.ban}>
+            <Text style={styles.banText}>{`${ban.reason}로 인해 대출금지 입니다.`}</Text>
+            <Text style={styles.banText}>{ban.detail}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.menu}>
+        <MenuRow icon="bell" label="알림 리스트" onPress={openPushList} />
+        <MenuRow icon="setting" label="환경설정" onPress={() => navigation.navigate('Settings')} />
+        <MenuRow icon="branches" label={`버전${version}`} onPress={updateIfAvailable} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="로그아웃"
+          style={styles.logout}
+          onPress={onLogout}
+        >
+          <AntDesign name="logout" size={18} color={colors.white} />
+          <Text style={styles.logoutText}>로그아웃</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { alignItems: 'center', paddingBottom: 16 },
+  memberBox: {
+    width: '90%',
+    marginTop: 50,
+    paddingTop: 56,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+  },
+  photo: { position: 'absolute', top: -45, alignSelf: 'center' },
+  field: { flexDirection: 'row', paddingVertical: 4 },
+  fieldLabel: { width: 96, fontSize: 13, color: colors.subText },
+  fieldValue: { flex: 1, fontSize: 14, color: colors.black },
+  counts: { width: '90%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  countBox: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 8,
+  },
+  count: { fontSize: 18, fontWeight: 'bold', color: colors.primaryBlue },
+  countLabel: { fontSize: 13, color: colors.subText, marginTop: 4 },
+  ban: { width: '90%', marginTop: 12 },
+  banText: { fontSize: 14, color: colors.accentRed, textAlign: 'center' },
+  menu: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primaryBlue,
+  },
+  logoutText: { marginLeft: 8, fontSize: 16, color: colors.white },
+});

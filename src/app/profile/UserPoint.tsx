@@ -1,0 +1,55 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GetMileage, type DataAnswer } from '../../api/APILibrary';
+import { colors } from '../ui/theme';
+
+import { pointsText } from './profileText';
+
+/** The member's points of the current year, asked once when the badge first shows. */
+export function UserPoint({ idno }: { idno: string }) {
+  const [answer, setAnswer] = useState<DataAnswer<number | string> | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    // A failed call keeps " 0 "; no message.
+    GetMileage(idno, new Date().getFullYear()).then(
+      (points) => {
+        if (live) setAnswer(points ?? undefined);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [idno]);
+
+  return (
+    <View style={styles.badge}>
+      <AntDesign name="trophy" size={16} color={colors.primaryBlue} />
+      <Text style={styles.points}>
+        {pointsText(answer)}
+        <Text style={styles.unit}>P</Text>
+      </Text>
+    </View>
+  );
+}
+
+export default UserPoint;
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    margin: 10,
+  },
+  points: { fontSize: 14, color: colors.text },
+  unit: { color: colors.accentRed, fontWeight: 'bold' },
+});

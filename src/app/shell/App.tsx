@@ -1,0 +1,82 @@
+import { StatusBar } from 'expo-status-bar';
+import { Provider as StoreProvider } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { configurePushPresentation } from '../../platform/push';
+import { appStore } from '../session/state';
+import { colors, paperTheme } from '../ui/theme';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import Navigator from './Navigator';
+import { runUpdateCheck } from './updateGate';
+
+export const GATE_RETRY_LABEL_DELAY_MS = 10000;
+
+/** Shown until the update check has answered. */
+function UpdateGate({ onOpen }: { onOpen: () => void }) {
+  const [label, setLabel] = useState('업데이트 중');
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLabel('업데이트 재시도'), GATE_RETRY_LABEL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.gate}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.gateButton}
+        onPress={() => void runUpdateCheck(onOpen)}
+      >
+        <Text style={styles.gateLabel}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Draws a fresh navigator; in the browser the address goes back to Home first. */
+function restartAtHome(setGeneration: (next: (n: number) => number) => void) {
+  if (Platform.OS === 'web' && typeof window !== 'undefined')
+    window.history.replaceState(null, '', '/');
+  setGeneration((n) => n + 1);
+}
+
+// A browser always loads the newest build, so its gate would only cost a frame.
+const OPEN_AT_START = Platform.OS === 'web';
+
+export default function App() {
+  const [ready, setReady] = useState(OPEN_AT_START);
+  // A new key draws a fresh navigator, which starts at Home.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    configurePushPresentation();
+    if (!OPEN_AT_START) void runUpdateCheck(() => setReady(true));
+  }, []);
+
+  if (!ready) return <UpdateGate onOpen={() => setReady(true)} />;
+
+  return (
+    <PaperProvider theme={paperTheme}>
+      <StoreProvider store={appStore}>
+        <ErrorBoundary key={generation} onRestart={() => restartAtHome(setGeneration)}>
+          <Navigator />
+        </ErrorBoundary>
+        <StatusBar style="dark" />
+      </StoreProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  gateButton: {
+    backgroundColor: colors.black,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+  },
+  gateLabel: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,115 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import Login from '../../account/Login';
+import McardSet from '../../account/McardSet';
+import BoardDetail from '../../boards/BoardDetail';
+import ExternalDetail from '../../boards/ExternalDetail';
+import DetailBook from '../../catalogue/DetailBook';
+import NewBooks from '../../catalogue/NewBooks';
+import Search from '../../catalogue/Search';
+import SearchList from '../../catalogue/SearchList';
+import { createHeldKeyword, SearchListHeaderField } from '../../catalogue/SearchListHeader';
+import History from '../../mylibrary/History';
+import Lent from '../../mylibrary/Lent';
+import Loss from '../../mylibrary/Loss';
+import Regulation from '../../mylibrary/Regulation';
+import Reservation from '../../mylibrary/Reservation';
+import SingoBooks from '../../mylibrary/SingoBooks';
+import CurCdOptions from '../../requests/CurCdOptions';
+import MatTypeOptions from '../../requests/MatTypeOptions';
+import PubGBCdOptions from '../../requests/PubGBCdOptions';
+import RequestBarcodeScan from '../../requests/RequestBarcodeScan';
+import RequestWrite from '../../requests/RequestWrite';
+import RoomDetail from '../../rooms/RoomDetail';
+import AlarmSet from '../../settings/AlarmSet';
+import AutoLoginset from '../../settings/AutoLoginset';
+import PushList from '../../settings/PushList';
+import Settings from '../../settings/Settings';
+import type { RootStackParamList } from '../session/routes';
+import { SearchButton, StackBackButton } from '../ui/headerButtons';
+
+import MainTabs from './MainTabs';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const titled = (title: string, withSearch = false): NativeStackNavigationOptions => ({
+  title,
+  ...(withSearch ? { headerRight: () => <SearchButton /> } : {}),
+});
+
+/** The root stack: the tabs first, every other screen pushed on top. */
+export function MainNavigator() {
+  // The results header's keyword, kept while the navigator lives.
+  const [heldKeyword] = useState(createHeldKeyword);
+  return (
+    <Stack.Navigator
+      initialRouteName="MainTab"
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        headerLeft: ({ canGoBack }) => (canGoBack ? <StackBackButton /> : null),
+      }}
+    >
+      <Stack.Screen name="MainTab" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen name="Search" component={Search} options={titled('도서검색')} />
+      <Stack.Screen
+        name="SearchList"
+        component={SearchList}
+        options={{ title: '', headerRight: () => <SearchListHeaderField held={heldKeyword} /> }}
+      />
+      <Stack.Screen name="DetailBook" component={DetailBook} options={titled('상세결과')} />
+      <Stack.Screen name="NewBooks" component={NewBooks} options={titled('신착도서', true)} />
+      <Stack.Screen name="Login" component={Login} options={titled('로그인')} />
+      <Stack.Screen name="Regulation" component={Regulation} options={titled('대출규정 조회')} />
+      <Stack.Screen name="Lent" component={Lent} options={titled('대출도서 조회')} />
+      <Stack.Screen name="Reservation" component={Reservation} options={titled('예약도서 조회')} />
+      <Stack.Screen name="Loss" component={Loss} options={titled('분실도서 조회')} />
+      <Stack.Screen name="LentHistory" component={History} options={titled('대출 히스토리')} />
+      <Stack.Screen
+        name="SingoBooks"
+        component={SingoBooks}
+        options={titled('소재불명신고 조회')}
+      />
+      <Stack.Screen name="BoardDetail" component={BoardDetail} options={titled('게시판', true)} />
+      <Stack.Screen
+        name="requestWrite"
+        component={RequestWrite}
+        options={titled('희망도서 신청', true)}
+      />
+      <Stack.Screen name="matTypeOptions" component={MatTypeOptions} options={titled('자료유형')} />
+      <Stack.Screen name="pubGBCdOptions" component={PubGBCdOptions} options={titled('출판구분')} />
+      <Stack.Screen name="curCdOptions" component={CurCdOptions} options={titled('화폐구분')} />
+      <Stack.Screen
+        name="requestBarcodeScan"
+        component={RequestBarcodeScan}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="ExternalDetail"
+        component={ExternalDetail}
+        options={titled('온라인컨텐츠', true)}
+      />
+      <Stack.Screen name="pushList" component={PushList} options={titled('알림 리스트', true)} />
+      <Stack.Screen name="Settings" component={Settings} options={titled('환경설정', true)} />
+      <Stack.Screen
+        name="autoLoginset"
+        component={AutoLoginset}
+        options={titled('자동 로그인', true)}
+      />
+      <Stack.Screen name="alarmset" component={AlarmSet} options={titled('알림 설정', true)} />
+      <Stack.Screen name="mcardset" component={McardSet} options={titled('대출증 설정', true)} />
+      <Stack.Screen
+        name="RoomDetail"
+        component={RoomDetail}
+        options={({ route }) => ({ title: route.params?.Title ?? '' })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default MainNavigator;

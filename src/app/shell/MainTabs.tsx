@@ -1,0 +1,151 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet } from 'react-native';
+
+import MCard from '../../account/MCard';
+import Board from '../../boards/Board';
+import External from '../../boards/External';
+import Guide from '../../boards/Guide';
+import NewBooks from '../../catalogue/NewBooks';
+import MyLibrary from '../../mylibrary/MyLibrary';
+import RequestIndex from '../../requests/RequestIndex';
+import GroupStudy from '../../rooms/GroupStudy';
+import Home from '../home/Home';
+import More from '../profile/More';
+import type { MainTabParamList } from '../session/routes';
+import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
+import { colors, sizes } from '../ui/theme';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const logo = require('../../../assets/logo.png');
+
+function HomeTitle() {
+  return (
+    <Image
+      source={logo}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel="도서관 로고"
+    />
+  );
+}
+
+type TabIconProps = { focused: boolean };
+const tint = (focused: boolean) => (focused ? colors.tabFocused : colors.tabIdle);
+
+const tabHeader = (title: string): BottomTabNavigationOptions => ({
+  title,
+  headerTitleAlign: 'center',
+  headerLeft: () => <TabBackButton />,
+  headerRight: () => <SearchButton />,
+});
+
+const hidden: BottomTabNavigationOptions = {
+  tabBarButton: () => null,
+  tabBarItemStyle: { display: 'none' },
+};
+
+/** The bottom tabs: five with buttons, five reached only by name. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={{ tabBarShowLabel: false, headerShadowVisible: false }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={Home}
+        options={{
+          headerTitle: () => <HomeTitle />,
+          headerTitleAlign: 'center',
+          headerTransparent: true,
+          headerRight: () => <SearchButton />,
+          tabBarAccessibilityLabel: '홈',
+          tabBarIcon: ({ focused }: TabIconProps) => (
+            <AntDesign name="home" size={sizes.tabIcon} color={tint(focused)} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="MyLibrary"
+        component={MyLibrary}
+        options={{
+          ...tabHeader('마이라이브러리'),
+          tabBarAccessibilityLabel: '마이라이브러리',
+          tabBarIcon: ({ focused }: TabIconProps) => (
+            <AntDesign name="book" size={sizes.tabIcon} color={tint(focused)} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Request"
+        component={RequestIndex}
+        options={{
+          ...tabHeader('희망도서'),
+          headerRight: () => <RequestHeaderButtons />,
+          tabBarAccessibilityLabel: '희망도서',
+          tabBarIcon: ({ focused }: TabIconProps) => (
+            <Entypo name="archive" size={sizes.tabIcon} color={tint(focused)} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="MCard"
+        component={MCard}
+        options={{
+          ...tabHeader('모바일학생증'),
+          headerTransparent: true,
+          tabBarAccessibilityLabel: '모바일학생증',
+          tabBarIcon: ({ focused }: TabIconProps) => (
+            <AntDesign name="idcard" size={sizes.tabIcon} color={tint(focused)} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="More"
+        component={More}
+        options={{
+          ...tabHeader('더보기'),
+          tabBarAccessibilityLabel: '더보기',
+          tabBarIcon: ({ focused }: TabIconProps) => (
+            <Feather name="more-horizontal" size={sizes.tabIcon} color={tint(focused)} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="NewBooks"
+        component={NewBooks}
+        options={{ ...tabHeader('신착도서'), ...hidden }}
+      />
+      <Tab.Screen name="Board" component={Board} options={{ ...tabHeader('게시판'), ...hidden }} />
+      <Tab.Screen
+        name="Guide"
+        component={Guide}
+        options={{ ...tabHeader('도서관안내'), ...hidden }}
+      />
+      <Tab.Screen
+        name="GroupStudy"
+        component={GroupStudy}
+        options={{ ...tabHeader('그룹스터디룸'), ...hidden }}
+      />
+      <Tab.Screen
+        name="External"
+        component={External}
+        options={{ ...tabHeader('온라인컨텐츠'), ...hidden }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default MainTabs;
+
+const styles = StyleSheet.create({
+  logo: { width: 240, height: 60 },
+});

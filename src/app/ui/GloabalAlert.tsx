@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { getGlobalAlert, setGlobalAlert, type GlobalAlert } from '../session/state';
+
+/** The app-wide alert dialog, raised through `globalAlertState`. */
+export function GloabalAlert() {
+  // The atom is the copy this presenter draws from; closing writes it back.
+  const shown = getGlobalAlert();
+
+  if (shown.message === undefined && shown.visible === undefined) return null;
+
+  const dismiss = () => {
+    const closed: GlobalAlert = { visible: false, message: shown.message };
+    setGlobalAlert(closed);
+  };
+
+  const confirm = () => {
+    if (typeof shown.onPress === 'function') shown.onPress();
+    dismiss();
+  };
+
+  return (
+    <Portal>
+      <Dialog visible={!!shown.visible} onDismiss={dismiss}>
+        {/* Paper's dialog has no role of its own; screen readers need it to announce one. */}
+        <View role="dialog" aria-modal aria-label="알림" accessibilityViewIsModal>
+          <Dialog.Title>알림</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{shown.message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={confirm} labelStyle={styles.label}>
+              확인
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export default GloabalAlert;
+
+const styles = StyleSheet.create({ label: { fontSize: 17 } });

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { colors } from './theme';
+
+/** The grey band a group of settings stands under. */
+export function SectionBand({ title, fontSize = 14 }: { title: string; fontSize?: number }) {
+  return (
+    <View style={styles.band}>
+      <Text accessibilityRole="header" style={[styles.bandText, { fontSize }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+type SwitchRowProps = {
+  label: string;
+  value: boolean;
+  onValueChange: (next: boolean) => void;
+  icon?: ReactNode;
+  /** The switch's spoken name when the shown name is not Korean. */
+  accessibilityLabel?: string;
+};
+
+/** One setting: an optional icon, its name and its switch (labelled with the name). */
+export function SwitchRow({
+  label,
+  value,
+  onValueChange,
+  icon,
+  accessibilityLabel = label,
+}: SwitchRowProps) {
+  return (
+    <View style={settingStyles.row}>
+      {icon ? <View style={settingStyles.icon}>{icon}</View> : null}
+      <Text style={settingStyles.label}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        color={colors.primaryBlue}
+        accessibilityLabel={accessibilityLabel}
+      />
+    </View>
+  );
+}
+
+/** Explanations under a thin rule at the end of a settings screen. */
+export function Notes({ lines }: { lines: readonly string[] }) {
+  return (
+    <View style={styles.notes}>
+      {lines.map((line) => (
+        <Text key={line} style={styles.note}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export const settingStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  icon: { width: 36, alignItems: 'center', marginRight: 8 },
+  label: { flex: 1, fontSize: 16, color: colors.text },
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.lightGrey, paddingHorizontal: 16, paddingVertical: 10 },
+  bandText: { color: colors.subText, fontWeight: 'bold' },
+  notes: {
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  note: { fontSize: 13, color: colors.subText, marginBottom: 6 },
+});

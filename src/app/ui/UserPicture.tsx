@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { GetUserPicture } from '../../api/APILogin';
+import { memberPhotoUrl } from '../../api/pictures';
+import { getUser } from '../session/state';
+
+/** The member's photo address from the server; rejects when the call fails. */
+async function loadPhoto(idno: string): Promise<string> {
+  const answer = await GetUserPicture(idno);
+  return memberPhotoUrl(answer?.data);
+}
+
+/** The member photo, fetched when first shown; the default picture when the member has none. */
+function usePhoto(): { photo: string | undefined; loaded: boolean } {
+  const idno = getUser()?.idno ?? '';
+  const [photo, setPhoto] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (idno === '') return;
+    let live = true;
+    // A failed call leaves the place empty (the card keeps its spinner); no message.
+    loadPhoto(idno).then(
+      (address) => {
+        if (!live) return;
+        setPhoto(address);
+        setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [idno]);
+
+  return { photo, loaded };
+}
+
+type ProfileProps = {
+  /** Whether the member may change the photo; nothing offers the change yet. */
+  edit?: boolean;
+};
+
+/** Profile form: a round picture, empty until the answer comes. */
+export function ProfilePicture(_props: ProfileProps) {
+  const { photo } = usePhoto();
+  return (
+    <View style={styles.profileFrame}>
+      {photo ? (
+        <Image
+          source={{ uri: photo }}
+          style={styles.profile}
+          resizeMode="stretch"
+          accessibilityLabel="회원 사진"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Card form: a spinner until the answer comes, then the picture. */
+export function CardPicture() {
+  const { photo, loaded } = usePhoto();
+  if (!loaded || !photo) {
+    return (
+      <View style={styles.cardPending}>
+        <ActivityIndicator size="small" accessibilityLabel="사진 불러오는 중" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: photo }}
+      style={styles.card}
+      resizeMode="stretch"
+      accessibilityLabel="회원 사진"
+    />
+  );
+}
+
+export const UserPicture = { Profile: ProfilePicture, Card: CardPicture };
+export default UserPicture;
+
+const styles = StyleSheet.create({
+  profileFrame: { width: 80, height: 90, borderRadius: 45, overflow: 'hidden' },
+  profile: { width: 80, height: 90 },
+  cardPending: { width: 128, height: 158, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 128, height: 150 },
+});

@@ -1,0 +1,87 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import type { RootStackParamList } from '../app/session/routes';
+import { HeaderIconButton } from '../app/ui/headerButtons';
+import { colors } from '../app/ui/theme';
+import { showAlert } from '../platform/alert';
+
+/** Parameters of a new search started from the results header. */
+export function headerSearchParams(keyword: string): RootStackParamList['SearchList'] {
+  return { keyword, searchCategory: 'IDX', bookType: 'all', keywordType: 'K' };
+}
+
+/** The one keyword text the navigator keeps for the results header. */
+export type HeldKeyword = { get: () => string; set: (keyword: string) => void };
+
+export function createHeldKeyword(): HeldKeyword {
+  let keyword = '';
+  return {
+    get: () => keyword,
+    set: (next) => {
+      keyword = next;
+    },
+  };
+}
+
+type Props = { held: HeldKeyword };
+
+/** The search field in the results screen's header. */
+export function SearchListHeaderField({ held }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'SearchList'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SearchList'>>();
+  const { width } = useWindowDimensions();
+  const [, redraw] = useState(0);
+
+  const routeKeyword = route.params?.keyword ?? '';
+  const shown = routeKeyword !== '' ? routeKeyword : held.get();
+  held.set(shown);
+
+  const onChangeText = (text: string) => {
+    held.set(text);
+    if (routeKeyword !== '') navigation.setParams({ keyword: '' });
+    redraw((n) => n + 1);
+  };
+
+  const submit = () => {
+    if (held.get().trim() === '') {
+      showAlert('알림', '검색어를 입력하세요.');
+      return;
+    }
+    navigation.replace('SearchList', headerSearchParams(held.get()));
+  };
+
+  return (
+    <View style={[styles.field, { width: width / 1.45 }]}>
+      <TextInput
+        style={styles.input}
+        value={shown}
+        onChangeText={onChangeText}
+        onSubmitEditing={submit}
+        returnKeyType="search"
+        accessibilityLabel="검색어"
+        placeholder="검색어를 입력하세요"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <HeaderIconButton label="검색" onPress={submit}>
+        <EvilIcons name="search" size={24} color={colors.black} />
+      </HeaderIconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.lightGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+  },
+  input: { flex: 1, height: 30, fontSize: 14, color: colors.black, paddingVertical: 0 },
+});
