@@ -4,13 +4,14 @@ import { View } from 'react-native';
 
 import { readCardType, writeCardType, type CardType } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 
 const NOTES = ['· 옵션 선택 시 대출증에 바로 적용 됩니다.'];
 
 /** Stores the card's code and reports it once kept; a failed write changes nothing. */
-function storeCardType(next: CardType, kept: (value: CardType) => void): void {
-  writeCardType(next).then(
+function storeCardType(next: CardType, kept: (value: CardType) => void): Promise<void> {
+  return writeCardType(next).then(
     () => kept(next),
     () => undefined,
   );
@@ -19,12 +20,14 @@ function storeCardType(next: CardType, kept: (value: CardType) => void): void {
 /** Which code the mobile card opens on; the two switches act as one choice. */
 export default function McardSet() {
   const [cardType, setCardType] = useState<CardType>('qrcode');
+  const flight = useSingleFlight();
+  const choose = (next: CardType) => flight.run('cardType', () => storeCardType(next, setCardType));
 
   useEffect(() => {
     readCardType().then(
       (stored) => {
         if (stored) setCardType(stored);
-        else storeCardType('qrcode', setCardType);
+        else void storeCardType('qrcode', setCardType);
       },
       () => undefined,
     );
@@ -38,14 +41,16 @@ export default function McardSet() {
         label="QRCode"
         accessibilityLabel="QR 코드"
         value={cardType === 'qrcode'}
-        onValueChange={() => storeCardType('qrcode', setCardType)}
+        onValueChange={() => choose('qrcode')}
+        busy={flight.busy}
         icon={<MaterialCommunityIcons name="qrcode" size={24} color={colors.black} />}
       />
       <SwitchRow
         label="BarCode"
         accessibilityLabel="바코드"
         value={cardType === 'barcode'}
-        onValueChange={() => storeCardType('barcode', setCardType)}
+        onValueChange={() => choose('barcode')}
+        busy={flight.busy}
         icon={<MaterialCommunityIcons name="barcode" size={24} color={colors.black} />}
       />
       <Notes lines={NOTES} />

@@ -20,6 +20,7 @@ import { GetRnoList, type CopyRecord } from '../api/APISearch';
 import { Config } from '../api/Config';
 import { currentUser, getUser, type UserRecord } from '../app/session/state';
 import { showOutcome } from '../app/ui/actionDialogs';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
@@ -55,6 +56,7 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
   const [reservations, setReservations] = useState<ReservationRecord[]>();
   const [missingReports, setMissingReports] = useState<RegisterRecord[]>();
   const [priorityRequests, setPriorityRequests] = useState<RegisterRecord[]>();
+  const flight = useSingleFlight();
 
   // The three lists load side by side; each replaces its own list when it answers.
   const loadMemberLists = useCallback(() => {
@@ -89,37 +91,32 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
     entries: readonly RegisterRecord[] | undefined,
     title: string,
     successText: string,
-  ) => {
-    for (const entry of mineOnCopy(entries, copy, member)) {
-      DelRegister(category, entry.BOARDID).then(completion(copy, title, successText), ignore);
-    }
-  };
+  ) =>
+    Promise.all(
+      mineOnCopy(entries, copy, member).map((entry) =>
+        DelRegister(category, entry.BOARDID).then(completion(copy, title, successText), ignore),
+      ),
+    );
 
-  const act = (action: CopyAction, copy: CopyRecord) => {
-    const member = currentUser();
-    if (!member) {
-      alertLogin();
-      return;
-    }
+  /** Sends one copy action; the promise settles once its outcome is shown. */
+  const send = (action: CopyAction, copy: CopyRecord, member: UserRecord): Promise<unknown> => {
     const { loc2, idno, ccCode, chCode } = member;
     switch (action) {
       case 'reserve':
-        RunReserved(loc2, idno, ccCode, chCode, copy.Rno).then(
+        return RunReserved(loc2, idno, ccCode, chCode, copy.Rno).then(
           (answer) =>
             showAlert('도서 예약', actionOutcome(answer, '도서 예약이 완료되었습니다.'), [
               { text: '확인' },
             ]),
           () => showAlert('도서 예약', '도서 예약이 실패하였습니다.', [{ text: '확인' }]),
         );
-        return;
       case 'cancelReservation':
-        CancelReserved(loc2, idno, ccCode, copy.Rno).then(
+        return CancelReserved(loc2, idno, ccCode, copy.Rno).then(
           completion(copy, '도서 예약', '도서 예약이 취소되었습니다.'),
           ignore,
         );
-        return;
       case 'renew':
-        RunReLent(
+        return RunReLent(
           loc2,
           idno,
           ccCode,
@@ -129,19 +126,17 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
           member.memberToDT,
           copy.Rno,
         ).then(completion(copy, '도서 연장', '도서 연장이 완료되었습니다.'), ignore);
-        return;
       case 'reportMissing':
         // A refused report shows the server's text, as every other action does.
-        SaveRegister('NoBook', '', idno, idno, '', copy.Rno, '', '').then(
+        return SaveRegister('NoBook', '', idno, idno, '', copy.Rno, '', '').then(
           (answer) =>
             showAlert('알림', actionOutcome(answer, '소재불명 신고가 완료되었습니다.'), [
               { text: '확인' },
             ]),
           ignore,
         );
-        return;
       case 'withdrawMissing':
-        withdraw(
+        return withdraw(
           copy,
           member,
           'NoBook',
@@ -149,15 +144,13 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
           '소재불명 신고',
           '소재불명 신고가 취소되었습니다.',
         );
-        return;
       case 'requestPriority':
-        SaveRegister('FirstBook', '', idno, idno, '', copy.Rno, '', '').then(
+        return SaveRegister('FirstBook', '', idno, idno, '', copy.Rno, '', '').then(
           completion(copy, '우선 정리 요청', '우선 정리 요청이 완료되었습니다.'),
           ignore,
         );
-        return;
       case 'withdrawPriority':
-        withdraw(
+        return withdraw(
           copy,
           member,
           'FirstBook',
@@ -165,8 +158,16 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
           '우선정리 요청',
           '우선정리 요청이 취소되었습니다.',
         );
-        return;
     }
+  };
+
+  const act = (action: CopyAction, copy: CopyRecord, key: string) => {
+    const member = currentUser();
+    if (!member) {
+      alertLogin();
+      return;
+    }
+    flight.run(key, () => send(action, copy, member));
   };
 
   const lists: MemberLists = { reservations, missingReports, priorityRequests };
@@ -183,17 +184,22 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
             ))}
             {actions.length > 0 ? (
               <View style={styles.buttons}>
-                {actions.map((action) => (
-                  <Button
-                    key={action}
-                    mode="outlined"
-                    compact
-                    style={styles.button}
-                    onPress={() => act(action, copy)}
-                  >
-                    {ACTION_LABELS[action]}
-                  </Button>
-                ))}
+                {actions.map((action) => {
+                  const key = `${action}:${copy.Rno}:${index}`;
+                  return (
+                    <Button
+                      key={action}
+                      mode="outlined"
+                      compact
+                      style={styles.button}
+                      loading={flight.busyKey === key}
+                      disabled={flight.busy}
+                      onPress={() => act(action, copy, key)}
+                    >
+                      {ACTION_LABELS[action]}
+                    </Button>
+                  );
+                })}
               </View>
             ) : null}
           </View>

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { coverOrEmpty, thumbnailShortUrl } from '../api/pictures';
 import { colors } from '../app/ui/theme';
 
-type Action = { label: string; onPress: () => void };
+type Action = { label: string; onPress: () => void; busy?: boolean; disabled?: boolean };
 
 type Props = {
   title: string;
@@ -46,7 +46,14 @@ export function BookCard({ title, cno, lines, footer, action }: Props) {
         <View style={styles.footer}>
           <Text style={styles.footerText}>{footer ?? ''}</Text>
           {action ? (
-            <Button mode="contained" compact onPress={action.onPress} style={styles.action}>
+            <Button
+              mode="contained"
+              compact
+              onPress={action.onPress}
+              loading={action.busy}
+              disabled={action.disabled}
+              style={styles.action}
+            >
               {action.label}
             </Button>
           ) : null}

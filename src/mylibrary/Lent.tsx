@@ -2,6 +2,7 @@ import { GetLentList, RunReLent, type LoanRecord } from '../api/APILibrary';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
 import { confirmThenAct } from '../app/ui/actionDialogs';
+import { useSingleFlight } from '../app/ui/singleFlight';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';
@@ -15,27 +16,30 @@ export default function Lent() {
   const user = useMemberOnly();
   const { list, loading, reload } = useMemberList<LoanRecord>(loadLoans);
 
+  const flight = useSingleFlight();
   const renew = (loan: LoanRecord) =>
-    confirmThenAct({
-      title: '도서 연장',
-      question: '해당 도서를 연장하시겠습니까?',
-      act: () => {
-        const member = currentUser();
-        if (!member) return Promise.reject(new Error('signed out'));
-        return RunReLent(
-          member.loc2,
-          member.idno,
-          member.ccCode,
-          member.chCode,
-          member.giganChk,
-          member.memberFrDT,
-          member.memberToDT,
-          loan.Rno,
-        );
-      },
-      successText: '도서 연장이 완료되었습니다.',
-      onClose: () => reload(),
-    });
+    flight.run(loan.Rno, () =>
+      confirmThenAct({
+        title: '도서 연장',
+        question: '해당 도서를 연장하시겠습니까?',
+        act: () => {
+          const member = currentUser();
+          if (!member) return Promise.reject(new Error('signed out'));
+          return RunReLent(
+            member.loc2,
+            member.idno,
+            member.ccCode,
+            member.chCode,
+            member.giganChk,
+            member.memberFrDT,
+            member.memberToDT,
+            loan.Rno,
+          );
+        },
+        successText: '도서 연장이 완료되었습니다.',
+        onClose: () => reload(),
+      }),
+    );
 
   if (!user) return null;
   return (
@@ -48,7 +52,16 @@ export default function Lent() {
           cno={loan.Cno}
           lines={loanLines(loan)}
           footer={`${loan.Rno}(${loan.CfTypeName})`}
-          action={mayRenew(loan) ? { label: '연장', onPress: () => renew(loan) } : undefined}
+          action={
+            mayRenew(loan)
+              ? {
+                  label: '연장',
+                  onPress: () => renew(loan),
+                  busy: flight.busyKey === loan.Rno,
+                  disabled: flight.busy,
+                }
+              : undefined
+          }
         />
       )}
     />

@@ -2,6 +2,7 @@ import { CancelReserved, GetBWList, type ReservationRecord } from '../api/APILib
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
 import { confirmThenAct } from '../app/ui/actionDialogs';
+import { useSingleFlight } from '../app/ui/singleFlight';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';
@@ -15,18 +16,21 @@ export default function Reservation() {
   const user = useMemberOnly();
   const { list, loading, reload } = useMemberList<ReservationRecord>(loadReservations);
 
+  const flight = useSingleFlight();
   const cancel = (reservation: ReservationRecord) =>
-    confirmThenAct({
-      title: '도서 예약',
-      question: '해당 도서의 예약을 취소하시겠습니까?',
-      act: () => {
-        const member = currentUser();
-        if (!member) return Promise.reject(new Error('signed out'));
-        return CancelReserved(member.loc2, member.idno, member.ccCode, reservation.Rno);
-      },
-      successText: '도서 예약이 취소되었습니다.',
-      onClose: () => reload(),
-    });
+    flight.run(reservation.Rno, () =>
+      confirmThenAct({
+        title: '도서 예약',
+        question: '해당 도서의 예약을 취소하시겠습니까?',
+        act: () => {
+          const member = currentUser();
+          if (!member) return Promise.reject(new Error('signed out'));
+          return CancelReserved(member.loc2, member.idno, member.ccCode, reservation.Rno);
+        },
+        successText: '도서 예약이 취소되었습니다.',
+        onClose: () => reload(),
+      }),
+    );
 
   if (!user) return null;
   return (
@@ -39,7 +43,12 @@ export default function Reservation() {
           cno={reservation.Cno}
           lines={reservationLines(reservation)}
           footer={reservation.Rno}
-          action={{ label: '예약취소', onPress: () => cancel(reservation) }}
+          action={{
+            label: '예약취소',
+            onPress: () => cancel(reservation),
+            busy: flight.busyKey === reservation.Rno,
+            disabled: flight.busy,
+          }}
         />
       )}
     />

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetRequestList, RequestDel, type RequestRecord } from '../api/APIRequest';
 import { DAY_FORMAT, dayjs } from '../app/session/dates';
 import { currentUser } from '../app/session/state';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
+import { askFirst } from '../app/ui/actionDialogs';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
@@ -37,6 +39,7 @@ export default function RequestStatusTab() {
   // The days of the list on show: its later pages are asked for with them.
   const shownRange = useRef(range);
   const { list, start, reachedEnd } = usePagedList<RequestRecord>();
+  const flight = useSingleFlight();
 
   const lookUp = (days: DayRange) => {
     const member = currentUser();
@@ -69,19 +72,14 @@ export default function RequestStatusTab() {
     setRange((previous) => ({ ...previous, [choosing]: dayjs(date).format(DAY_FORMAT) }));
   };
 
-  const withdraw = (request: RequestRecord) => {
-    showAlert(
-      TITLE,
-      `${request.Title}(를)을 취소하시겠습니까?`,
-      [
-        { text: '취소', style: 'cancel' },
-        { text: '확인', onPress: () => sendWithdrawal(request) },
-      ],
-      { cancelable: false },
-    );
-  };
+  const withdraw = (request: RequestRecord) =>
+    flight.run(String(request.ReqNo), async () => {
+      if (await askFirst(TITLE, `${request.Title}(를)을 취소하시겠습니까?`)) {
+        await sendWithdrawal(request);
+      }
+    });
 
-  const sendWithdrawal = (request: RequestRecord) => {
+  const sendWithdrawal = (request: RequestRecord) =>
     RequestDel(request.ReqNo).then(
       (outcome) => {
         if (outcome?.statusName !== 'success') return;
@@ -91,7 +89,6 @@ export default function RequestStatusTab() {
       },
       () => undefined,
     );
-  };
 
   return (
     <View style={styles.screen}>
@@ -108,6 +105,8 @@ export default function RequestStatusTab() {
               <RequestRow
                 request={item}
                 onWithdraw={() => withdraw(item)}
+                busy={flight.busyKey === String(item.ReqNo)}
+                disabled={flight.busy}
                 onChange={() => navigation.navigate('requestWrite', { bookData: item })}
               />
             )}
@@ -128,9 +127,17 @@ export default function RequestStatusTab() {
   );
 }
 
-type RowProps = { request: RequestRecord; onWithdraw: () => void; onChange: () => void };
+type RowProps = {
+  request: RequestRecord;
+  onWithdraw: () => void;
+  onChange: () => void;
+  /** The withdrawal of this row is being sent. */
+  busy: boolean;
+  /** Some withdrawal is being sent: no row can start another. */
+  disabled: boolean;
+};
 
-function RequestRow({ request, onWithdraw, onChange }: RowProps) {
+function RequestRow({ request, onWithdraw, onChange, busy, disabled }: RowProps) {
   return (
     <View style={styles.row}>
       <BookLines
@@ -144,17 +151,30 @@ function RequestRow({ request, onWithdraw, onChange }: RowProps) {
         <Text style={styles.state} numberOfLines={1}>
           {request.STNM}
         </Text>
-        <RowButton label="취소" onPress={onWithdraw} />
+        <RowButton label="취소" onPress={onWithdraw} busy={busy} disabled={disabled} />
         <RowButton label="수정" onPress={onChange} />
       </View>
     </View>
   );
 }
 
-function RowButton({ label, onPress }: { label: string; onPress: () => void }) {
+type RowButtonProps = { label: string; onPress: () => void; busy?: boolean; disabled?: boolean };
+
+function RowButton({ label, onPress, busy = false, disabled = false }: RowButtonProps) {
   return (
-    <Pressable accessibilityRole="button" style={styles.rowButton} onPress={onPress}>
-      <Text style={styles.rowButtonText}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled }}
+      disabled={disabled}
+      style={styles.rowButton}
+      onPress={onPress}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.primaryBlue} />
+      ) : (
+        <Text style={styles.rowButtonText}>{label}</Text>
+      )}
     </Pressable>
   );
 }

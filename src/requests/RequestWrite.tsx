@@ -22,6 +22,7 @@ import { Config, type Option } from '../api/Config';
 import type { StackScreenProps } from '../app/session/routes';
 import { currentUser } from '../app/session/state';
 import { Button } from '../app/ui/Button';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
@@ -57,6 +58,7 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
   const [form, setForm] = useState(() => withPickedCodes(formFromRecord(params?.bookData), params));
   const [seenParams, setSeenParams] = useState(params);
   const [errors, setErrors] = useState<RequiredField[]>([]);
+  const flight = useSingleFlight();
 
   if (params !== seenParams) {
     setSeenParams(params);
@@ -88,12 +90,12 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
     }
     const fields = requestFields(form, currentUser()?.idno ?? '', new Date());
     const reqNo = opened.record && 'ReqNo' in opened.record ? String(opened.record.ReqNo) : '';
-    if (opened.change) {
-      // A change that never reached the server leaves the form as it is, without a word.
-      RequestModify(modifyBody(fields, reqNo)).then(answer, () => undefined);
-    } else {
-      RequestSave(saveBody(fields)).then(answer, () => showAlert(TITLE, FAILURE));
-    }
+    flight.run('submit', () =>
+      opened.change
+        ? // A change that never reached the server leaves the form as it is, without a word.
+          RequestModify(modifyBody(fields, reqNo)).then(answer, () => undefined)
+        : RequestSave(saveBody(fields)).then(answer, () => showAlert(TITLE, FAILURE)),
+    );
   };
 
   const textRow = (
@@ -148,7 +150,7 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
           {textRow('정가: ', 'price', '정수입력', 'number-pad')}
           {textRow('권수: ', 'reqCnt', '정수입력', 'number-pad')}
         </Section>
-        <Button label={opened.change ? '수정' : '등록'} onPress={submit} />
+        <Button label={opened.change ? '수정' : '등록'} onPress={submit} busy={flight.busy} />
       </ScrollView>
       <KeyboardBar nativeID={KEYBOARD_BAR} look="arrow" />
     </View>

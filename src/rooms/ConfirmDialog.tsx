@@ -12,6 +12,8 @@ type Props = {
   people: number | string;
   /** Names of the items switched on; undefined when the room lends nothing. */
   equipment: readonly string[] | undefined;
+  /** While the booking is being sent: "예약" shows it and nothing else can be pressed. */
+  busy?: boolean;
   onConfirm: () => void;
   onClose: () => void;
 };
@@ -24,6 +26,7 @@ export function ConfirmDialog({
   span,
   people,
   equipment,
+  busy = false,
   onConfirm,
   onClose,
 }: Props) {
@@ -55,8 +58,12 @@ export function ConfirmDialog({
           ))}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onConfirm}>예약</Button>
-          <Button onPress={onClose}>취소</Button>
+          <Button onPress={onConfirm} loading={busy} disabled={busy}>
+            예약
+          </Button>
+          <Button onPress={onClose} disabled={busy}>
+            취소
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -12,6 +12,7 @@ import {
 import { Config } from '../api/Config';
 import type { StackScreenProps } from '../app/session/routes';
 import { currentUser, setGlobalAlert, setSnackBar } from '../app/session/state';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 
 import { BookingPanel, type EquipmentSwitch } from './BookingPanel';
@@ -72,6 +73,7 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
   );
   const [bookings, setBookings] = useState<RoomReservationRecord[]>();
   const [confirming, setConfirming] = useState(false);
+  const flight = useSingleFlight();
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -117,14 +119,15 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
       items.map((item) => (item.name === name ? { ...item, on: !item.on } : item)),
     );
 
+  // The confirmation stays open, its button busy, until the server has answered.
   const reserve = async () => {
-    setConfirming(false);
     const start = selection[0];
     const end = spanEndOf(selection, step);
     const member = currentUser();
     try {
       const check = await OverlapCheck(GSRKey, '', day, start, end);
       if (Array.isArray(check) && check[0]?.IsOverlap) {
+        setConfirming(false);
         setGlobalAlert({ visible: true, message: CONFLICT_TEXT });
         return;
       }
@@ -142,6 +145,7 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
         member?.cdName ?? '',
       );
       const message = typeof answer === 'string' ? answer : String(answer ?? '');
+      setConfirming(false);
       setGlobalAlert({
         visible: true,
         message,
@@ -150,6 +154,7 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
         },
       });
     } catch {
+      setConfirming(false);
       setGlobalAlert({ visible: true, message: FAILURE_TEXT });
     }
   };
@@ -225,8 +230,11 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
         equipment={
           lendsEquipment ? equipment.filter((item) => item.on).map((item) => item.name) : undefined
         }
-        onConfirm={reserve}
-        onClose={() => setConfirming(false)}
+        busy={flight.busy}
+        onConfirm={() => flight.run('reserve', reserve)}
+        onClose={() => {
+          if (!flight.busy) setConfirming(false);
+        }}
       />
     </View>
   );

@@ -14,6 +14,7 @@ import {
 import { DAY_FORMAT, dayjs } from '../app/session/dates';
 import { currentUser, setGlobalAlert } from '../app/session/state';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { DatePicker } from '../platform/DatePicker';
 
@@ -39,6 +40,10 @@ export default function RoomStatus() {
   });
   const [refreshing, setRefreshing] = useState(false);
   const [toDelete, setToDelete] = useState<RoomReservationRecord>();
+  const flight = useSingleFlight();
+  const closeQuestion = () => {
+    if (!flight.busy) setToDelete(undefined);
+  };
   const refetchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
@@ -60,16 +65,19 @@ export default function RoomStatus() {
     }, REFETCH_DELAY_MS);
   };
 
+  // The question stays open, "삭제" busy, until the server has answered.
   const confirmDelete = () => {
     const booking = toDelete;
-    setToDelete(undefined);
     if (!booking) return;
-    ResDelete(booking.GSRKey, booking.Idno, booking.ReservationDate, booking.StartTime).then(
-      (answer) => {
-        setGlobalAlert({ visible: true, message: String(answer ?? '') });
-        refresh();
-      },
-      () => undefined, // nothing shown, the list stays
+    flight.run('delete', () =>
+      ResDelete(booking.GSRKey, booking.Idno, booking.ReservationDate, booking.StartTime).then(
+        (answer) => {
+          setToDelete(undefined);
+          setGlobalAlert({ visible: true, message: String(answer ?? '') });
+          refresh();
+        },
+        () => setToDelete(undefined), // nothing shown, the list stays
+      ),
     );
   };
 
@@ -102,14 +110,18 @@ export default function RoomStatus() {
         onCancel={() => setPicker((current) => ({ ...current, open: false }))}
       />
       <Portal>
-        <Dialog visible={!!toDelete} onDismiss={() => setToDelete(undefined)}>
+        <Dialog visible={!!toDelete} onDismiss={closeQuestion}>
           <Dialog.Title>알림</Dialog.Title>
           <Dialog.Content>
             <Text>삭제 하시겠습니까?</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={confirmDelete}>삭제</Button>
-            <Button onPress={() => setToDelete(undefined)}>취소</Button>
+            <Button onPress={confirmDelete} loading={flight.busy} disabled={flight.busy}>
+              삭제
+            </Button>
+            <Button onPress={closeQuestion} disabled={flight.busy}>
+              취소
+            </Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>

@@ -5,6 +5,7 @@ import { DeleteGCM, RegisterGCM, type StatusAnswer } from '../api/APIDevice';
 import { currentUser } from '../app/session/state';
 import { readPushType } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { showAlert } from '../platform/alert';
 import { fetchPushToken, pushDeviceType, scheduleLocalNotice } from '../platform/push';
 
@@ -32,6 +33,7 @@ export default function AlarmSet() {
   const [isSound, setIsSound] = useState(false);
   const [isVibrate, setIsVibrate] = useState(false);
   const [token, setToken] = useState<string | undefined>(undefined);
+  const flight = useSingleFlight();
 
   useEffect(() => {
     let shown = true;
@@ -106,7 +108,12 @@ export default function AlarmSet() {
   return (
     <View style={settingStyles.screen}>
       <SectionBand title="알림" />
-      <SwitchRow label="푸시 받기" value={isPush} onValueChange={(on) => void switchPush(on)} />
+      <SwitchRow
+        label="푸시 받기"
+        value={isPush}
+        busy={flight.busy}
+        onValueChange={(on) => flight.run('push', () => switchPush(on))}
+      />
       <SectionBand title="수신 방법 선택" />
       <SwitchRow label="소리 알림" value={isSound} onValueChange={switchSound} />
       <SwitchRow label="진동 알림" value={isVibrate} onValueChange={switchVibrate} />

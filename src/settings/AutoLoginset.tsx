@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { readAutoLogin, writeAutoLogin } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
+import { useSingleFlight } from '../app/ui/singleFlight';
 
 const NOTES = [
   '· 옵션 선택 시 앱 시작과 함께 로그인이 진행됩니다.',
@@ -12,6 +13,7 @@ const NOTES = [
 /** Whether the app signs the member in again when it starts. */
 export default function AutoLoginset() {
   const [on, setOn] = useState(false);
+  const flight = useSingleFlight();
 
   useEffect(() => {
     readAutoLogin().then(
@@ -21,17 +23,18 @@ export default function AutoLoginset() {
   }, []);
 
   // The switch moves only once the store has kept the new value.
-  const change = (next: boolean) => {
-    writeAutoLogin(next).then(
-      () => setOn(next),
-      () => undefined,
+  const change = (next: boolean) =>
+    flight.run('autoLogin', () =>
+      writeAutoLogin(next).then(
+        () => setOn(next),
+        () => undefined,
+      ),
     );
-  };
 
   return (
     <View style={settingStyles.screen}>
       <SectionBand title="설정" />
-      <SwitchRow label="자동 로그인" value={on} onValueChange={change} />
+      <SwitchRow label="자동 로그인" value={on} onValueChange={change} busy={flight.busy} />
       <Notes lines={NOTES} />
     </View>
   );

@@ -1,6 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import {
   GetLentHold,
@@ -17,6 +25,7 @@ import type { TabScreenProps } from '../session/routes';
 import { readPushType } from '../session/storage';
 import { Loading } from '../ui/Loading';
 import { ProfilePicture } from '../ui/UserPicture';
+import { useSingleFlight } from '../ui/singleFlight';
 import { colors } from '../ui/theme';
 
 import { UserPoint } from './UserPoint';
@@ -82,6 +91,7 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
   const idno = user?.idno ?? '';
   const [counts, setCounts] = useState<LoanCountRecord[] | undefined>(undefined);
   const [loanBan, setLoanBan] = useState<string>('');
+  const flight = useSingleFlight();
 
   useEffect(() => {
     if (idno === '') return;
@@ -118,10 +128,11 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
     }
   };
 
-  const onLogout = async () => {
-    const done = await logOut(user.idno, navigation);
-    if (!done) showAlert('로그아웃', LOGOUT_NEEDS_NETWORK);
-  };
+  const onLogout = () =>
+    flight.run('logout', async () => {
+      const done = await logOut(user.idno, navigation);
+      if (!done) showAlert('로그아웃', LOGOUT_NEEDS_NETWORK);
+    });
 
   return (
     <View style={styles.screen}>
@@ -158,10 +169,16 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="로그아웃"
+          accessibilityState={{ busy: flight.busy, disabled: flight.busy }}
+          disabled={flight.busy}
           style={styles.logout}
           onPress={onLogout}
         >
-          <AntDesign name="logout" size={18} color={colors.white} />
+          {flight.busy ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <AntDesign name="logout" size={18} color={colors.white} />
+          )}
           <Text style={styles.logoutText}>로그아웃</Text>
         </Pressable>
       </View>

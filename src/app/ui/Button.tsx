@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './theme';
 
@@ -6,18 +13,26 @@ type Props = {
   label: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** While its action is in flight: a spinner in place of the label, and presses ignored. */
+  busy?: boolean;
 };
 
 /** The full-width dark blue bar of the forms. */
-export function Button({ label, onPress, style }: Props) {
+export function Button({ label, onPress, style, busy = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       style={[styles.button, style]}
       onPress={onPress}
     >
-      <Text style={styles.label}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
     </Pressable>
   );
 }

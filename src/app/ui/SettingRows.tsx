@@ -22,6 +22,8 @@ type SwitchRowProps = {
   icon?: ReactNode;
   /** The switch's spoken name when the shown name is not Korean. */
   accessibilityLabel?: string;
+  /** While the change is being kept: the switch cannot be moved. */
+  busy?: boolean;
 };
 
 /** One setting: an optional icon, its name and its switch (labelled with the name). */
@@ -31,6 +33,7 @@ export function SwitchRow({
   onValueChange,
   icon,
   accessibilityLabel = label,
+  busy = false,
 }: SwitchRowProps) {
   return (
     <View style={settingStyles.row}>
@@ -39,6 +42,7 @@ export function SwitchRow({
       <Switch
         value={value}
         onValueChange={onValueChange}
+        disabled={busy}
         color={colors.primaryBlue}
         accessibilityLabel={accessibilityLabel}
       />

@@ -21,26 +21,36 @@ type ConfirmedAction = {
   onClose: () => void;
 };
 
+/** Asks a question with "취소" and "확인"; true once "확인" is pressed. */
+export function askFirst(title: string, question: string): Promise<boolean> {
+  return new Promise((answer) => {
+    showAlert(
+      title,
+      question,
+      [
+        { text: '취소', style: 'cancel', onPress: () => answer(false) },
+        { text: '확인', onPress: () => answer(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
 /**
  * Asks first; on "확인" runs the action and tells its outcome under the same title.
  * A request that fails in transport ends quietly: nothing has changed to show.
+ * Settles once the member cancelled or the outcome is shown, so a guard can hold meanwhile.
  */
-export function confirmThenAct({ title, question, act, successText, onClose }: ConfirmedAction) {
-  showAlert(
-    title,
-    question,
-    [
-      { text: '취소', style: 'cancel' },
-      {
-        text: '확인',
-        onPress: () => {
-          act().then(
-            (answer) => showOutcome(title, answer, successText, onClose),
-            () => undefined,
-          );
-        },
-      },
-    ],
-    { cancelable: false },
+export async function confirmThenAct({
+  title,
+  question,
+  act,
+  successText,
+  onClose,
+}: ConfirmedAction): Promise<void> {
+  if (!(await askFirst(title, question))) return;
+  await act().then(
+    (answer) => showOutcome(title, answer, successText, onClose),
+    () => undefined,
   );
 }
