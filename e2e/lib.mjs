@@ -135,23 +135,77 @@ export async function pressTab(page, label) {
     .click();
 }
 
-/** Confirms the dialog that shows a text, by its button. */
-export async function confirmDialog(page, text, button = '확인') {
-  const dialog = page.getByRole('dialog').filter({ hasText: text }).last();
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button }).click();
+/** Opens a route the way the app's own links do, keeping the signed-in member in memory. */
+export async function navigate(page, route) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, route);
 }
 
 /**
- * Signs in as a member would: a member-only tab sends the visitor to the login screen,
- * and closing the welcome lands on Home.
+ * Every open dialog, oldest first: the app's own alerts carry the dialog role; the UI kit's
+ * dialog carries none, and its modal layer is found by the backdrop button it draws beside it.
  */
-export async function signIn(page, memberNumber, password) {
-  await openApp(page);
-  await pressTab(page, '마이라이브러리');
+export const openDialogs = (page) =>
+  page
+    .getByRole('dialog')
+    .or(page.getByRole('button', { name: 'Close modal' }).locator('xpath=..'));
+
+const fold = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+/** What a dialog (or any element) shows, its white space folded. */
+export const shownText = async (locator) => fold(await locator.textContent());
+
+/**
+ * Answers a dialog and waits until it has gone (a new dialog may take its place). `text` picks
+ * the dialog that shows it, the one on top when left out; `button` names the button to press,
+ * or with null the last one, which is where a dialog keeps its answer. Returns the dialog's text.
+ */
+export async function confirmDialog(page, text, button = '확인', { timeout = 15000 } = {}) {
+  const dialog = (
+    text === undefined ? openDialogs(page) : openDialogs(page).filter({ hasText: text })
+  ).last();
+  await dialog.waitFor({ timeout });
+  const shown = await shownText(dialog);
+  const press =
+    button === null
+      ? dialog.getByRole('button').last()
+      : dialog.getByRole('button', { name: button, exact: true });
+  await press.click({ timeout });
+  const deadline = Date.now() + timeout;
+  // Read without waiting: the dialog may go at any moment.
+  const stillShown = async () =>
+    (await dialog.isVisible()) && (await dialog.allTextContents()).map(fold).includes(shown);
+  while (await stillShown()) {
+    if (Date.now() > deadline) throw new Error(`the dialog "${shown}" stayed open`);
+    await page.waitForTimeout(50);
+  }
+  return shown;
+}
+
+/**
+ * Signs in as a member does and closes the welcome. The login screen is reached the way a
+ * visitor meets it: through a member-only bottom tab (`tab`, My library unless told), a Home
+ * tile (`tile`), or by its address (`route`, after which Home is opened by the address).
+ * `autoLogin` turns the switch on first. Ends on Home.
+ */
+export async function signIn(page, memberNumber, password, { via = {}, autoLogin = false } = {}) {
+  if (via.route) {
+    await page.goto(`${APP_URL}${via.route}`);
+  } else {
+    await openApp(page);
+    if (via.tile) await page.getByRole('button', { name: via.tile, exact: true }).first().click();
+    else await pressTab(page, via.tab ?? '마이라이브러리');
+    await page.waitForURL(`${APP_URL}/login`);
+  }
   await page.getByPlaceholder('학번/ID').fill(memberNumber);
   await page.getByPlaceholder('비밀번호').fill(password);
+  if (autoLogin) await page.getByRole('switch', { name: '자동 로그인' }).click();
   await page.getByRole('button', { name: '로그인' }).last().click();
-  await confirmDialog(page, '님 환영합니다.');
+  await confirmDialog(page, `${memberNumber}님 환영합니다.`);
+  // Opened by its address the login has nothing to go back to.
+  if (via.route) await navigate(page, '/');
   await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+  await page.waitForURL(`${APP_URL}/`);
 }

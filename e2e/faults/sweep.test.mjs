@@ -8,7 +8,17 @@ import { after, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { APP_URL, ROOT, chromiumPath, startServer } from '../lib.mjs';
+import {
+  APP_URL,
+  ROOT,
+  chromiumPath,
+  confirmDialog,
+  navigate,
+  openDialogs,
+  shownText,
+  signIn,
+  startServer,
+} from '../lib.mjs';
 
 const MODES = ['malformed', 'null', 'empty', 'wrongtypes', 'html500', 'slow'];
 const SLOW_MS = 2500;
@@ -132,30 +142,10 @@ async function settled(worker, limitMs) {
   }
 }
 
-async function signIn(worker) {
-  const { page } = worker;
+/** Signs the worker's page in (auto-login on, so every Home it opens restores the member too). */
+async function signInWorker(worker) {
   await setFault(worker, 'none');
-  await page.goto(`${APP_URL}/login`);
-  await page
-    .getByPlaceholder(/학번|아이디|ID/)
-    .first()
-    .fill(MEMBER[0]);
-  await page
-    .getByPlaceholder(/비밀번호|PW|Password/i)
-    .first()
-    .fill(MEMBER[1]);
-  // With auto-login on, every Home the sweep opens restores the member from the server too.
-  await page.getByRole('switch', { name: '자동 로그인' }).first().click();
-  await page.getByRole('button', { name: '로그인' }).last().click();
-  await page.getByText('환영합니다').waitFor();
-  await closeDialogs(page);
-  // Opened by its address the login has nothing to go back to: Home by the address.
-  await navigate(page, '/');
-  await page
-    .getByRole('button', { name: '홈' })
-    .or(page.getByRole('tab', { name: '홈' }))
-    .first()
-    .waitFor();
+  await signIn(worker.page, ...MEMBER, { via: { route: '/login' }, autoLogin: true });
   await settled(worker, 5000);
   worker.errors.length = 0;
 }
@@ -165,35 +155,18 @@ async function signedIn(page) {
   return page.evaluate(() => window.localStorage.getItem('appHOLV') !== null);
 }
 
-/** Opens a route the way the app's own links do, keeping the signed-in member in memory. */
-async function navigate(page, route) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-}
-
-/**
- * The dialog on top. The UI kit's web dialog carries no dialog role; its modal layer is
- * found by the backdrop button it draws beside the dialog.
- */
-const topDialog = (page) =>
-  page
-    .getByRole('dialog')
-    .or(page.getByRole('button', { name: 'Close modal' }).locator('xpath=..'))
-    .last();
-
 /** Closes the dialogs a screen left open, and returns their texts. */
 async function closeDialogs(page) {
   const texts = [];
-  for (let i = 0; i < 5; i += 1) {
-    const dialog = topDialog(page);
-    if (!(await dialog.isVisible().catch(() => false))) break;
-    texts.push(((await dialog.textContent()) ?? '').replace(/\s+/g, ' ').trim());
-    const button = dialog.getByRole('button').last();
-    if (!(await button.isVisible().catch(() => false))) break;
-    await button.click().catch(() => {});
-    await page.waitForTimeout(150);
+  const top = openDialogs(page).last();
+  for (let i = 0; i < 5 && (await top.isVisible().catch(() => false)); i += 1) {
+    const text = await confirmDialog(page, undefined, null, { timeout: 3000 }).catch(() => null);
+    // A dialog that does not close is still reported by its text.
+    if (text === null) {
+      texts.push(await shownText(top).catch(() => ''));
+      break;
+    }
+    texts.push(text);
   }
   return texts;
 }
@@ -272,7 +245,7 @@ test(
     const workers = await Promise.all(
       Array.from({ length: Math.min(PAGES, tasks.length) }, () => newWorker()),
     );
-    await Promise.all(workers.map((worker) => signIn(worker)));
+    await Promise.all(workers.map((worker) => signInWorker(worker)));
     // The listeners hear what they should: an uncaught error and a console error of the page.
     const [probe] = workers;
     await probe.page.evaluate(() => {
@@ -290,12 +263,12 @@ test(
           const [mode, route] = task;
           if (!(await signedIn(worker.page))) {
             relogins.push(`${mode} before ${route[0]}`);
-            await signIn(worker);
+            await signInWorker(worker);
           }
           let result = await visit(worker, mode, route);
           // A member-only screen met without a member: an earlier screen logged out. Once more.
           if (result.landed === '/login' && route[1] !== '/login') {
-            await signIn(worker);
+            await signInWorker(worker);
             result = { ...(await visit(worker, mode, route)), again: true };
           }
           results.push(result);

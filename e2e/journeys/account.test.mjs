@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { APP_URL, journey, openApp, pressTab } from '../lib.mjs';
-
-/** Closes the dialog that shows a text with its "확인". */
-async function confirmText(page, text) {
-  await page.getByText(text).waitFor();
-  await page.getByRole('button', { name: '확인' }).last().click();
-  await page.getByText(text).waitFor({ state: 'detached' });
-}
+import { APP_URL, journey, openApp, pressTab, signIn } from '../lib.mjs';
 
 journey(
   'a member signs in with auto-login, sees the profile and the card, is restored after a reload, and logs out',
   async (page) => {
-    await openApp(page);
-    await pressTab(page, '모바일학생증');
-    await page.waitForURL(`${APP_URL}/login`);
-
-    await page.getByPlaceholder('학번/ID').fill('2023001');
-    await page.getByPlaceholder('비밀번호').fill('pass1234');
-    await page.getByRole('switch', { name: '자동 로그인' }).click();
-    await page.getByRole('button', { name: '로그인' }).last().click();
-    await confirmText(page, '2023001님 환영합니다.');
+    await signIn(page, '2023001', 'pass1234', { via: { tab: '모바일학생증' }, autoLogin: true });
 
     await page.getByRole('button', { name: '자료검색' }).waitFor();
     await page.getByRole('link', { name: 'RISS' }).waitFor();

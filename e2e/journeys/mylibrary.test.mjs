@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { confirmDialog, journey, openApp, pressTab, signIn } from '../lib.mjs';
+import { confirmDialog, journey, pressTab, signIn } from '../lib.mjs';
 
 /** The loan card whose footer names the copy. */
 const loanCard = (page, rno) => page.getByText(new RegExp(`^${rno}\\(`)).locator('xpath=../..');
@@ -11,7 +11,6 @@ const dueDateOf = async (card) =>
 journey(
   'a member renews a loan, is refused a second renewal, and cancels a reservation',
   async (page) => {
-    await openApp(page);
     await signIn(page, '2023001', 'pass1234');
 
     await pressTab(page, '마이라이브러리');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { confirmDialog, journey, openApp, signIn } from '../lib.mjs';
+import { confirmDialog, journey, signIn } from '../lib.mjs';
 
 const BOOK = '작은 도서관이 세상을 바꾼다';
 
@@ -10,7 +10,6 @@ const requestRow = (page) => page.getByText(BOOK, { exact: true }).last().locato
 journey(
   'a member requests a bookstore book, changes and withdraws it, and starts one from an ISBN',
   async (page) => {
-    await openApp(page);
     await signIn(page, '2023001', 'pass1234');
 
     // A catalogue search without hits hands its word to the bookstore search.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { APP_URL, journey, openApp } from '../lib.mjs';
+import { APP_URL, confirmDialog, journey, signIn } from '../lib.mjs';
 
 const ROOM = '그룹스터디룸 1 (4층)';
 const ROOM_KEY = 'ZOTA^11';
@@ -8,28 +8,6 @@ const MEMBER = '2024103';
 
 /** Day cells that can be chosen: their label has the date and weekday and no state after it. */
 const SELECTABLE_DAY = /^(\d{4})년 (\d{1,2})월 (\d{1,2})일 .요일(, 오늘)?$/;
-
-/** Presses a button of the dialog that shows a text. */
-async function answerDialog(page, text, button = '확인') {
-  await page.getByText(text, { exact: true }).last().waitFor();
-  await page.getByRole('button', { name: button, exact: true }).last().click();
-  await page.getByText(text, { exact: true }).last().waitFor({ state: 'hidden' });
-}
-
-/** A visitor who opens the rooms is sent to sign in first, and lands on Home after it. */
-async function signInFromRooms(page, memberNumber, password) {
-  await page.getByRole('button', { name: '그룹스터디룸', exact: true }).first().click();
-  await page
-    .getByPlaceholder(/학번|아이디|ID/)
-    .first()
-    .fill(memberNumber);
-  await page
-    .getByPlaceholder(/비밀번호|PW|Password/i)
-    .first()
-    .fill(password);
-  await page.getByRole('button', { name: '로그인' }).last().click();
-  await answerDialog(page, `${memberNumber}님 환영합니다.`);
-}
 
 const two = (number) => String(number).padStart(2, '0');
 
@@ -133,8 +111,8 @@ async function bookMeanwhile(day, start, end) {
 journey(
   'a member books a study room, sees the booking, deletes it, and meets a conflict',
   async (page) => {
-    await openApp(page);
-    await signInFromRooms(page, MEMBER, 'pass1234');
+    // A visitor who opens the rooms is sent to sign in first, and lands on Home after it.
+    await signIn(page, MEMBER, 'pass1234', { via: { tile: '그룹스터디룸' } });
 
     await page.getByRole('button', { name: '그룹스터디룸', exact: true }).first().click();
     await page.getByText('날짜선택').waitFor();
@@ -151,7 +129,7 @@ journey(
     await page.getByText(/\(02:00\)$/).waitFor();
     await page.getByRole('button', { name: '예약하기' }).click();
     await page.getByRole('button', { name: '예약', exact: true }).click();
-    await answerDialog(page, '저장되었습니다.');
+    await confirmDialog(page, '저장되었습니다.');
     await page
       .getByText('날짜선택')
       .or(page.getByText(/^\d\d월 \d\d일$/))
@@ -165,8 +143,8 @@ journey(
     await page.getByText(`예약시간: ${start} ~ ${end}`).waitFor();
     await page.getByText('이용목적: 조별 과제 준비').waitFor();
     await page.getByRole('button', { name: `${day} ${start} 예약 삭제` }).click();
-    await answerDialog(page, '삭제 하시겠습니까?', '삭제');
-    await answerDialog(page, '삭제되었습니다.');
+    await confirmDialog(page, '삭제 하시겠습니까?', '삭제');
+    await confirmDialog(page, '삭제되었습니다.');
     await page.getByText(`예약시간: ${start} ~ ${end}`).waitFor({ state: 'detached' });
 
     // Someone else takes the span after the slot screen opened.
@@ -177,7 +155,7 @@ journey(
     await bookMeanwhile(day, `${two(again)}:00`, `${two(again + 2)}:00`);
     await page.getByRole('button', { name: '예약하기' }).click();
     await page.getByRole('button', { name: '예약', exact: true }).click();
-    await answerDialog(page, '해당 시간은 예약 내역이 있습니다. 새로고침 해주세요.');
+    await confirmDialog(page, '해당 시간은 예약 내역이 있습니다. 새로고침 해주세요.');
     await page.getByText(`선택 날짜: ${day}`).waitFor();
   },
 );

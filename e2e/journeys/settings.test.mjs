@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { APP_URL, confirmDialog, journey, openApp, pressTab } from '../lib.mjs';
+import { APP_URL, confirmDialog, journey, openApp, pressTab, signIn } from '../lib.mjs';
 
 /** Waits until a check holds, for up to ten seconds. */
 async function until(check, what) {
@@ -9,18 +9,6 @@ async function until(check, what) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** Signs in as a visitor does: the profile tab leads to the login screen, which returns Home. */
-async function signInFromProfile(page, memberNumber, password) {
-  await openApp(page);
-  await pressTab(page, '더보기');
-  await page.waitForURL(`${APP_URL}/login`);
-  await page.getByPlaceholder('학번/ID').fill(memberNumber);
-  await page.getByPlaceholder('비밀번호').fill(password);
-  await page.getByRole('button', { name: '로그인' }).last().click();
-  await confirmDialog(page, '환영합니다.');
-  await page.waitForURL(`${APP_URL}/`);
 }
 
 const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -43,7 +31,7 @@ journey(
   'a member chooses the bar code, switches push on and off around the notices, and auto-login acts at the next start',
   async (page) => {
     await page.context().grantPermissions(['notifications'], { origin: APP_URL });
-    await signInFromProfile(page, '2023001', 'pass1234');
+    await signIn(page, '2023001', 'pass1234', { via: { tab: '더보기' } });
 
     // Card settings: the bar code, then the card opens on it.
     await openSetting(page, '대출증 설정');
