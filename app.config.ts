@@ -28,6 +28,24 @@ if (refusal) throw new Error(refusal);
 // Store identifiers of this library's build; override per deployment.
 const bundleId = process.env.APP_BUNDLE_ID || 'kr.ac.zota.library';
 
+const BRAND_BLUE = '#15508e';
+
+/**
+ * What an Android build asks for: each one has its reason in docs/DEVELOPING.md. Libraries
+ * and the project template declare more than the app uses; those are removed from the build.
+ */
+const ANDROID_PERMISSIONS = ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS'];
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'RECORD_AUDIO',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'WRITE_SETTINGS',
+  'RECEIVE_BOOT_COMPLETED',
+];
+
 const config: ExpoConfig = {
   name: '도서관',
   slug: 'library-mobile',
@@ -40,23 +58,36 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: bundleId, supportsTablet: false },
   android: {
     package: bundleId,
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#15508e' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_BLUE },
+    // The stored sign-in must not travel to another phone in a backup.
+    allowBackup: false,
+    permissions: ANDROID_PERMISSIONS.map((name) => `android.permission.${name}`),
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS.map((name) => `android.permission.${name}`),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'ko' },
   plugins: [
-    'expo-secure-store',
+    // The sign-in is read without Face ID, so no Face ID text is declared.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-camera',
       {
         cameraPermission: 'ISBN 바코드를 읽기 위해 카메라를 사용합니다.',
+        microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
     [
       'expo-image-picker',
-      { photosPermission: '대출증 사진을 고르기 위해 사진 보관함을 사용합니다.' },
+      {
+        photosPermission: '대출증 사진을 고르기 위해 사진 보관함을 사용합니다.',
+        microphonePermission: false,
+      },
     ],
     'expo-notifications',
+    [
+      'expo-splash-screen',
+      { backgroundColor: BRAND_BLUE, image: './assets/adaptive-icon.png', imageWidth: 200 },
+    ],
   ],
   updates: process.env.EXPO_UPDATES_URL
     ? { url: process.env.EXPO_UPDATES_URL }
