@@ -93,6 +93,10 @@ const config: ExpoConfig = {
     ? { url: process.env.EXPO_UPDATES_URL }
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
+  // The app has no file-based router. Without a router root of its own the CLI takes
+  // src/app for one and says so in every build; `app` is the toolchain's default, and no
+  // such folder exists.
+  extra: { router: { root: 'app' } },
 };
 
 export default config;
