@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { fetchAppConfig, type AppConfigDocument } from '../api/appConfig';
+import { useAnswer } from '../app/ui/useAnswer';
 
 type Answer = { request: string; document: AppConfigDocument | null };
 
@@ -14,18 +15,9 @@ export function useAppConfig(request = ''): {
   document: AppConfigDocument | null;
 } {
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    fetchAppConfig().then(
-      (document) => {
-        if (current) setAnswer({ request, document: document ?? null });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [request]);
+  useAnswer(fetchAppConfig, [request], (document) =>
+    setAnswer({ request, document: document ?? null }),
+  );
   if (!answer || answer.request !== request) return { loaded: false, document: null };
   return { loaded: true, document: answer.document };
 }

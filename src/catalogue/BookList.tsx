@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SearchList, type ResultRow, type SearchRequest } from '../api/APISearch';
 import { contentTypeName } from '../api/searchCategories';
 import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 
 import { BookItem, isShownRow, ResultBand } from './BookItem';
 import { useCataloguePaging, useOpenDetail, useTimeouts } from './listHooks';
@@ -26,27 +27,26 @@ export function BookList({ request, otopt }: Props) {
     clearRows,
   );
 
-  useEffect(() => {
-    let current = true;
-    SearchList({ ...request, otopt, sp: page, dc: PAGE_SIZE })
-      .then((answer) => {
-        if (!current) return;
-        if (answer && answer.data.length > 0) {
-          setRows((shown) => (page === 1 ? answer.data : [...shown, ...answer.data]));
-          setTotal(answer.totalCount);
-          setBusy(false);
-        } else if (page > 1) {
-          setRows([]);
-          setPage(1);
-        }
-      })
-      // A failed page changes nothing; the busy indicator goes off below.
-      .catch(() => undefined)
-      .finally(() => later(() => setBusy(false), BUSY_OFF_MS));
-    return () => {
-      current = false;
-    };
-  }, [request, otopt, page, askAgain, later, setBusy, setPage]);
+  // A failed page changes nothing; after any answer, also a late one, the busy indicator
+  // goes off in a while.
+  useAnswer(
+    () =>
+      SearchList({ ...request, otopt, sp: page, dc: PAGE_SIZE }).finally(() =>
+        later(() => setBusy(false), BUSY_OFF_MS),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- askAgain asks the page again
+    [request, otopt, page, askAgain, later, setBusy],
+    (answer) => {
+      if (answer && answer.data.length > 0) {
+        setRows((shown) => (page === 1 ? answer.data : [...shown, ...answer.data]));
+        setTotal(answer.totalCount);
+        setBusy(false);
+      } else if (page > 1) {
+        setRows([]);
+        setPage(1);
+      }
+    },
+  );
 
   const openDetail = useOpenDetail();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import {
   SearchDetail,
@@ -11,6 +11,7 @@ import {
 import { thumbnailShortUrl } from '../api/pictures';
 import type { StackScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
+import { useAnswer } from '../app/ui/useAnswer';
 
 import { DetailContent } from './DetailContent';
 
@@ -35,19 +36,8 @@ export default function DetailBook({ route }: StackScreenProps<'DetailBook'>) {
   const cno = route.params?.cno ?? '';
   const [loaded, setLoaded] = useState<Loaded>();
 
-  useEffect(() => {
-    if (!cno) return;
-    let current = true;
-    loadRecord(cno)
-      .then((record) => {
-        if (current) setLoaded(record);
-      })
-      // A failed load leaves the overlay, which turns into the network notice.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [cno]);
+  // A failed load leaves the overlay, which turns into the network notice.
+  useAnswer(() => (cno ? loadRecord(cno) : undefined), [cno], setLoaded);
 
   if (!loaded) return <Loading />;
   return <DetailContent cno={cno} {...loaded} />;

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetHotSearch, type HotSearchEntry } from '../api/APISearch';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 
 import { hotSearchDate } from './newBooks';
 
@@ -15,19 +16,15 @@ export function HotSearch() {
   const navigation = useNavigation();
   const [entries, setEntries] = useState<HotSearchEntry[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    GetHotSearch(hotSearchDate(new Date()), TOP_COUNT)
-      .then((answer) => {
-        const found = answer?.ItemStatic;
-        if (current && Array.isArray(found) && found.length > 0) setEntries(found);
-      })
-      // Without an answer the list stays empty.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
+  // Without an answer the list stays empty.
+  useAnswer(
+    () => GetHotSearch(hotSearchDate(new Date()), TOP_COUNT),
+    [],
+    (answer) => {
+      const found = answer?.ItemStatic;
+      if (Array.isArray(found) && found.length > 0) setEntries(found);
+    },
+  );
 
   const search = (entry: HotSearchEntry) =>
     navigation.dispatch(

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { GetNewBook, type NewBookRow } from '../api/APISearch';
 import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 
 import { BookItem, ResultBand } from './BookItem';
 import { BUSY_OFF_MS } from './BookList';
@@ -33,24 +34,20 @@ export function NewBookList() {
     knownTotal.current = total;
   }, [total]);
 
-  useEffect(() => {
-    let current = true;
-    GetNewBook(period.start, period.end, knownTotal.current, '', page, PAGE_SIZE)
-      .then((answer) => {
-        if (!current) return;
-        if (answer.data.length > 0) {
-          setRows((shown) => (page === 1 ? answer.data : [...shown, ...answer.data]));
-          setTotal(answer.totalCount);
-          setBusy(false);
-        }
-        later(() => setBusy(false), BUSY_OFF_MS);
-      })
-      // A failed page changes nothing; the busy indicator stays until the next answer.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [period, page, askAgain, later, setBusy]);
+  // A failed page changes nothing; the busy indicator stays until the next answer.
+  useAnswer(
+    () => GetNewBook(period.start, period.end, knownTotal.current, '', page, PAGE_SIZE),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- askAgain asks the page again
+    [period, page, askAgain],
+    (answer) => {
+      if (answer.data.length > 0) {
+        setRows((shown) => (page === 1 ? answer.data : [...shown, ...answer.data]));
+        setTotal(answer.totalCount);
+        setBusy(false);
+      }
+      later(() => setBusy(false), BUSY_OFF_MS);
+    },
+  );
 
   const openDetail = useOpenDetail();
 

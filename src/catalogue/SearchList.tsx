@@ -7,6 +7,7 @@ import type { SearchListParams, StackScreenProps } from '../app/session/routes';
 import { recordSearchKeyword } from '../app/session/storage';
 import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 
 import { BookList } from './BookList';
 import { PAGE_SIZE } from './paging';
@@ -45,20 +46,15 @@ export default function SearchList({ route, navigation }: StackScreenProps<'Sear
     recordSearchKeyword(request.keyword).catch(() => undefined);
   }, [request]);
 
-  useEffect(() => {
-    let current = true;
-    SearchCategory({ ...request, sp: 1, dc: 1 })
-      .then((found) => {
-        if (!current) return;
-        if (found && found.length > 0) setTabs(found);
-        else setNoResult(true);
-      })
-      // A failed count leaves the overlay, which turns into the network notice.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [request]);
+  // A failed count leaves the overlay, which turns into the network notice.
+  useAnswer(
+    () => SearchCategory({ ...request, sp: 1, dc: 1 }),
+    [request],
+    (found) => {
+      if (found && found.length > 0) setTabs(found);
+      else setNoResult(true);
+    },
+  );
 
   if (noResult) {
     return (

@@ -7,6 +7,7 @@ import { GetHoliday, type HolidayRecord, type RoomRecord } from '../api/APIGroup
 import { Config } from '../api/Config';
 import { DAY_FORMAT, dayjs } from '../app/session/dates';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 import { showAlert } from '../platform/alert';
 
 import { SectionHeading } from './SectionHeading';
@@ -50,17 +51,14 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    let current = true;
-    GetHoliday(year, '', 'U').then(
-      (answer) => current && setHolidays(answer ?? []),
-      () => undefined, // the previous holidays stay
-    );
-    return () => {
-      current = false;
-    };
-    // Asked again whenever the shown month changes, for that month's year.
-  }, [year, monthOffset]);
+  // Asked again whenever the shown month changes, for that month's year; on a failure the
+  // previous holidays stay.
+  useAnswer(
+    () => GetHoliday(year, '', 'U'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the month asks again
+    [year, monthOffset],
+    (answer) => setHolidays(answer ?? []),
+  );
 
   const pressDay = (dayKey: string, state: DayState) => {
     if (state.kind === 'selectable') {

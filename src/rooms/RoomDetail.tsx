@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import type { StackScreenProps } from '../app/session/routes';
 import { currentUser, setGlobalAlert, setSnackBar } from '../app/session/state';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 
 import { BookingPanel, type EquipmentSwitch } from './BookingPanel';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -76,16 +77,8 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
   const flight = useSingleFlight();
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let current = true;
-    GetReservation(GSRKey, 'WDATE', day, '', '', 1, 0).then(
-      (answer) => current && setBookings(answer),
-      () => undefined, // nothing is marked as booked; the save is still checked
-    );
-    return () => {
-      current = false;
-    };
-  }, [GSRKey, day]);
+  // On a failure nothing is marked as booked; the save is still checked.
+  useAnswer(() => GetReservation(GSRKey, 'WDATE', day, '', '', 1, 0), [GSRKey, day], setBookings);
 
   if (!rules) {
     return (

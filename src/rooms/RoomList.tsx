@@ -1,13 +1,14 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetImpossibleDate, OverlapCheck, type RoomRecord } from '../api/APIGroupSR';
 import type { RoomDetailParams } from '../app/session/routes';
 import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/session/state';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 
 import { SectionHeading } from './SectionHeading';
 import { localRefusal, memberRefusal, PURPOSE_MISSING_TEXT, type BookingInput } from './roomChecks';
@@ -71,17 +72,12 @@ export function Item({
 }: ItemProps) {
   const [closed, setClosed] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (!selectedDate) return;
-    let current = true;
-    GetImpossibleDate(room.GSRKey, selectedDate, 1, 50).then(
-      (answer) => current && setClosed(closedNotice(answer)),
-      () => undefined, // the card keeps its previous state
-    );
-    return () => {
-      current = false;
-    };
-  }, [room.GSRKey, selectedDate]);
+  // On a failure the card keeps its previous state.
+  useAnswer(
+    () => (selectedDate ? GetImpossibleDate(room.GSRKey, selectedDate, 1, 50) : undefined),
+    [room.GSRKey, selectedDate],
+    (answer) => setClosed(closedNotice(answer)),
+  );
 
   const input: BookingInput = { date: selectedDate, cnt: selectedCnt, bigo };
 

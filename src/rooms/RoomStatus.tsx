@@ -16,6 +16,7 @@ import { currentUser, setGlobalAlert } from '../app/session/state';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 import { DatePicker } from '../platform/DatePicker';
 
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
@@ -46,14 +47,8 @@ export default function RoomStatus() {
   };
   const refetchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    let current = true;
-    loadRooms().then((answer) => current && setRooms(answer));
-    return () => {
-      current = false;
-      clearTimeout(refetchTimer.current);
-    };
-  }, []);
+  useAnswer(loadRooms, [], setRooms);
+  useEffect(() => () => clearTimeout(refetchTimer.current), []);
 
   const refresh = () => {
     setRefreshing(true);
@@ -140,25 +135,21 @@ function RoomSection({ room, range, onDelete }: SectionProps) {
   const [bookings, setBookings] = useState<RoomReservationRecord[]>();
   const [loadedRange] = useState(range);
 
-  useEffect(() => {
-    let current = true;
-    const idno = currentUser()?.idno ?? '';
-    GetReservation(
-      room.GSRKey,
-      'WDATER',
-      dayRangeText(loadedRange.start, loadedRange.end),
-      idno,
-      '',
-      1,
-      0,
-    ).then(
-      (answer) => current && setBookings(answer),
-      () => current && setBookings(undefined),
-    );
-    return () => {
-      current = false;
-    };
-  }, [room.GSRKey, loadedRange]);
+  useAnswer(
+    () =>
+      GetReservation(
+        room.GSRKey,
+        'WDATER',
+        dayRangeText(loadedRange.start, loadedRange.end),
+        currentUser()?.idno ?? '',
+        '',
+        1,
+        0,
+      ),
+    [room.GSRKey, loadedRange],
+    setBookings,
+    () => setBookings(undefined),
+  );
 
   return (
     <View>

@@ -1,0 +1,40 @@
+import { useEffect, useRef, type DependencyList } from 'react';
+
+const ignore = () => undefined;
+
+/**
+ * Asks whenever `deps` change and hands the answer (or the failure) on only while those
+ * deps still hold: an answer that comes after a newer ask, or after the screen is gone, is
+ * dropped. `ask` returning nothing asks nothing this time.
+ */
+export function useAnswer<T>(
+  ask: () => Promise<T> | undefined,
+  deps: DependencyList,
+  onAnswer: (answer: T) => void,
+  onFailure: (error: unknown) => void = ignore,
+): void {
+  // The handlers of the latest drawing, so callers may pass fresh closures each time.
+  const handlers = useRef({ onAnswer, onFailure });
+  useEffect(() => {
+    handlers.current = { onAnswer, onFailure };
+  });
+
+  useEffect(() => {
+    const asked = ask();
+    if (!asked) return;
+    let current = true;
+    asked.then(
+      (answer) => {
+        if (current) handlers.current.onAnswer(answer);
+      },
+      (error: unknown) => {
+        if (current) handlers.current.onFailure(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // The caller's deps are the ones that count; lint checks them at the call (additionalHooks).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
