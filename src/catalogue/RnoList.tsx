@@ -8,7 +8,6 @@ import {
   DelRegister,
   GetBWList,
   GetRegister,
-  RunReLent,
   RunReserved,
   SaveRegister,
   type ActionAnswer,
@@ -18,6 +17,7 @@ import {
 } from '../api/APILibrary';
 import { GetRnoList, type CopyRecord } from '../api/APISearch';
 import { Config } from '../api/Config';
+import { renewLoan } from '../app/session/memberActions';
 import { currentUser, getUser, type UserRecord } from '../app/session/state';
 import { showOutcome } from '../app/ui/actionDialogs';
 import { useSingleFlight } from '../app/ui/singleFlight';
@@ -116,16 +116,10 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
           ignore,
         );
       case 'renew':
-        return RunReLent(
-          loc2,
-          idno,
-          ccCode,
-          chCode,
-          member.giganChk,
-          member.memberFrDT,
-          member.memberToDT,
-          copy.Rno,
-        ).then(completion(copy, '도서 연장', '도서 연장이 완료되었습니다.'), ignore);
+        return renewLoan(member, copy.Rno).then(
+          completion(copy, '도서 연장', '도서 연장이 완료되었습니다.'),
+          ignore,
+        );
       case 'reportMissing':
         // A refused report shows the server's text, as every other action does.
         return SaveRegister('NoBook', '', idno, idno, '', copy.Rno, '', '').then(

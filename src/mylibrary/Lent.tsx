@@ -1,4 +1,5 @@
-import { GetLentList, RunReLent, type LoanRecord } from '../api/APILibrary';
+import { GetLentList, type LoanRecord } from '../api/APILibrary';
+import { renewLoan } from '../app/session/memberActions';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
 import { confirmThenAct } from '../app/ui/actionDialogs';
@@ -25,16 +26,7 @@ export default function Lent() {
         act: () => {
           const member = currentUser();
           if (!member) return Promise.reject(new Error('signed out'));
-          return RunReLent(
-            member.loc2,
-            member.idno,
-            member.ccCode,
-            member.chCode,
-            member.giganChk,
-            member.memberFrDT,
-            member.memberToDT,
-            loan.Rno,
-          );
+          return renewLoan(member, loan.Rno);
         },
         successText: '도서 연장이 완료되었습니다.',
         onClose: () => reload(),

@@ -6,10 +6,10 @@ import {
   GetReservation,
   isSaved,
   OverlapCheck,
-  Save,
   type RoomReservationRecord,
 } from '../api/APIGroupSR';
 import { Config } from '../api/Config';
+import { saveBooking } from '../app/session/memberActions';
 import type { StackScreenProps } from '../app/session/routes';
 import { currentUser, setGlobalAlert, setSnackBar } from '../app/session/state';
 import { useSingleFlight } from '../app/ui/singleFlight';
@@ -124,19 +124,16 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
         setGlobalAlert({ visible: true, message: CONFLICT_TEXT });
         return;
       }
-      const answer = await Save(
-        GSRKey,
-        Title,
-        member?.idno ?? '',
+      const answer = await saveBooking(member, {
+        roomKey: GSRKey,
+        room: Title,
         day,
         start,
         end,
         people,
-        bigo || DEFAULT_PURPOSE,
-        lendsEquipment ? equipmentText(equipment) : '',
-        member?.cdCode ?? '',
-        member?.cdName ?? '',
-      );
+        purpose: bigo || DEFAULT_PURPOSE,
+        equipment: lendsEquipment ? equipmentText(equipment) : '',
+      });
       const message = typeof answer === 'string' ? answer : String(answer ?? '');
       setConfirming(false);
       setGlobalAlert({

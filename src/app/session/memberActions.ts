@@ -1,0 +1,46 @@
+import { Save } from '../../api/APIGroupSR';
+import { RunReLent } from '../../api/APILibrary';
+
+import type { UserRecord } from './state';
+
+/** Renews the member's loan of copy `rno`. */
+export function renewLoan(member: UserRecord, rno: string) {
+  return RunReLent(
+    member.loc2,
+    member.idno,
+    member.ccCode,
+    member.chCode,
+    member.giganChk,
+    member.memberFrDT,
+    member.memberToDT,
+    rno,
+  );
+}
+
+export type Booking = {
+  roomKey: string;
+  room: string;
+  day: string;
+  start: string;
+  end: string;
+  people: number;
+  purpose: string;
+  equipment: string;
+};
+
+/** Books a room for the member; without one the member fields go empty. */
+export function saveBooking(member: UserRecord | undefined, booking: Booking) {
+  return Save(
+    booking.roomKey,
+    booking.room,
+    member?.idno ?? '',
+    booking.day,
+    booking.start,
+    booking.end,
+    booking.people,
+    booking.purpose,
+    booking.equipment,
+    member?.cdCode ?? '',
+    member?.cdName ?? '',
+  );
+}
