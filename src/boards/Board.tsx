@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
@@ -11,8 +9,8 @@ import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
 import type { TabScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
-import { HeaderIconButton } from '../app/ui/headerButtons';
 import { colors } from '../app/ui/theme';
+import { SearchField } from '../platform/SearchField';
 
 import { EmptyTabs } from './EmptyTabs';
 import { PostRow } from './PostRow';
@@ -138,29 +136,20 @@ export function Board_List({ categoryId }: { categoryId: string }) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchRow}>
-        <TextInput
-          ref={field}
-          style={styles.field}
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="검색어를 입력해 주세요."
-          placeholderTextColor={colors.grey}
-          accessibilityLabel="게시물 검색어"
-          returnKeyType="search"
-          onSubmitEditing={search}
-        />
-        {searchText !== '' ? (
-          <>
-            <HeaderIconButton label="검색어 지우기" onPress={clearAndReload}>
-              <AntDesign name="close-circle" size={18} color={colors.grey} />
-            </HeaderIconButton>
-            <HeaderIconButton label="게시물 검색" onPress={search}>
-              <EvilIcons name="search" size={28} color={colors.black} />
-            </HeaderIconButton>
-          </>
-        ) : null}
-      </View>
+      <SearchField
+        inputRef={field}
+        style={styles.searchRow}
+        fieldStyle={styles.field}
+        buttonStyle={styles.button}
+        value={searchText}
+        onChangeText={setSearchText}
+        onSubmit={search}
+        placeholder="검색어를 입력해 주세요."
+        label="게시물 검색어"
+        colors={fieldColors}
+        onClear={clearAndReload}
+        magnifier={{ label: '게시물 검색', size: 28, shown: 'typed' }}
+      />
       <FlatList
         data={posts}
         keyExtractor={(post) => `${post.ISNOTICE === 'Y' ? 'notice' : 'post'}-${post.BOARDID}`}
@@ -216,4 +205,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   field: { flex: 1, height: 40, fontSize: 15, color: colors.text },
+  button: { paddingHorizontal: 8 },
 });
+
+const fieldColors = { placeholder: colors.grey, clear: colors.grey, magnifier: colors.black };

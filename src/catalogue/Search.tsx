@@ -1,11 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/session/routes';
 import { colors } from '../app/ui/theme';
+import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
 import { OptionPicker } from './OptionPicker';
@@ -69,46 +68,26 @@ export default function Search({ navigation }: StackScreenProps<'Search'>) {
           style={styles.picker}
         />
       </View>
-      <View style={styles.inputRow}>
-        <TextInput
-          ref={input}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => {
-            Keyboard.dismiss();
-            startSearch();
-          }}
-          onBlur={() => Keyboard.dismiss()}
-          placeholder="검색어를 입력해주세요."
-          accessibilityLabel="검색어 입력"
-          returnKeyType="search"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {text !== '' ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="검색어 지우기"
-              hitSlop={8}
-              style={styles.iconButton}
-              onPress={() => setText('')}
-            >
-              <AntDesign name="close-circle" size={18} color={colors.grey} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="검색"
-              hitSlop={8}
-              style={styles.iconButton}
-              onPress={startSearch}
-            >
-              <EvilIcons name="search" size={28} color={colors.black} />
-            </Pressable>
-          </>
-        ) : null}
-      </View>
+      <SearchField
+        inputRef={input}
+        style={styles.inputRow}
+        fieldStyle={styles.input}
+        buttonStyle={styles.iconButton}
+        value={text}
+        onChangeText={setText}
+        onSubmit={() => {
+          // The magnifier shows only beside text, whose search leaves the screen anyway.
+          Keyboard.dismiss();
+          startSearch();
+        }}
+        onBlur={() => Keyboard.dismiss()}
+        placeholder="검색어를 입력해주세요."
+        label="검색어 입력"
+        colors={fieldColors}
+        asTyped
+        onClear={() => setText('')}
+        magnifier={{ label: '검색', size: 28, shown: 'typed' }}
+      />
     </View>
   );
 }
@@ -127,3 +106,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, fontSize: 16, color: colors.text },
   iconButton: { paddingHorizontal: 6 },
 });
+
+const fieldColors = { clear: colors.grey, magnifier: colors.black };

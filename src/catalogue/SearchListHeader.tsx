@@ -1,12 +1,11 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../app/session/routes';
-import { HeaderIconButton } from '../app/ui/headerButtons';
 import { colors } from '../app/ui/theme';
+import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
 /** Parameters of a new search started from the results header. */
@@ -55,22 +54,19 @@ export function SearchListHeaderField({ held }: Props) {
   };
 
   return (
-    <View style={[styles.field, { width: width / 1.45 }]}>
-      <TextInput
-        style={styles.input}
-        value={shown}
-        onChangeText={onChangeText}
-        onSubmitEditing={submit}
-        returnKeyType="search"
-        accessibilityLabel="검색어"
-        placeholder="검색어를 입력하세요"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <HeaderIconButton label="검색" onPress={submit}>
-        <EvilIcons name="search" size={24} color={colors.black} />
-      </HeaderIconButton>
-    </View>
+    <SearchField
+      style={[styles.field, { width: width / 1.45 }]}
+      fieldStyle={styles.input}
+      buttonStyle={styles.button}
+      value={shown}
+      onChangeText={onChangeText}
+      onSubmit={submit}
+      placeholder="검색어를 입력하세요"
+      label="검색어"
+      colors={fieldColors}
+      asTyped
+      magnifier={{ label: '검색', size: 24, shown: 'always' }}
+    />
   );
 }
 
@@ -84,4 +80,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   input: { flex: 1, height: 30, fontSize: 14, color: colors.black, paddingVertical: 0 },
+  button: { paddingHorizontal: 8 },
 });
+
+const fieldColors = { magnifier: colors.black };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from './SearchField';
 import type { BarcodeScannerProps, CameraPermissionState } from './barcodeScannerTypes';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
@@ -112,16 +113,16 @@ function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
   };
   return (
     <View style={[style, styles.typed]}>
-      <TextInput
-        style={[styles.field, { backgroundColor: colors.field, color: colors.text }]}
+      <SearchField
+        style={styles.fieldRow}
+        fieldStyle={[styles.field, { backgroundColor: colors.field, color: colors.text }]}
         value={code}
         onChangeText={setCode}
+        onSubmit={send}
         placeholder="ISBN을 입력해주세요."
-        placeholderTextColor={colors.placeholder}
-        accessibilityLabel="ISBN"
+        label="ISBN"
+        colors={{ placeholder: colors.placeholder }}
         keyboardType="number-pad"
-        returnKeyType="search"
-        onSubmitEditing={send}
       />
       <Pressable
         accessibilityRole="button"
@@ -136,8 +137,8 @@ function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
 
 const styles = StyleSheet.create({
   typed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
+  fieldRow: { alignSelf: 'stretch' },
   field: {
-    alignSelf: 'stretch',
     height: 48,
     paddingHorizontal: 12,
     fontSize: 18,

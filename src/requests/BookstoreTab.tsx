@@ -1,11 +1,11 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { GetAladinSearch, type BookstoreRecord } from '../api/APIRequest';
 import { Config } from '../api/Config';
 import { colors } from '../app/ui/theme';
+import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
 import { KeyboardBar, keyboardBarId } from './KeyboardBar';
@@ -50,28 +50,19 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchRow}>
-        <TextInput
-          style={styles.field}
-          value={query}
-          onChangeText={setQuery}
-          placeholder="검색어를 입력해주세요."
-          placeholderTextColor={colors.grey}
-          accessibilityLabel="검색어"
-          returnKeyType="search"
-          onSubmitEditing={() => search(query, true)}
-          inputAccessoryViewID={keyboardBarId(KEYBOARD_BAR)}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="검색"
-          hitSlop={8}
-          style={styles.magnifier}
-          onPress={() => search(query, true)}
-        >
-          <EvilIcons name="search" size={30} color={colors.text} />
-        </Pressable>
-      </View>
+      <SearchField
+        style={styles.searchRow}
+        fieldStyle={styles.field}
+        buttonStyle={styles.magnifier}
+        value={query}
+        onChangeText={setQuery}
+        onSubmit={() => search(query, true)}
+        placeholder="검색어를 입력해주세요."
+        label="검색어"
+        colors={fieldColors}
+        inputAccessoryViewID={keyboardBarId(KEYBOARD_BAR)}
+        magnifier={{ label: '검색', size: 30, shown: 'always' }}
+      />
       {list.loadComplete ? (
         <ResultBand text={`조회결과(${groupedCount(list.totalCount)})`} />
       ) : null}
@@ -130,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   field: { flex: 1, height: 44, fontSize: 16, color: colors.text },
-  magnifier: { paddingHorizontal: 10, justifyContent: 'center' },
+  magnifier: { paddingHorizontal: 10 },
   row: {
     flexDirection: 'row',
     paddingHorizontal: 16,
@@ -141,3 +132,5 @@ const styles = StyleSheet.create({
   cover: { width: 75, height: 75, marginRight: 12, backgroundColor: colors.lightGrey },
   rowText: { flex: 1, justifyContent: 'center' },
 });
+
+const fieldColors = { placeholder: colors.grey, magnifier: colors.text };
