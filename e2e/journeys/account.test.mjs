@@ -26,11 +26,24 @@ journey(
     await page.mouse.wheel(400, 0);
     await page.getByLabel('바코드 표시 중').waitFor();
 
+    // A reload of the card's own address restores the member before the card checks.
+    assert.equal(new URL(page.url()).pathname, '/mcard');
     await page.reload();
-    await openApp(page);
-    await pressTab(page, '모바일학생증');
     await page.getByLabel('바코드 표시 중').waitFor();
-    assert.equal(new URL(page.url()).pathname.includes('login'), false);
+    assert.equal(new URL(page.url()).pathname, '/mcard');
+
+    // So does a member-only address opened cold in a fresh page.
+    for (const [route, shown] of [
+      ['/mcard', (fresh) => fresh.getByLabel('바코드 표시 중')],
+      ['/mylibrary/lent', (fresh) => fresh.getByText(/^조회 결과\(\d+\)$/)],
+    ]) {
+      const fresh = await page.context().newPage();
+      await fresh.goto(`${APP_URL}${route}`);
+      await shown(fresh).waitFor();
+      await fresh.waitForTimeout(500);
+      assert.equal(new URL(fresh.url()).pathname, route);
+      await fresh.close();
+    }
 
     await pressTab(page, '더보기');
     await page.getByRole('button', { name: '로그아웃' }).click();

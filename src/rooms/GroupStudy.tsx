@@ -2,8 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { resetToLogin } from '../app/session/memberGate';
-import { currentUser, getUser } from '../app/session/state';
+import { sendVisitorToLogin } from '../app/session/memberGate';
+import { getUser } from '../app/session/state';
 import { colors } from '../app/ui/theme';
 
 import RoomRequest from './RoomRequest';
@@ -19,7 +19,7 @@ export default function GroupStudy() {
 
   // The member is checked once, when the screen is first shown.
   useEffect(() => {
-    if (!currentUser()) resetToLogin(navigation);
+    void sendVisitorToLogin(navigation);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,9 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { resetToLogin } from '../app/session/memberGate';
+import { sendVisitorToLogin } from '../app/session/memberGate';
 import type { RootStackParamList } from '../app/session/routes';
-import { currentUser } from '../app/session/state';
 import { SectionBand, settingStyles } from '../app/ui/SettingRows';
 import { colors } from '../app/ui/theme';
 
@@ -30,8 +29,7 @@ export default function Settings() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   const open = (route: SettingRoute) => {
-    if (currentUser()) navigation.navigate(route);
-    else resetToLogin(navigation);
+    void sendVisitorToLogin(navigation).then((sent) => sent || navigation.navigate(route));
   };
 
   return (

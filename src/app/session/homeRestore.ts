@@ -1,6 +1,10 @@
-import { AutoLogin } from '../../api/APILogin';
+import { atom } from 'jotai';
 
-import { currentAppLogin, emptyUser, setUser, userFromServer } from './state';
+import { AutoLogin } from '../../api/APILogin';
+import { showAlert } from '../../platform/alert';
+import { updates } from '../../platform/updates';
+
+import { appStore, currentAppLogin, emptyUser, setUser, userFromServer } from './state';
 import { readAutoLogin, readHolv, readHolvMemberNumber, removeHolv } from './storage';
 
 /**
@@ -39,4 +43,58 @@ export async function restoreSignIn(): Promise<RestoreOutcome> {
   } catch {
     return 'unchanged';
   }
+}
+
+export const FORCED_LOGOUT = '재학/재직자 이외는 강제 로그아웃 됩니다.';
+
+/** Tells a member no longer entitled; "확인" forgets them and starts the app afresh. */
+function noticeForcedLogout(): void {
+  showAlert('로그인', FORCED_LOGOUT, [
+    {
+      text: '확인',
+      onPress: () => {
+        removeHolv()
+          .then(() => updates.reload())
+          .catch(() => undefined);
+      },
+    },
+  ]);
+}
+
+function restoreWithNotice(): Promise<RestoreOutcome> {
+  return restoreSignIn().then((outcome) => {
+    if (outcome === 'forcedLogout') noticeForcedLogout();
+    return outcome;
+  });
+}
+
+type StartupRestore = { outcome: Promise<RestoreOutcome>; settled: boolean };
+
+// Kept in the process store, so a fresh store (a new process, a test) owes a new one.
+const startupRestoreState = atom<StartupRestore | undefined>(undefined);
+
+/**
+ * The restore the start of the process owes every screen: the first caller starts it,
+ * every later caller waits for the same one. A member-only screen opened first (a
+ * reload, a deep link) waits for it before deciding that nobody is signed in.
+ */
+export function startupRestore(): Promise<RestoreOutcome> {
+  const owed = appStore.get(startupRestoreState);
+  if (owed) return owed.outcome;
+  const started: StartupRestore = { outcome: restoreWithNotice(), settled: false };
+  started.outcome = started.outcome.finally(() => {
+    started.settled = true;
+  });
+  appStore.set(startupRestoreState, started);
+  return started.outcome;
+}
+
+/**
+ * Home's restore at each mount: the start-up one while it has not settled (one request,
+ * not two), a new one at every later mount (after a login or a logout reset).
+ */
+export function restoreAtHome(): Promise<RestoreOutcome> {
+  const owed = appStore.get(startupRestoreState);
+  if (!owed || !owed.settled) return startupRestore();
+  return restoreWithNotice();
 }

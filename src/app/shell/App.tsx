@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { configurePushPresentation } from '../../platform/push';
+import { startupRestore } from '../session/homeRestore';
 import { appStore } from '../session/state';
 import { colors, paperTheme } from '../ui/theme';
 
@@ -53,6 +54,9 @@ export default function App() {
 
   useEffect(() => {
     configurePushPresentation();
+    // Whatever screen the process opens on (a reload, a deep link), the remembered member
+    // is restored once; Home and the member-only screens wait for this same restore.
+    void startupRestore();
     if (!OPEN_AT_START) void runUpdateCheck(() => setReady(true));
   }, []);
 

@@ -13,12 +13,12 @@ import NewBooks from '../../catalogue/NewBooks';
 import Search from '../../catalogue/Search';
 import SearchList from '../../catalogue/SearchList';
 import { createHeldKeyword, SearchListHeaderField } from '../../catalogue/SearchListHeader';
-import History from '../../mylibrary/History';
-import Lent from '../../mylibrary/Lent';
-import Loss from '../../mylibrary/Loss';
-import Regulation from '../../mylibrary/Regulation';
-import Reservation from '../../mylibrary/Reservation';
-import SingoBooks from '../../mylibrary/SingoBooks';
+import HistoryScreen from '../../mylibrary/History';
+import LentScreen from '../../mylibrary/Lent';
+import LossScreen from '../../mylibrary/Loss';
+import RegulationScreen from '../../mylibrary/Regulation';
+import ReservationScreen from '../../mylibrary/Reservation';
+import SingoBooksScreen from '../../mylibrary/SingoBooks';
 import CurCdOptions from '../../requests/CurCdOptions';
 import MatTypeOptions from '../../requests/MatTypeOptions';
 import PubGBCdOptions from '../../requests/PubGBCdOptions';
@@ -29,10 +29,19 @@ import AlarmSet from '../../settings/AlarmSet';
 import AutoLoginset from '../../settings/AutoLoginset';
 import PushList from '../../settings/PushList';
 import Settings from '../../settings/Settings';
+import { memberOnly } from '../session/memberGate';
 import type { RootStackParamList } from '../session/routes';
 import { SearchButton, StackBackButton } from '../ui/headerButtons';
 
 import MainTabs from './MainTabs';
+
+// Member-only screens mount once the member is there (restored at start-up or signed in).
+const History = memberOnly(HistoryScreen);
+const Lent = memberOnly(LentScreen);
+const Loss = memberOnly(LossScreen);
+const Regulation = memberOnly(RegulationScreen);
+const Reservation = memberOnly(ReservationScreen);
+const SingoBooks = memberOnly(SingoBooksScreen);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
