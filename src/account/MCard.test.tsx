@@ -3,8 +3,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { Alert } from 'react-native';
 
+import { blockCapture } from '../platform/screenCapture';
 import { mockFetch, NEVER, type Answer } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
+
+// Capture is blocked while any block taken through the platform module is still in force.
+jest.mock('../platform/screenCapture', () => {
+  const active = new Set<number>();
+  let taken = 0;
+  return {
+    captureBlocked: () => active.size > 0,
+    blockCapture: jest.fn(async () => {
+      const block = ++taken;
+      active.add(block);
+      return async () => {
+        active.delete(block);
+      };
+    }),
+  };
+});
+const { captureBlocked } = jest.requireMock('../platform/screenCapture') as {
+  captureBlocked: () => boolean;
+};
 
 const QR = 'data:image/png;base64,UVI=';
 const BAR = 'data:image/png;base64,QkFS';
@@ -122,13 +142,29 @@ describe('MCard', () => {
     await waitFor(async () => expect(await level()).toBe(0.3));
   });
 
+  it('blocks screen capture while the card has focus and allows it again on leaving', async () => {
+    freshState({});
+    codes(picture(QR), picture(BAR));
+    const { navigation, unmount } = renderApp({ tab: 'MCard' });
+
+    await waitFor(() => expect(captureBlocked()).toBe(true));
+    act(() => navigation.navigate('MainTab', { screen: 'More' }));
+    await waitFor(() => expect(captureBlocked()).toBe(false));
+    act(() => navigation.navigate('MainTab', { screen: 'MCard' }));
+    await waitFor(() => expect(captureBlocked()).toBe(true));
+    unmount();
+    await waitFor(() => expect(captureBlocked()).toBe(false));
+  });
+
   it('sends a visitor to the login screen over a fresh Home', async () => {
     freshState();
     const http = codes(picture(QR), picture(BAR));
     jest.mocked(Brightness.setBrightnessAsync).mockClear();
+    jest.mocked(blockCapture).mockClear();
     const { navigation } = renderApp({ tab: 'MCard' });
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
     expect(http.callsTo('GenerateQRBarCode')).toHaveLength(0);
     expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
+    expect(blockCapture).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { Loading } from '../app/ui/Loading';
 import { CardPicture } from '../app/ui/UserPicture';
 import { colors } from '../app/ui/theme';
 import { raiseForCard } from '../platform/brightness';
+import { blockCapture } from '../platform/screenCapture';
 
 import { UserQRBarCode } from './UserQRBarCode';
 
@@ -28,13 +29,16 @@ export default function MCard() {
   const user = useMemberOnly();
   const { width } = useWindowDimensions();
   const member = user !== undefined;
-  // Full brightness while the card shows, for the reader at the gate.
+  // While the card shows: full brightness for the reader at the gate, and, as it is an
+  // identity document, no screenshot or recording of it.
   useFocusEffect(
     useCallback(() => {
       if (!member) return undefined;
       const raised = raiseForCard();
+      const blocked = blockCapture();
       return () => {
         void raised.then((restore) => restore());
+        void blocked.then((allow) => allow());
       };
     }, [member]),
   );

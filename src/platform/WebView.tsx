@@ -8,6 +8,12 @@ export type { AppWebViewProps, WebSource } from './webViewTypes';
 const LOADABLE = /^(https?|about):/i;
 
 /**
+ * The same addresses in react-native-webview's own terms. The library hands anything else to
+ * the system (and only where the phone declares it can be opened) before any rule of ours.
+ */
+const ORIGIN_WHITELIST = ['http://*', 'https://*', 'about:*'];
+
+/**
  * Frames inside the page (a video player) load from the web without asking the
  * screen; the screen decides only where the page itself goes. Without a decision of the
  * screen the page too stays on web addresses: no `intent:`, `file:` or app scheme.
@@ -37,7 +43,7 @@ export function AppWebView({
   return (
     <WebView
       source={source}
-      originWhitelist={['*']}
+      originWhitelist={ORIGIN_WHITELIST}
       injectedJavaScript={injectedJavaScript}
       onShouldStartLoadWithRequest={(request) => shouldStartLoad(request, onShouldStartLoad)}
       onNavigationStateChange={

@@ -1,0 +1,30 @@
+import * as ScreenCapture from 'expo-screen-capture';
+
+/** Lets the app be captured again, as it was before the block. */
+export type AllowCapture = () => Promise<void>;
+
+const nothingToAllow: AllowCapture = async () => {};
+
+let blocks = 0;
+
+/**
+ * Blocks screenshots and screen recordings of the app until the returned function runs.
+ * Each block has its own key, so a block that ends late never lifts a newer one. A phone
+ * that cannot block capture shows the screen all the same.
+ */
+export async function blockCapture(): Promise<AllowCapture> {
+  blocks += 1;
+  const key = `block-${blocks}`;
+  try {
+    await ScreenCapture.preventScreenCaptureAsync(key);
+  } catch {
+    return nothingToAllow;
+  }
+  return async () => {
+    try {
+      await ScreenCapture.allowScreenCaptureAsync(key);
+    } catch {
+      // Capture stays blocked until the app restarts.
+    }
+  };
+}
