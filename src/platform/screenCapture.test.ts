@@ -24,9 +24,13 @@ describe('blockCapture', () => {
   it('a block that ends late does not lift a newer one', async () => {
     const first = blockCapture();
     const second = blockCapture();
-    await (await first)();
+    await (
+      await first
+    )();
     expect(allow).not.toHaveBeenCalled();
-    await (await second)();
+    await (
+      await second
+    )();
     expect(allow).toHaveBeenCalledTimes(1);
   });
 
