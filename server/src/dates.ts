@@ -15,12 +15,19 @@ export function momentOf(date: Date): string {
   return `${dayOf(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-/** Parses `YYYY-MM-DD` or `YYYYMMDD` (anything after the day is ignored); null when invalid. */
+/**
+ * Parses `YYYY-MM-DD` or `YYYYMMDD`, with blanks around it and optionally a clock time after it
+ * (which is ignored); null for anything else or a day that does not exist.
+ */
 export function parseDay(text: string): Date | null {
-  const m = /^(\d{4})-?(\d{2})-?(\d{2})/.exec(text.trim());
+  const m = /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/.exec(
+    text.trim(),
+  );
   if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (date.getMonth() !== Number(m[2]) - 1 || date.getDate() !== Number(m[3])) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[3]), Number(m[4])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+    return null;
   return date;
 }
 
@@ -53,14 +60,22 @@ export function weekday(day: string): number {
   return (parseDay(day) as Date).getDay();
 }
 
-/** Minutes since midnight of an `HH:mm` text; null when invalid. */
+/**
+ * Minutes since midnight of a clock time `H:mm` or `HH:mm` (blanks around it allowed), up to
+ * 24:00; null when invalid.
+ */
 export function minutesOf(time: string): number | null {
   const m = /^(\d{1,2}):(\d{2})$/.exec(time.trim());
   if (!m) return null;
-  const h = Number(m[1]);
-  const min = Number(m[2]);
-  if (h > 24 || min > 59) return null;
-  return h * 60 + min;
+  const minutes = Number(m[1]) * 60 + Number(m[2]);
+  if (Number(m[2]) > 59 || minutes > 24 * 60) return null;
+  return minutes;
+}
+
+/** The one stored form `HH:mm` of a clock time; null when invalid. */
+export function normTime(time: string): string | null {
+  const minutes = minutesOf(time);
+  return minutes === null ? null : timeOf(minutes);
 }
 
 export function timeOf(minutes: number): string {

@@ -112,6 +112,32 @@ describe('wish-book requests', () => {
     );
   });
 
+  it('knows an ISBN in each of its spellings, and keeps it without separators', async () => {
+    const save = (fields: Record<string, string>) => s.post(`${ML}/MobileReqSave`, form(fields));
+    const first = await save({ Title: '작은 도서관이 세상을 바꾼다', ISBN: '978-89-5000-000-4' });
+    assert.equal(first.body.statusName, 'success');
+    const mine = (await requests()).find(
+      (r: { TITLE: string }) => r.TITLE === '작은 도서관이 세상을 바꾼다',
+    );
+    assert.equal(mine.ISBN, '9788950000004');
+    const spellings: Record<string, string>[] = [
+      { ISBN: '9788950000004' },
+      { ISBN: ' 978 89 5000 000 4 ' },
+      { ISBN2: '8950000008' },
+      { ISBN: '89-5000-000-8' },
+    ];
+    for (const fields of spellings) {
+      const res = await save({ Title: '다른 제목의 같은 책', ...fields });
+      assert.match(res.body.message, /이미 신청하신 도서/, JSON.stringify(fields));
+    }
+    // 9788900010015 is a catalogue record's ISBN-13; 8900010018 its ISBN-10.
+    for (const isbn of ['978-89-0001-001-5', '89-0001-001-8', '890001001 8']) {
+      const res = await save({ Title: '또 다른 제목', ISBN: isbn });
+      assert.match(res.body.message, /소장된 도서/, isbn);
+    }
+    await s.get(`${ML}/MobileReqDel`, { Loc: 'ZOTA', ReqNo: mine.REQNO });
+  });
+
   it('warns about what the library will not take', async () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ Title: '' }, /필수입력사항/],

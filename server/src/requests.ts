@@ -11,7 +11,9 @@ import {
   type Ctx,
   type Handler,
 } from './http.ts';
+import { compactIsbn, isbnForms, isbnKey } from './isbn.ts';
 import { findMember } from './login.ts';
+import { findRecordByIsbn } from './search.ts';
 
 const STATE_NAMES: Record<string, string> = {
   '0': '신청중',
@@ -52,12 +54,12 @@ const bookstoreSearch: Handler = (ctx) => {
   const { limit, offset } = paging(q.page, q.Display, 'page', 'Display');
   const text = q.query.trim();
   if (text === '') return { ItemRequestAladin: [] };
-  const digits = text.replaceAll('-', '');
+  const isbn = isbnForms(text);
   let where: string;
   let params: string[];
-  if (/^(\d{9}[\dXx]|\d{13})$/.test(digits)) {
-    where = 'isbn10 = ? OR isbn13 = ?';
-    params = [digits.toUpperCase(), digits];
+  if (/^\d{13}$/.test(isbn[0] ?? '')) {
+    where = 'isbn13 = ?';
+    params = [isbn[0] as string];
   } else {
     const words = text.split(/\s+/);
     where = words
@@ -234,29 +236,24 @@ function refuse(db: Db, f: Form, reqno: number | null): ReturnType<typeof warnin
     return warning('신청 권수는 1권에서 5권까지\\n입력할 수 있습니다.');
   if (f.Amt.trim() !== '' && !/^\d+(\.\d+)?$/.test(f.Amt.trim().replaceAll(',', '')))
     return warning('가격은 숫자로\\n입력해주세요.');
-  const isbns = [f.ISBN.trim(), f.ISBN2.trim()].filter(Boolean);
-  for (const isbn of isbns) {
-    const held = db
-      .prepare(`SELECT 1 FROM records WHERE (' ' || isbn || ' ') LIKE ? ESCAPE '\\'`)
-      .get(`% ${likeEscape(isbn)} %`);
-    if (held) return warning('도서관에 소장된 도서입니다.\\n자료검색에서 확인해주세요.');
+  const keys = new Set([f.ISBN, f.ISBN2].map(isbnKey).filter(Boolean));
+  for (const key of keys) {
+    if (findRecordByIsbn(db, key))
+      return warning('도서관에 소장된 도서입니다.\\n자료검색에서 확인해주세요.');
   }
-  const dup = db
-    .prepare(
-      `SELECT 1 FROM wish_requests WHERE idno = ? AND state <> '9' AND reqno <> ?
-      AND ((? <> '' AND (isbn = ? OR isbn2 = ?)) OR (? <> '' AND (isbn = ? OR isbn2 = ?)) OR replace(title, ' ', '') = replace(?, ' ', ''))`,
-    )
-    .get(
-      m.idno,
-      reqno ?? -1,
-      f.ISBN.trim(),
-      f.ISBN.trim(),
-      f.ISBN.trim(),
-      f.ISBN2.trim(),
-      f.ISBN2.trim(),
-      f.ISBN2.trim(),
-      f.Title.trim(),
-    );
+  const title = f.Title.replaceAll(' ', '');
+  const dup = (
+    db
+      .prepare(
+        "SELECT isbn, isbn2, title FROM wish_requests WHERE idno = ? AND state <> '9' AND reqno <> ?",
+      )
+      .all(m.idno, reqno ?? -1) as { isbn: string; isbn2: string; title: string }[]
+  ).some(
+    (w) =>
+      keys.has(isbnKey(w.isbn)) ||
+      keys.has(isbnKey(w.isbn2)) ||
+      w.title.replaceAll(' ', '') === title,
+  );
   if (dup) return warning('이미 신청하신 도서입니다.\\n신청 내역을 확인해주세요.');
   return null;
 }
@@ -274,8 +271,8 @@ function formValues(f: Form): string[] {
     f.PubCmp.trim(),
     f.PubYear.trim(),
     f.PubGBCd,
-    f.ISBN.trim(),
-    f.ISBN2.trim(),
+    compactIsbn(f.ISBN),
+    compactIsbn(f.ISBN2),
     f.ISSN.trim(),
     f.ReqCnt.trim(),
     f.Amt.trim(),

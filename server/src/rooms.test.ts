@@ -216,6 +216,62 @@ describe('booking', () => {
     }
   });
 
+  it('reads a clock time however it is written, stores one form and refuses what is none', async () => {
+    const day = await freeDay('ZOTA^12');
+    const book = (IDNO: string, WTIME: string, TERM: string) =>
+      save({ ROOMKEY: 'ZOTA^12', ROOM: '그룹스터디룸 2 (4층)', WDATE: day, IDNO, WTIME, TERM });
+    assert.equal((await book('2024102', '9:00', ' 11:00 ')).body, '저장되었습니다.');
+    const spans: [string, string, string][] = [
+      ['2024103', '9:30', '10:30'],
+      ['2024104', '10:00', ' 10:45'],
+      ['2024105', '09:30 ', '9:45'],
+    ];
+    for (const [IDNO, WTIME, TERM] of spans) {
+      assert.equal((await overlap('ZOTA^12', '', day, WTIME, TERM)).IsOverlap, true, WTIME);
+      assert.equal((await book(IDNO, WTIME, TERM)).body, '해당 시간에 이미 예약이 있습니다.');
+    }
+    assert.deepEqual(
+      (await bookings('ZOTA^12', 'WDATE', day)).map((b: { WTIME: string; TERM: string }) => [
+        b.WTIME,
+        b.TERM,
+      ]),
+      [['09:00', '11:00']],
+    );
+    for (const bad of ['9시', '25:00', '10:60', '1000', '', '10:00:00']) {
+      const res = await book('2024106', bad, '12:00');
+      assert.equal(res.status, 400, JSON.stringify(bad));
+      assert.equal(res.body.key, 'WTIME');
+    }
+    const del = (WTIME: string) =>
+      s.get(`${LC}/DeleteRoomResOk`, {
+        LOC: 'ZOTA',
+        ROOMKEY: 'ZOTA^12',
+        IDNO: '2024102',
+        WDATE: day.replaceAll('-', ''),
+        WTIME,
+      });
+    assert.equal((await del('9시')).status, 400);
+    assert.equal((await del(' 9:00')).body, '삭제되었습니다.');
+  });
+
+  it('reads a day in either of its two forms and refuses anything else', async () => {
+    const day = await freeDay('ZOTA^13');
+    for (const bad of [`${day}x`, day.replace('-', ''), `${day.slice(0, 8)}32`, '2026-1-5']) {
+      const res = await s.get(`${LC}/OverlapCheck`, {
+        LOC: 'ZOTA',
+        ROOMKEY: 'ZOTA^13',
+        IDNO: '',
+        WDATE: bad,
+        STIME: '',
+        TERM: '',
+      });
+      assert.equal(res.status, 400, bad);
+      assert.equal(res.body.key, 'WDATE');
+    }
+    assert.equal((await save({ WDATE: ` ${day.replaceAll('-', '')} ` })).body, '저장되었습니다.');
+    assert.equal((await bookings('ZOTA^13', 'WDATE', day))[0].WDATE, day);
+  });
+
   it('takes the number of people only as a JSON number', async () => {
     const res = await save({ WDATE: await freeDay('ZOTA^13'), TIDNO: '4' });
     assert.equal(res.status, 400);

@@ -1,4 +1,4 @@
-import { addDays, minutesOf, momentOf, normDay, today, weekday } from './dates.ts';
+import { addDays, minutesOf, momentOf, normDay, timeOf, today, weekday } from './dates.ts';
 import type { Db } from './db/open.ts';
 import { bodyKeys, HttpError, paging, queryKeys, type Ctx, type Handler } from './http.ts';
 import { findMember } from './login.ts';
@@ -52,6 +52,7 @@ function dayParam(value: string, key: string): string {
   return day;
 }
 
+/** A clock time from a request, in minutes since midnight; 400 when it is not one. */
 function timeParam(value: string, key: string): number {
   const minutes = minutesOf(value);
   if (minutes === null) throw new HttpError(400, `시간 형식이 올바르지 않습니다: ${key}`, key);
@@ -181,11 +182,14 @@ const bookingList: Handler = (ctx) => {
   }));
 };
 
-/** Bookings of a room on a day that share time with the span [start, end). */
-function spanTaken(db: Db, roomkey: string, day: string, start: string, end: string): boolean {
+/**
+ * Bookings of a room on a day that share time with the span [start, end), in minutes. Stored
+ * times are all `HH:mm`, so that they compare as texts.
+ */
+function spanTaken(db: Db, roomkey: string, day: string, start: number, end: number): boolean {
   return !!db
     .prepare('SELECT 1 FROM bookings WHERE roomkey = ? AND day = ? AND start < ? AND end > ?')
-    .get(roomkey, day, end, start);
+    .get(roomkey, day, timeOf(end), timeOf(start));
 }
 
 /** The four checks of a member on a day. */
@@ -214,9 +218,9 @@ const overlapCheck: Handler = (ctx) => {
     ? memberFlags(ctx.db, q.IDNO, day)
     : { IsOverlap: false, IsPartner: false, IsRoomNotUser: false, IsRequest: false };
   if (q.STIME !== '' || q.TERM !== '') {
-    timeParam(q.STIME, 'STIME');
-    timeParam(q.TERM, 'TERM');
-    flags.IsOverlap ||= spanTaken(ctx.db, q.ROOMKEY, day, q.STIME, q.TERM);
+    const start = timeParam(q.STIME, 'STIME');
+    const end = timeParam(q.TERM, 'TERM');
+    flags.IsOverlap ||= spanTaken(ctx.db, q.ROOMKEY, day, start, end);
   }
   return [flags];
 };
@@ -253,8 +257,7 @@ function refuseBooking(
     return `최대 이용시간(${room.term_time}시간)을 초과하였습니다.`;
   if (people < room.min_users || people > room.max_users)
     return `이용 인원은 ${room.min_users}명에서 ${room.max_users}명까지입니다.`;
-  if (spanTaken(db, room.roomkey, day, b.WTIME as string, b.TERM as string))
-    return '해당 시간에 이미 예약이 있습니다.';
+  if (spanTaken(db, room.roomkey, day, start, end)) return '해당 시간에 이미 예약이 있습니다.';
   if (memberFlags(db, member.idno, day).IsOverlap) return '해당 일자에 이미 예약 내역이 있습니다.';
   return null;
 }
@@ -294,9 +297,9 @@ const saveBooking: Handler = (ctx) => {
       b.CDCODE,
       b.CDCODENAME,
       b.CONTENT,
-      normDay(b.WDATE),
-      b.WTIME,
-      b.TERM,
+      dayParam(b.WDATE, 'WDATE'),
+      timeOf(timeParam(b.WTIME, 'WTIME')),
+      timeOf(timeParam(b.TERM, 'TERM')),
       people,
       b.PRINTYN,
       momentOf(new Date()),
@@ -307,9 +310,10 @@ const saveBooking: Handler = (ctx) => {
 const deleteBooking: Handler = (ctx) => {
   const q = queryKeys(ctx, ['LOC', 'ROOMKEY', 'IDNO', 'WDATE', 'WTIME']);
   const day = dayParam(q.WDATE, 'WDATE');
+  const start = timeOf(timeParam(q.WTIME, 'WTIME'));
   const found = ctx.db
     .prepare('SELECT id FROM bookings WHERE roomkey = ? AND idno = ? AND day = ? AND start = ?')
-    .get(q.ROOMKEY, q.IDNO, day, q.WTIME) as { id: number } | undefined;
+    .get(q.ROOMKEY, q.IDNO, day, start) as { id: number } | undefined;
   if (!found) return '삭제할 예약 내역이 없습니다.';
   if (day < today()) return '지난 예약은 삭제할 수 없습니다.';
   ctx.db.transaction(() => {
