@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import crypto from 'node:crypto';
+import { syncBuiltinESMExports } from 'node:module';
+import { describe, it, mock } from 'node:test';
 
+import { checkPassword } from './password.ts';
 import { SVC, startServer } from './testing.ts';
 
 const s = startServer();
@@ -22,6 +25,41 @@ describe('sign-in', () => {
       assert.equal(res.status, 200);
       assert.equal(res.body.MobileLoginResult.Idno, expected, `${id} / ${pw}`);
     }
+  });
+
+  it('hashes once on the thread pool for every refusal, and compares in constant time', async () => {
+    // Spies on the crypto calls as the password module sees them.
+    const hashes = mock.method(crypto, 'scrypt');
+    const compares = mock.method(crypto, 'timingSafeEqual');
+    syncBuiltinESMExports();
+    try {
+      const cases: [string, string, string][] = [
+        ['2023001', 'pass1234', '2023001'],
+        ['2023001', 'wrong', ''],
+        ['9999999', 'pass1234', ''], // no such member
+        ['2019045', 'wrong', ''], // a graduate's number
+      ];
+      for (const [id, pw, expected] of cases) {
+        hashes.mock.resetCalls();
+        compares.mock.resetCalls();
+        assert.equal((await login(id, pw)).body.MobileLoginResult.Idno, expected, id);
+        assert.equal(hashes.mock.callCount(), 1, `${id}: one hash`);
+        assert.equal(compares.mock.callCount(), 1, `${id}: one constant-time comparison`);
+        const [a, b] = compares.mock.calls[0]?.arguments as [Buffer, Buffer];
+        assert.equal(a.length, 32);
+        assert.equal(b.length, 32);
+      }
+    } finally {
+      mock.restoreAll();
+      syncBuiltinESMExports();
+    }
+  });
+
+  it('answers other requests while a sign-in hashes', async () => {
+    let turned = false;
+    setImmediate(() => (turned = true));
+    await checkPassword('pass1234', undefined);
+    assert.ok(turned, 'the event loop turned during the hash');
   });
 
   it('answers the twenty member fields', async () => {

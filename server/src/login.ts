@@ -91,11 +91,13 @@ const NO_MEMBER = {
   GiganChk: '',
 };
 
-const mobileLogin: Handler = (ctx) => {
+const mobileLogin: Handler = async (ctx) => {
   const b = bodyKeys(ctx, ['Loc', 'UserID', 'UserPW']);
   const m = findMember(ctx.db, b.UserID);
-  const ok = m && m.use_id_yn === 'Y' && checkPassword(b.UserPW, m.pw_salt, m.pw_hash);
-  return { MobileLoginResult: ok ? memberResult(ctx.db, m) : NO_MEMBER };
+  // Every refusal costs one hash: an unknown number, a closed account and a wrong password alike.
+  const right = await checkPassword(b.UserPW, m && { salt: m.pw_salt, hash: m.pw_hash });
+  const ok = right && m?.use_id_yn === 'Y';
+  return { MobileLoginResult: ok && m ? memberResult(ctx.db, m) : NO_MEMBER };
 };
 
 const mobileMember: Handler = (ctx) => {
