@@ -100,6 +100,25 @@ describe('catalogue search', () => {
     assert.ok((await search('T', 'K', '도서관')).body.BasicTotalCount > 0);
   });
 
+  it('searches the first eight distinct words of a long keyword, and no more', async () => {
+    // Eight words that record 100001 holds, then words that no record holds.
+    const eight = '도서관의 미래: 디지털 시대의 지식 공간 도서관 디지';
+    const nowhere = (n: number) => Array.from({ length: n }, (_, i) => `zq${i}`).join(' ');
+    const alone = (await search('IDX', 'K', eight)).body;
+    assert.ok(alone.BasicItem.some((i: { Cno: string }) => i.Cno === '100001'));
+    for (const keyword of [
+      `${eight} ${nowhere(990)}`,
+      `${eight} ${eight} ${'공간 '.repeat(300)}${nowhere(300)}`,
+    ]) {
+      const res = await search('IDX', 'K', keyword);
+      assert.equal(res.status, 200);
+      assert.equal(res.body.BasicTotalCount, alone.BasicTotalCount);
+      assert.deepEqual(res.body.Category, alone.Category);
+    }
+    const seventhAndNowhere = eight.split(' ').slice(0, 7).join(' ') + ' zq';
+    assert.equal((await search('IDX', 'K', seventhAndNowhere)).body.BasicTotalCount, 0);
+  });
+
   it('counts hits per category and pages them', async () => {
     const all = await search('IDX', 'K', '도서관', 'all', 1, 1);
     const counts = facet(all.body);

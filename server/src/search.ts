@@ -1,3 +1,4 @@
+import { ARTICLES, JOURNALS, RECORDS, termCondition, TOCS, type Mode } from './catalogueMatch.ts';
 import { normDay, today } from './dates.ts';
 import type { Db } from './db/open.ts';
 import {
@@ -10,6 +11,7 @@ import {
   type Ctx,
   type Handler,
 } from './http.ts';
+import { isbnForms } from './isbn.ts';
 import { coverPng, noImagePng } from './png.ts';
 
 /** Content types of catalogue records, and the three indexes searched beside them. */
@@ -73,86 +75,6 @@ function basicItem(row: RecordRow) {
 
 // ---------------------------------------------------------------- query matching
 
-type Mode = 'K' | 'L' | 'M';
-/** One searchable field of a source: a column, a blank-separated code list, or the copies' numbers. */
-interface Target {
-  expr: string;
-  kind?: 'codes' | 'rno';
-}
-type Fields = Record<'T' | 'A' | 'P' | 'S' | 'N' | 'R', Target[]>;
-
-function targetCondition(target: Target, mode: Mode, word: string): { sql: string; param: string } {
-  const w = likeEscape(target.kind === 'codes' ? word.replaceAll('-', '') : word);
-  if (target.kind === 'codes') {
-    const param = mode === 'K' ? `%${w}%` : mode === 'L' ? `% ${w}%` : `% ${w} %`;
-    return { sql: `(' ' || replace(${target.expr}, '-', '') || ' ') LIKE ? ESCAPE '\\'`, param };
-  }
-  const param = mode === 'K' ? `%${w}%` : mode === 'L' ? `${w}%` : w;
-  if (target.kind === 'rno') {
-    return {
-      sql: `EXISTS (SELECT 1 FROM copies c WHERE c.cno = ${target.expr} AND c.rno LIKE ? ESCAPE '\\')`,
-      param,
-    };
-  }
-  return { sql: `${target.expr} LIKE ? ESCAPE '\\'`, param };
-}
-
-/** WHERE condition of a search term over one source; "0" when nothing can match. */
-function termCondition(
-  fields: Fields,
-  field: string,
-  mode: Mode,
-  keyword: string,
-): { sql: string; params: string[] } {
-  const targets = field === 'IDX' ? Object.values(fields).flat() : fields[field as keyof Fields];
-  const text = keyword.trim();
-  if (!targets || targets.length === 0 || text === '') return { sql: '0', params: [] };
-  const words = mode === 'K' ? text.split(/\s+/) : [text];
-  const params: string[] = [];
-  const parts = words.map((word) => {
-    const alternatives = targets.map((t) => {
-      const c = targetCondition(t, mode, word);
-      params.push(c.param);
-      return c.sql;
-    });
-    return `(${alternatives.join(' OR ')})`;
-  });
-  return { sql: parts.join(' AND '), params };
-}
-
-const RECORD_FIELDS: Fields = {
-  T: [{ expr: 'r.title' }],
-  A: [{ expr: 'r.author' }],
-  P: [{ expr: 'r.publisher' }],
-  S: [{ expr: 'r.subject' }],
-  N: [{ expr: "r.isbn || ' ' || r.issn", kind: 'codes' }],
-  R: [{ expr: 'r.cno', kind: 'rno' }],
-};
-const ARTICLE_FIELDS: Fields = {
-  T: [{ expr: 'a.title' }],
-  A: [{ expr: 'a.auth' }],
-  P: [{ expr: 'r.publisher' }],
-  S: [{ expr: 'r.subject' }],
-  N: [{ expr: 'r.issn', kind: 'codes' }],
-  R: [],
-};
-const TOC_FIELDS: Fields = {
-  T: [{ expr: 't.title' }, { expr: 'r.title' }],
-  A: [{ expr: 'r.author' }],
-  P: [{ expr: 'r.publisher' }],
-  S: [{ expr: 'r.subject' }],
-  N: [{ expr: 'r.isbn', kind: 'codes' }],
-  R: [{ expr: 'r.cno', kind: 'rno' }],
-};
-const JOURNAL_FIELDS: Fields = {
-  T: [{ expr: 'j.title' }],
-  A: [{ expr: 'j.author' }],
-  P: [{ expr: 'j.publish' }],
-  S: [],
-  N: [{ expr: 'j.issn', kind: 'codes' }],
-  R: [],
-};
-
 interface Term {
   field: string;
   mode: Mode;
@@ -185,17 +107,25 @@ function page<T>(
   return { total, rows };
 }
 
+/** A publication year of the search's range: empty, or four digits; 400 otherwise. */
+function yearParam(value: string, key: string): string {
+  const year = value.trim();
+  if (year !== '' && !/^\d{4}$/.test(year))
+    throw new HttpError(400, `연도 형식이 올바르지 않습니다: ${key}`, key);
+  return year;
+}
+
 function recordTerm(term: Term, year1: string, year2: string) {
-  const cond = termCondition(RECORD_FIELDS, term.field, term.mode, term.keyword);
+  const cond = termCondition(RECORDS, term.field, term.mode, term.keyword);
   let sql = cond.sql;
   const params: unknown[] = [...cond.params];
-  if (year1.trim()) {
+  if (year1) {
     sql += ' AND substr(r.pub_year, 1, 4) >= ?';
-    params.push(year1.trim());
+    params.push(year1);
   }
-  if (year2.trim()) {
+  if (year2) {
     sql += ' AND substr(r.pub_year, 1, 4) <= ?';
-    params.push(year2.trim());
+    params.push(year2);
   }
   return { sql, params };
 }
@@ -219,7 +149,7 @@ const multiSearch: Handler = (ctx) => {
   const offset = (sp - 1) * dc;
   const db = ctx.db;
 
-  const rec = recordTerm(term, q.otyear1, q.otyear2);
+  const rec = recordTerm(term, yearParam(q.otyear1, 'otyear1'), yearParam(q.otyear2, 'otyear2'));
   const inBasic = (BASIC_CATEGORIES as readonly string[]).includes(category);
   // "학위논문" (otk) stands for every kind of thesis, as its tab counts them together.
   const kinds = category === 'otk' ? THESIS_CATEGORIES : [category];
@@ -233,7 +163,7 @@ const multiSearch: Handler = (ctx) => {
     offset,
   );
 
-  const art = termCondition(ARTICLE_FIELDS, term.field, term.mode, term.keyword);
+  const art = termCondition(ARTICLES, term.field, term.mode, term.keyword);
   const news = page<{
     cno: string;
     title: string;
@@ -249,7 +179,7 @@ const multiSearch: Handler = (ctx) => {
     dc,
     offset,
   );
-  const toc = termCondition(TOC_FIELDS, term.field, term.mode, term.keyword);
+  const toc = termCondition(TOCS, term.field, term.mode, term.keyword);
   const contents = page<{
     cno: string;
     title: string;
@@ -265,7 +195,7 @@ const multiSearch: Handler = (ctx) => {
     dc,
     offset,
   );
-  const jr = termCondition(JOURNAL_FIELDS, term.field, term.mode, term.keyword);
+  const jr = termCondition(JOURNALS, term.field, term.mode, term.keyword);
   const journals = page<Record<string, string>>(
     db,
     `SELECT j.* FROM ejournals j WHERE ${jr.sql} ORDER BY j.title, j.id`,
@@ -408,6 +338,18 @@ export function findRecord(db: Db, cno: string): RecordRow | undefined {
   return db.prepare('SELECT * FROM records WHERE cno = ?').get(cno) as RecordRow | undefined;
 }
 
+/** The first record that carries an ISBN, in whichever spelling either side wrote it. */
+export function findRecordByIsbn(db: Db, isbn: string): RecordRow | undefined {
+  const byIsbn = db.prepare(
+    `SELECT * FROM records WHERE (' ' || replace(upper(isbn), '-', '') || ' ') LIKE ? ESCAPE '\\' ORDER BY cno`,
+  );
+  for (const form of isbnForms(isbn)) {
+    const row = byIsbn.get(`% ${likeEscape(form)} %`) as RecordRow | undefined;
+    if (row) return row;
+  }
+  return undefined;
+}
+
 const withBase = (ctx: Ctx, text: string) => text.replaceAll('{BASE}', ctx.base);
 
 const basicDetail: Handler = (ctx) => {
@@ -510,22 +452,22 @@ const similarity: Handler = (ctx) => {
 
 const bookstoreInfo: Handler = (ctx) => {
   const q = queryKeys(ctx, ['ISBN']);
-  const isbn = q.ISBN.trim();
+  const forms = isbnForms(q.ISBN);
   const db = ctx.db;
-  const stored = db
-    .prepare('SELECT description, contents FROM bookstore_info WHERE isbn = ?')
-    .get(isbn) as { description: string | null; contents: string | null } | undefined;
+  const info = db.prepare('SELECT description, contents FROM bookstore_info WHERE isbn = ?');
+  const stored = forms
+    .map(
+      (form) =>
+        info.get(form) as { description: string | null; contents: string | null } | undefined,
+    )
+    .find(Boolean);
   if (stored) {
     return {
       description: stored.description && withBase(ctx, stored.description),
       contents: stored.contents && withBase(ctx, stored.contents),
     };
   }
-  const row = isbn
-    ? (db
-        .prepare(`SELECT * FROM records WHERE (' ' || isbn || ' ') LIKE ? ESCAPE '\\'`)
-        .get(`% ${likeEscape(isbn)} %`) as RecordRow | undefined)
-    : undefined;
+  const row = findRecordByIsbn(db, q.ISBN);
   if (!row) return { description: null, contents: null };
   return {
     description:

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { buildSearchIndex } from '../catalogueMatch.ts';
 import { daysBetween, today } from '../dates.ts';
 
 import { MOVING_DATES, SCHEMA } from './schema.ts';
@@ -35,6 +36,7 @@ export function openDb(path: string, options: { fresh?: boolean } = {}): Db {
   } else {
     moveToToday(db);
   }
+  buildSearchIndex(db);
   return db;
 }
 
