@@ -129,8 +129,18 @@ describe('request conventions', () => {
     assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
     const local = await s.get('/appZOTA/appConfig.json', {}, { Origin: 'http://127.0.0.1:8081' });
     assert.equal(local.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
-    const foreign = await s.get('/appZOTA/appConfig.json', {}, { Origin: 'https://evil.example' });
-    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    // Look-alikes of a local origin: a longer host, a host under it, a port with more after it.
+    for (const origin of [
+      'https://evil.example',
+      'http://localhost.evil.example',
+      'http://127.0.0.1.evil.example:8081',
+      'http://evil.example/http://localhost',
+      'http://localhost:8081.evil.example',
+      'null',
+    ]) {
+      const foreign = await s.get('/appZOTA/appConfig.json', {}, { Origin: origin });
+      assert.equal(foreign.headers.get('access-control-allow-origin'), null, origin);
+    }
   });
 });
 

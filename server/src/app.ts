@@ -17,6 +17,13 @@ import {
   spoil,
   type FaultSettings,
 } from './faults.ts';
+import {
+  BodyBudget,
+  DEFAULT_BODY_BUDGET,
+  JSON_BODY_LIMIT,
+  readBody,
+  UPLOAD_BODY_LIMIT,
+} from './body.ts';
 import { BinaryAnswer, HttpError, type Ctx, type Handler, type JsonObject } from './http.ts';
 import { loginRoutes } from './login.ts';
 import { mobileRoutes } from './mobile.ts';
@@ -41,8 +48,6 @@ export const ROUTES: Record<string, Handler> = {
 /** Bodies that are not JSON: the photo upload. */
 const RAW_BODY = new Set(['POST /VarekService/MobileService.svc/FileUpload']);
 
-const MAX_BODY = 20 * 1024 * 1024;
-
 export interface ServerOptions {
   /** Folder of the app's web build. */
   webDist: string;
@@ -54,6 +59,8 @@ export interface ServerOptions {
   fault?: FaultSettings;
   /** Opens `/__fault`, where tests change the fault mode while the server runs. Off by default. */
   faultControl?: boolean;
+  /** Bytes that all request bodies being read at once may hold; 32 MB by default. */
+  bodyBudget?: number;
 }
 
 /** The control address of the fault modes, for tests only. */
@@ -63,22 +70,6 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function isServicePath(pathname: string): boolean {
   return pathname.toLowerCase().startsWith('/varekservice/');
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, '요청 본문이 너무 큽니다.'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 function parseJson(raw: Buffer): JsonObject {
@@ -141,10 +132,15 @@ async function sendAnswer(
  * `/__fault`: GET tells the fault mode, POST `{"mode": ..., "delayMs": ...}` changes it for
  * every client.
  */
-async function faultControl(req: IncomingMessage, fault: FaultSettings): Promise<FaultSettings> {
+async function faultControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  fault: FaultSettings,
+  budget: BodyBudget,
+): Promise<FaultSettings> {
   if (req.method === 'GET') return fault;
   if (req.method !== 'POST') throw new HttpError(405, `허용되지 않는 메서드입니다: ${req.method}`);
-  const body = parseJson(await readBody(req));
+  const body = parseJson(await readBody(req, res, JSON_BODY_LIMIT, budget));
   if (!isFaultMode(body.mode)) throw new HttpError(400, '알 수 없는 장애 모드입니다.', 'mode');
   const delayMs = body.delayMs ?? fault.delayMs;
   if (
@@ -159,10 +155,16 @@ async function faultControl(req: IncomingMessage, fault: FaultSettings): Promise
   return fault;
 }
 
+/** What one server keeps across requests. */
+interface ServerState {
+  db: Db;
+  options: ServerOptions;
+  fault: FaultSettings;
+  budget: BodyBudget;
+}
+
 async function handle(
-  db: Db,
-  options: ServerOptions,
-  fault: FaultSettings,
+  { db, options, fault, budget }: ServerState,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<number> {
@@ -185,7 +187,7 @@ async function handle(
   if (url.pathname === FAULT_CONTROL_PATH) {
     if (!options.faultControl) throw new HttpError(404, '알 수 없는 주소입니다.');
     res.setHeader('Cache-Control', 'no-store');
-    sendJson(res, 200, await faultControl(req, fault));
+    sendJson(res, 200, await faultControl(req, res, fault, budget));
     return 200;
   }
   const key = `${head ? 'GET' : method} ${url.pathname}`;
@@ -206,7 +208,8 @@ async function handle(
     send(res, file.status, file.contentType, file.data, head);
     return file.status;
   }
-  const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const limit = RAW_BODY.has(key) ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
+  const raw = method === 'POST' ? await readBody(req, res, limit, budget) : Buffer.alloc(0);
   const ctx: Ctx = {
     db,
     req,
@@ -252,9 +255,15 @@ function pathOf(req: IncomingMessage): string {
 /** The demo library server over one database. Listen on it yourself. */
 export function createServer(db: Db, options: ServerOptions): Server {
   const fault: FaultSettings = { mode: 'none', delayMs: DEFAULT_FAULT_DELAY_MS, ...options.fault };
+  const state: ServerState = {
+    db,
+    options,
+    fault,
+    budget: new BodyBudget(options.bodyBudget ?? DEFAULT_BODY_BUDGET),
+  };
   return createHttpServer((req, res) => {
     const started = Date.now();
-    handle(db, options, fault, req, res)
+    handle(state, req, res)
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
           return sendAnswer(

@@ -48,4 +48,14 @@ describe('library database', () => {
     assert.equal(dueOf(db), due);
     db.close();
   });
+
+  it('writes ahead in a log and syncs every commit, on a new file and on one opened again', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'library-')), 'library.db');
+    for (const round of ['new', 'again']) {
+      const db = openDb(file);
+      assert.equal(db.pragma('journal_mode', { simple: true }), 'wal', round);
+      assert.equal(db.pragma('synchronous', { simple: true }), 2, `${round}: FULL`);
+      db.close();
+    }
+  });
 });

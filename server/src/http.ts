@@ -93,19 +93,30 @@ function checkLoc(values: Record<string, string>): void {
   }
 }
 
-/** A whole number from a request value; `fallback` when empty. */
-export function intValue(value: string, key: string, fallback?: number): number {
-  if (value.trim() === '' && fallback !== undefined) return fallback;
-  if (!/^-?\d+$/.test(value.trim())) {
-    throw new HttpError(400, `숫자가 아닙니다: ${key}`, key);
-  }
-  return Number(value.trim());
+/** The largest magnitude of a whole number that a request value may carry. */
+const MAX_INT = 2_147_483_647;
+/** Bounds of page numbers and page sizes, so that every offset stays a whole number. */
+export const MAX_PAGE = 100_000;
+export const MAX_PAGE_SIZE = 1_000;
+
+/** A whole number from a request value, at most `max` either side of 0; `fallback` when empty. */
+export function intValue(value: string, key: string, fallback?: number, max = MAX_INT): number {
+  const text = value.trim();
+  if (text === '' && fallback !== undefined) return fallback;
+  if (!/^-?\d+$/.test(text)) throw new HttpError(400, `숫자가 아닙니다: ${key}`, key);
+  const n = Number(text);
+  if (Math.abs(n) > max) throw new HttpError(400, `숫자가 허용 범위를 벗어났습니다: ${key}`, key);
+  return n;
 }
+
+/** A page number from 1 (0 and less stand for 1); 400 beyond MAX_PAGE. */
+export const pageNumber = (value: string, key: string) =>
+  Math.max(1, intValue(value, key, 1, MAX_PAGE));
 
 /** Page and page size from request values; a size of 0 or less means "all rows". */
 export function paging(page: string, size: string, pageKey: string, sizeKey: string) {
-  const p = Math.max(1, intValue(page, pageKey, 1));
-  const s = intValue(size, sizeKey, 10);
+  const p = pageNumber(page, pageKey);
+  const s = intValue(size, sizeKey, 10, MAX_PAGE_SIZE);
   return s > 0 ? { limit: s, offset: (p - 1) * s } : { limit: -1, offset: 0 };
 }
 

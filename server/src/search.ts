@@ -6,6 +6,8 @@ import {
   HttpError,
   intValue,
   likeEscape,
+  MAX_PAGE_SIZE,
+  pageNumber,
   paging,
   queryKeys,
   type Ctx,
@@ -144,8 +146,8 @@ const multiSearch: Handler = (ctx) => {
   const known = ['all', ...BASIC_CATEGORIES, ...INDEX_CATEGORIES] as string[];
   if (!known.includes(category))
     throw new HttpError(400, `알 수 없는 자료 구분입니다: ${category}`, 'otopt');
-  const sp = Math.max(1, intValue(q.sp, 'sp', 1));
-  const dc = Math.max(1, intValue(q.dc, 'dc', 10));
+  const sp = pageNumber(q.sp, 'sp');
+  const dc = Math.max(1, intValue(q.dc, 'dc', 10, MAX_PAGE_SIZE));
   const offset = (sp - 1) * dc;
   const db = ctx.db;
 
@@ -438,7 +440,7 @@ const checkInGunHo: Handler = (ctx) => {
 
 const similarity: Handler = (ctx) => {
   const q = queryKeys(ctx, ['Loc', 'Cno', 'DisplayCount']);
-  const count = Math.max(0, intValue(q.DisplayCount, 'DisplayCount', 5));
+  const count = Math.max(0, intValue(q.DisplayCount, 'DisplayCount', 5, MAX_PAGE_SIZE));
   const row = findRecord(ctx.db, q.Cno);
   if (!row) return { BasicItem: [] };
   const rows = ctx.db
@@ -514,7 +516,7 @@ const hotSearch: Handler = (ctx) => {
   const q = queryKeys(ctx, ['Loc', 'Date', 'TopCnt']);
   const day = normDay(q.Date);
   if (!day) throw new HttpError(400, '날짜 형식이 올바르지 않습니다: Date', 'Date');
-  const top = Math.max(0, intValue(q.TopCnt, 'TopCnt', 20));
+  const top = Math.max(0, intValue(q.TopCnt, 'TopCnt', 20, MAX_PAGE_SIZE));
   const rows = ctx.db
     .prepare(
       'SELECT keyword, field, cnt FROM searches WHERE day = ? ORDER BY cnt DESC, keyword LIMIT ?',

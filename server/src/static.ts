@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { appConfig, GUIDE_PAGES } from './config.ts';
-import { BinaryAnswer, type Handler } from './http.ts';
+import { BinaryAnswer, HttpError, type Handler } from './http.ts';
 import { png, personPng } from './png.ts';
 import { noImage } from './search.ts';
 
@@ -99,11 +99,18 @@ const boardPicture = (n: number) => {
   );
 };
 
+/** A file name from a path; 400 for a broken percent-escape. */
+function decodedName(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, '주소의 퍼센트 인코딩이 올바르지 않습니다.');
+  }
+}
+
 /** Member photos under the address the sign-in falls back to. */
 const photoFile: Handler = (ctx) => {
-  const file = decodeURIComponent(
-    new URL(ctx.req.url ?? '/', 'http://x').pathname.split('/').pop() ?? '',
-  );
+  const file = decodedName(new URL(ctx.req.url ?? '/', 'http://x').pathname.split('/').pop() ?? '');
   const row = ctx.db
     .prepare('SELECT photo FROM members WHERE image_file = ? AND photo IS NOT NULL')
     .get(file) as { photo: string } | undefined;

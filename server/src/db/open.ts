@@ -25,7 +25,10 @@ export function openDb(path: string, options: { fresh?: boolean } = {}): Db {
   }
   const isNew = path === ':memory:' || !existsSync(path);
   const db = new Database(path);
+  // Every commit is synced to the log before it is answered, so that a power loss keeps
+  // what was acknowledged (README: durability); set each time, as SQLite does not store it.
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   if (isNew) {
     db.transaction(() => {
