@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { SCREENS } from './screens.mjs';
+import { runServerBench } from './server.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -325,6 +326,7 @@ async function main() {
     return;
   }
   const append = runAppendMeasure();
+  const server = await runServerBench({ port: PORT + 2 });
 
   const homeTarget = 1.3 * timings.baseline.median + trip;
   const results = {
@@ -348,6 +350,7 @@ async function main() {
       extra: Array.isArray(sent) ? beyond(sent, expected) : null,
     })),
   };
+  results.server = server.figures;
   writeFileSync(path.join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
   const rows = [
@@ -435,6 +438,7 @@ async function main() {
         : `no ${entry.extra ? entry.extra.join(',') : entry.sent?.error}`,
     ]);
   }
+  rows.push(...server.rows);
   const widths = rows[0].map((_, column) =>
     Math.max(...rows.map((row) => String(row[column]).length)),
   );

@@ -7,6 +7,13 @@ import {
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { boardRoutes } from './boards.ts';
+import {
+  BodyBudget,
+  DEFAULT_BODY_BUDGET,
+  JSON_BODY_LIMIT,
+  readBody,
+  UPLOAD_BODY_LIMIT,
+} from './body.ts';
 import type { Db } from './db/open.ts';
 import {
   DEFAULT_FAULT_DELAY_MS,
@@ -17,13 +24,6 @@ import {
   spoil,
   type FaultSettings,
 } from './faults.ts';
-import {
-  BodyBudget,
-  DEFAULT_BODY_BUDGET,
-  JSON_BODY_LIMIT,
-  readBody,
-  UPLOAD_BODY_LIMIT,
-} from './body.ts';
 import { BinaryAnswer, HttpError, type Ctx, type Handler, type JsonObject } from './http.ts';
 import { loginRoutes } from './login.ts';
 import { mobileRoutes } from './mobile.ts';

@@ -1,6 +1,6 @@
 import { ARTICLES, JOURNALS, RECORDS, termCondition, TOCS, type Mode } from './catalogueMatch.ts';
 import { normDay, today } from './dates.ts';
-import type { Db } from './db/open.ts';
+import { statement, type Db } from './db/open.ts';
 import {
   BinaryAnswer,
   HttpError,
@@ -96,16 +96,19 @@ function parseQuery(qry: string): Term {
   return { field, mode: mode as Mode, keyword: parts.slice(4).join('|') };
 }
 
+/** A page of the rows of a query, with their total unless the caller knows it already. */
 function page<T>(
   db: Db,
   sql: string,
   params: unknown[],
   limit: number,
   offset: number,
+  known?: number,
 ): { total: number; rows: T[] } {
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM (${sql})`).get(...params) as { n: number })
-    .n;
-  const rows = db.prepare(`${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as T[];
+  const total =
+    known ??
+    (statement(db, `SELECT COUNT(*) AS n FROM (${sql})`).get(...params) as { n: number }).n;
+  const rows = statement(db, `${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as T[];
   return { total, rows };
 }
 
@@ -155,6 +158,13 @@ const multiSearch: Handler = (ctx) => {
   const inBasic = (BASIC_CATEGORIES as readonly string[]).includes(category);
   // "학위논문" (otk) stands for every kind of thesis, as its tab counts them together.
   const kinds = category === 'otk' ? THESIS_CATEGORIES : [category];
+  const counts = statement(
+    db,
+    `SELECT r.category AS k, COUNT(*) AS n FROM records r WHERE ${rec.sql} GROUP BY r.category`,
+  ).all(...rec.params) as { k: string; n: number }[];
+  const basicTotal = counts
+    .filter((c) => !inBasic || kinds.includes(c.k))
+    .reduce((sum, c) => sum + c.n, 0);
   const basic = page<RecordRow>(
     db,
     `SELECT r.* FROM records r WHERE ${rec.sql}${
@@ -163,6 +173,7 @@ const multiSearch: Handler = (ctx) => {
     inBasic ? [...rec.params, ...kinds] : rec.params,
     dc,
     offset,
+    basicTotal,
   );
 
   const art = termCondition(ARTICLES, term.field, term.mode, term.keyword);
@@ -206,11 +217,6 @@ const multiSearch: Handler = (ctx) => {
     offset,
   );
 
-  const counts = db
-    .prepare(
-      `SELECT r.category AS k, COUNT(*) AS n FROM records r WHERE ${rec.sql} GROUP BY r.category`,
-    )
-    .all(...rec.params) as { k: string; n: number }[];
   const facet: { Key: string; Value: number }[] = BASIC_CATEGORIES.flatMap((key) => {
     const n = counts.find((c) => c.k === key)?.n ?? 0;
     return n > 0 ? [{ Key: key, Value: n }] : [];

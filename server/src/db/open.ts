@@ -11,6 +11,26 @@ import { seed } from './seed.ts';
 
 export type Db = Database.Database;
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+/** Texts of statements kept for one connection; past it, the kept ones are dropped. */
+const KEPT_STATEMENTS = 1000;
+
+/**
+ * A prepared statement of this connection, kept for the next request with the same text: for
+ * the statements that a request builds from its terms, whose texts come in a few forms.
+ */
+export function statement(db: Db, sql: string): Database.Statement {
+  let kept = statements.get(db);
+  if (!kept) statements.set(db, (kept = new Map()));
+  let prepared = kept.get(sql);
+  if (!prepared) {
+    if (kept.size >= KEPT_STATEMENTS) kept.clear();
+    prepared = db.prepare(sql);
+    kept.set(sql, prepared);
+  }
+  return prepared;
+}
+
 /**
  * Opens the library database, creating and seeding it when the file does not
  * exist yet (or when `fresh` asks to start afresh). An existing database is
