@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import { APP_URL, confirmDialog, journey, openApp, pressTab } from '../lib.mjs';
+
+const BOOK = '도서관의 미래: 디지털 시대의 지식 공간';
+
+/** Counts the requests whose address holds a part, from now on. */
+function countRequests(page, part) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
+/**
+ * The one outcome of an action: its dialog shows the text, "확인" closes it, and no
+ * second dialog waits behind it.
+ */
+async function oneOutcome(page, text) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: '확인' }).click();
+  await page.waitForTimeout(700);
+  assert.equal(await page.getByRole('dialog').count(), 0, `a second dialog after "${text}"`);
+}
+
+const two = (number) => String(number).padStart(2, '0');
+
+/** A weekday a week or more ahead on which the room is open, as YYYY-MM-DD. */
+async function openDayAhead(roomKey) {
+  const day = new Date(Date.now() + 8 * 86400000);
+  for (let tries = 0; tries < 30; tries++, day.setDate(day.getDate() + 1)) {
+    if (day.getDay() === 0 || day.getDay() === 6) continue;
+    const text = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    const query = `Loc=ZOTA&RoomKey=${encodeURIComponent(roomKey)}&Wdate=${text}&Page=1&DisplayCount=50`;
+    const closed = await (
+      await fetch(`${APP_URL}/VarekService/AdminService.svc/GetROOMRESNOTWeb?${query}`)
+    ).json();
+    if (Array.isArray(closed) && closed.length === 0) return text;
+  }
+  throw new Error('no open weekday ahead');
+}
+
+journey('a double click on an action sends it once and tells one outcome', async (page) => {
+  // With auto-login on, each address below opens with the member restored.
+  await openApp(page);
+  await pressTab(page, '마이라이브러리');
+  await page.getByPlaceholder('학번/ID').fill('2023001');
+  await page.getByPlaceholder('비밀번호').fill('pass1234');
+  await page.getByRole('switch', { name: '자동 로그인' }).click();
+  await page.getByRole('button', { name: '로그인' }).last().click();
+  await confirmDialog(page, '님 환영합니다.');
+  await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+
+  // "예약" of a copy on loan to somebody else.
+  const reserves = countRequests(page, 'RunReserved');
+  await page.goto(`${APP_URL}/search`);
+  await page.getByLabel('검색어 입력').fill('도서관의 미래');
+  await page.getByLabel('검색어 입력').press('Enter');
+  await page.getByText(BOOK).first().click();
+  await page.getByText('소장정보').click();
+  await page.getByRole('button', { name: '예약', exact: true }).first().dblclick();
+  await oneOutcome(page, '도서 예약이 완료되었습니다.');
+  assert.equal(reserves(), 1);
+
+  // The study room's confirmation "예약": one overlap check, one save.
+  const checks = countRequests(page, 'OverlapCheck');
+  const saves = countRequests(page, 'PostSaveRoomResOk');
+  const day = await openDayAhead('ZOTA^11');
+  const room = new URLSearchParams({
+    Title: '그룹스터디룸 1 (4층)',
+    OpenTime: '09:00',
+    CloseTime: '18:00',
+    TermTime: '2',
+    MinPeople: '2',
+    MaxPeople: '6',
+    selectedDate: day,
+    selectedCnt: '2',
+  });
+  await page.goto(`${APP_URL}/groupstudy/room/${encodeURIComponent('ZOTA^11')}?${room}`);
+  await page.getByText(`선택 날짜: ${day}`).waitFor();
+  await page
+    .getByRole('button', { name: /^1\d:00 ~ .*, 예약가능$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: '예약하기' }).click();
+  await page.getByRole('button', { name: '예약', exact: true }).dblclick();
+  await oneOutcome(page, '저장되었습니다.');
+  assert.deepEqual([checks(), saves()], [1, 1]);
+
+  // The wish-book form's "등록".
+  const requests = countRequests(page, 'MobileReqSave');
+  await page.goto(`${APP_URL}/request/write`);
+  await page.getByLabel('서명', { exact: true }).fill('두 번 눌러도 한 권');
+  await page.getByLabel('저자', { exact: true }).fill('한저자');
+  await page.getByLabel('출판사', { exact: true }).fill('한출판');
+  await page.getByLabel('출판년도', { exact: true }).fill('2024');
+  await page.getByRole('button', { name: '등록' }).dblclick();
+  await oneOutcome(page, '희망도서 신청이 완료되었습니다.');
+  assert.equal(requests(), 1);
+
+  // The logout.
+  const deregistrations = countRequests(page, 'DelGCMUser');
+  await page.goto(`${APP_URL}/more`);
+  await page.getByRole('button', { name: '로그아웃' }).dblclick();
+  await pressTab(page, '홈');
+  await page.waitForTimeout(500);
+  assert.equal(deregistrations(), 1);
+});
