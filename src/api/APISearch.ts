@@ -345,6 +345,26 @@ export async function SearchList(
   }
 }
 
+const RECORD_MEMBERS: readonly (keyof RecordDetail)[] = [
+  'ISBN',
+  'SubCategory',
+  'CM2List',
+  'FileCnoList',
+  'RnoList',
+  'ACQStatus',
+  'CheckInItem',
+  'CheckInPubYear',
+  'LocalData',
+  'BindInfoItem',
+];
+
+/** Whether a detail answer holds a record: an object with at least one member a record has. */
+export function hasRecordDetail(answer: unknown): answer is RecordDetail {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
+  const members = answer as Record<string, unknown>;
+  return RECORD_MEMBERS.some((key) => members[key] !== undefined && members[key] !== null);
+}
+
 export function SearchDetail(cno: string): Promise<RecordDetail> {
   return getJson<RecordDetail>(serviceUrl(SEARCH, 'GetBasicDetail'), [
     ['Loc', Config.LOC],

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { Config } from '../api/Config';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
-import { freshState, renderApp } from '../testing/renderApp';
+import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
 import { encodeSearchText } from './boardText';
 
@@ -157,11 +157,17 @@ describe('Board_Detail', () => {
     );
   });
 
-  it('stays empty when the post fails or is missing', async () => {
-    mockFetch([['GetDocuments?', { GetDocumentsResult: { ItemBoard: [], ItemNotice: [] } }]]);
-    renderApp({ name: 'BoardDetail', params });
-    await waitFor(() => expect(webView().props.source).toEqual({ html: '' }));
-    expect(screen.queryByText('조회수', { exact: false })).toBeNull();
-    fireEvent(webView(), 'loadEnd');
+  it.each([
+    ['an empty list', { GetDocumentsResult: { ItemBoard: [], ItemNotice: [] } }],
+    ['an answer without its list', {}],
+    ['null', null],
+    ['a failed request', new TypeError('Network request failed')],
+  ])('%s: a message and the way back instead of an empty post', async (_name, answer) => {
+    mockFetch([['GetDocuments?', answer]]);
+    const { navigation } = renderApp({ name: 'BoardDetail', params });
+    expect(await screen.findByText('게시물을 불러올 수 없습니다.')).toBeTruthy();
+    expect(screen.queryByLabelText('게시물 본문')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '돌아가기' }));
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab']));
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { GetBoardList, GetComment, type BoardReply } from '../api/APIBoard';
 import { Config } from '../api/Config';
 import type { StackScreenProps } from '../app/session/routes';
+import { NoRecord } from '../app/ui/NoRecord';
 import { colors } from '../app/ui/theme';
 import { AppWebView } from '../platform/WebView';
 
@@ -12,6 +13,7 @@ import { postHeader, postPage, type PostHeader } from './postPage';
 import { POST_SCRIPT, isWebAddress, openWebAddress } from './webPage';
 
 const INDENT_PER_STEP = 20;
+export const NO_POST_TEXT = '게시물을 불러올 수 없습니다.';
 
 /** The post's title, then its author, date and view count. */
 export function Header({ header }: { header: PostHeader }) {
@@ -74,16 +76,28 @@ export function Board_Detail({ categoryId, boardId }: DetailProps) {
   const { height } = useWindowDimensions();
   const [header, setHeader] = useState<PostHeader | undefined>(undefined);
   const [page, setPage] = useState('');
+  const [missing, setMissing] = useState(false);
 
   useEffect(() => {
+    let current = true;
+    // An answer without the post, or none at all, is no post to draw.
+    const noPost = () => current && setMissing(true);
     GetBoardList(categoryId, boardId, 1, 10, '', '', false).then((list) => {
-      const post = list?.[0];
-      if (!post) return;
+      const post = Array.isArray(list) ? list[0] : undefined;
+      if (!current) return;
+      if (!post || typeof post !== 'object') {
+        noPost();
+        return;
+      }
       setPage(postPage(post.CONTENT, Config.BASE_URL));
       setHeader(postHeader(post));
-    });
+    }, noPost);
+    return () => {
+      current = false;
+    };
   }, [categoryId, boardId]);
 
+  if (missing) return <NoRecord message={NO_POST_TEXT} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {header ? <Header header={header} /> : null}

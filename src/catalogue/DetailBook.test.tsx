@@ -103,6 +103,29 @@ describe('loading', () => {
   });
 });
 
+describe('an answer without a record', () => {
+  it.each([
+    ['null', null],
+    ['an empty object', {}],
+    ['an object without any record member', { Message: '자료가 없습니다.', RnoList: null }],
+  ])('%s: a message and the way back, nothing more asked', async (_name, answer) => {
+    const server = mockFetch([['GetBasicDetail', answer]]);
+    const { navigation } = renderApp({ name: 'DetailBook', params: { cno: 'C7' } });
+    expect(await screen.findByText('자료 정보를 불러올 수 없습니다.')).toBeTruthy();
+    expect(screen.queryByText('서지사항')).toBeNull();
+    expect(screen.queryByText('소장정보')).toBeNull();
+    expect(operations(server)).toEqual(['GetBasicDetail']);
+    fireEvent.press(screen.getByRole('button', { name: '돌아가기' }));
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab']));
+  });
+
+  it('still draws a record that has its copies and nothing else', async () => {
+    serve({ RnoList: [] });
+    renderApp({ name: 'DetailBook', params: { cno: 'C7' } });
+    expect(await screen.findByText('소장정보')).toBeTruthy();
+  });
+});
+
 describe('attached links', () => {
   it('asks a guest to sign in before any link', async () => {
     serve(detail());

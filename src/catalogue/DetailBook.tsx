@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import {
+  hasRecordDetail,
   SearchDetail,
   Similarity,
   Yes24Info,
@@ -11,6 +12,7 @@ import {
 import { thumbnailShortUrl } from '../api/pictures';
 import type { StackScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
+import { NoRecord } from '../app/ui/NoRecord';
 import { useAnswer } from '../app/ui/useAnswer';
 
 import { DetailContent } from './DetailContent';
@@ -22,23 +24,35 @@ type Loaded = {
   yes24Info?: BookstoreSection[];
 };
 
-/** Detail, similar items and bookstore data, asked for one after the other. */
-async function loadRecord(cno: string): Promise<Loaded> {
-  const data = await SearchDetail(cno);
+export const NO_RECORD_TEXT = '자료 정보를 불러올 수 없습니다.';
+
+/**
+ * Detail, similar items and bookstore data, asked for one after the other; undefined when
+ * the detail answer holds no record (nothing more is asked then).
+ */
+async function loadRecord(cno: string): Promise<Loaded | undefined> {
+  const data: unknown = await SearchDetail(cno);
+  if (!hasRecordDetail(data)) return undefined;
   const similarity = await Similarity(cno, 5);
-  const firstIsbn = data?.ISBN?.[0];
+  const firstIsbn = data.ISBN?.[0];
   const yes24Info = firstIsbn ? await Yes24Info(firstIsbn) : undefined;
-  return { data: data ?? {}, imageSource: thumbnailShortUrl(cno), similarity, yes24Info };
+  return { data, imageSource: thumbnailShortUrl(cno), similarity, yes24Info };
 }
 
 /** The item detail of one record. */
 export default function DetailBook({ route }: StackScreenProps<'DetailBook'>) {
   const cno = route.params?.cno ?? '';
-  const [loaded, setLoaded] = useState<Loaded>();
+  // Undefined while loading, null when the answer held no record.
+  const [loaded, setLoaded] = useState<Loaded | null>();
 
   // A failed load leaves the overlay, which turns into the network notice.
-  useAnswer(() => (cno ? loadRecord(cno) : undefined), [cno], setLoaded);
+  useAnswer(
+    () => (cno ? loadRecord(cno) : undefined),
+    [cno],
+    (record) => setLoaded(record ?? null),
+  );
 
+  if (loaded === null) return <NoRecord message={NO_RECORD_TEXT} />;
   if (!loaded) return <Loading />;
   return <DetailContent cno={cno} {...loaded} />;
 }
