@@ -29,4 +29,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Paper imports the whole MaterialCommunityIcons family (under either package name) for icons this app never asks it to
+// draw; its import is pointed at a glyph that loads the family on first use instead.
+const PAPER_DIR = `${path.sep}react-native-paper${path.sep}`;
+const PAPER_GLYPH = path.join(__dirname, 'src', 'platform', 'PaperGlyph.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName) &&
+    context.originModulePath.includes(PAPER_DIR)
+  )
+    return { type: 'sourceFile', filePath: PAPER_GLYPH };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -155,7 +155,7 @@ export function appConfig(base: string) {
     item(9, 'KCI', {
       description: '한국학술지인용색인',
       url: 'https://www.kci.go.kr',
-      style: icon('Ionicons', 'library'),
+      style: icon('FontAwesome', 'university'),
     }),
     item(10, '원문복사 신청', {
       description: '다른 기관 소장 논문 복사 신청',
@@ -264,7 +264,7 @@ export function appConfig(base: string) {
         items: [
           tile(0, '자료검색', 'Search', ['AntDesign', 'search1'], '#15508e'),
           tile(1, '게시판', 'Board', ['AntDesign', 'notification'], '#2b7bb9', { key: 'board' }),
-          tile(2, '다독다톡', 'Board', ['Feather', 'book-open'], '#3f9b8f', { key: 'talkboard' }),
+          tile(2, '다독다톡', 'Board', ['Entypo', 'open-book'], '#3f9b8f', { key: 'talkboard' }),
           tile(3, '도서관안내', 'Guide', ['MaterialCommunityIcons', 'television-guide'], '#6c63ac'),
           tile(4, '마이라이브러리', 'MyLibrary', ['AntDesign', 'book'], '#c0504d'),
           tile(5, '희망도서신청', 'Request', ['Entypo', 'archive'], '#d98a2b'),

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { readCardType, writeCardType, type CardType } from '../app/session/stora
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 const NOTES = ['· 옵션 선택 시 대출증에 바로 적용 됩니다.'];
 
@@ -43,7 +43,7 @@ export default function McardSet() {
         value={cardType === 'qrcode'}
         onValueChange={() => choose('qrcode')}
         busy={flight.busy}
-        icon={<MaterialCommunityIcons name="qrcode" size={24} color={colors.black} />}
+        icon={<Icon set="MaterialCommunityIcons" name="qrcode" size={24} color={colors.black} />}
       />
       <SwitchRow
         label="BarCode"
@@ -51,7 +51,7 @@ export default function McardSet() {
         value={cardType === 'barcode'}
         onValueChange={() => choose('barcode')}
         busy={flight.busy}
-        icon={<MaterialCommunityIcons name="barcode" size={24} color={colors.black} />}
+        icon={<Icon set="MaterialCommunityIcons" name="barcode" size={24} color={colors.black} />}
       />
       <Notes lines={NOTES} />
     </View>

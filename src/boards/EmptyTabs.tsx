@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 export const NO_RESULT_TEXT = '검색 결과가 없습니다.';
 
@@ -19,7 +19,7 @@ export function EmptyTabs() {
         onPress={() => navigation.navigate('MainTab', { screen: 'Home' })}
         style={styles.home}
       >
-        <AntDesign name="home" size={36} color={colors.primaryBlue} />
+        <Icon set="AntDesign" name="home" size={36} color={colors.primaryBlue} />
       </Pressable>
     </View>
   );

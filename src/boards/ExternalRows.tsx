@@ -3,12 +3,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetToLogin } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
-import { IconByName, type IconSetName } from '../app/ui/icons';
 import { colors } from '../app/ui/theme';
+import { IconByName, type IconSetName } from '../platform/icons';
 
 import { entryAction, openTemplate, type ExternalEntry } from './externalEntries';
 
-const ICON_SETS: readonly IconSetName[] = ['EvilIcons', 'AntDesign', 'FontAwesome'];
+export const EXTERNAL_ICON_SETS: readonly IconSetName[] = ['EvilIcons', 'AntDesign', 'FontAwesome'];
 
 type Props = { entries: ExternalEntry[]; iconSize: number };
 
@@ -36,7 +36,7 @@ export function External_List({ entries, iconSize }: Props) {
             <IconByName
               type={item.icon?.type}
               name={item.icon?.name ?? ''}
-              allowed={ICON_SETS}
+              allowed={EXTERNAL_ICON_SETS}
               size={iconSize}
               color={item.icon?.color || colors.black}
             />

@@ -1,10 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoardPost } from '../api/APIBoard';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 import { decodeText, formatCount, hasCount } from './boardText';
 
@@ -28,7 +27,8 @@ export function PostRow({ post, showReplyCount }: Props) {
     <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <View style={styles.line}>
         {post.ISNOTICE === 'Y' ? (
-          <FontAwesome
+          <Icon
+            set="FontAwesome"
             name="bell"
             size={14}
             color={colors.accentRed}
@@ -41,7 +41,12 @@ export function PostRow({ post, showReplyCount }: Props) {
         </Text>
         {showReplyCount && hasCount(post.COMMENTCOUNT) ? (
           <View style={styles.replies}>
-            <MaterialCommunityIcons name="comment-text-outline" size={14} color={colors.subText} />
+            <Icon
+              set="MaterialCommunityIcons"
+              name="comment-text-outline"
+              size={14}
+              color={colors.subText}
+            />
             <Text style={styles.replyCount}>({formatCount(post.COMMENTCOUNT)})</Text>
           </View>
         ) : null}

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FileLink } from '../api/APISearch';
@@ -7,6 +6,7 @@ import { currentUser, isMember } from '../app/session/state';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/browser';
+import { Icon } from '../platform/icons';
 
 import { attachedLinkAddress } from './links';
 
@@ -32,7 +32,7 @@ export function FileCno({ links }: { links: readonly FileLink[] }) {
           style={styles.line}
           onPress={() => openLink(link)}
         >
-          <Feather name="share" size={16} color={colors.primaryBlue} />
+          <Icon set="Feather" name="share" size={16} color={colors.primaryBlue} />
           <Text style={styles.name}>{link.TypeName}</Text>
         </Pressable>
       ))}

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 export const LINE_HEIGHT = 21;
 export const FOLDED_LINES = 4;
@@ -44,7 +44,7 @@ export function FoldText({ text }: { text: string }) {
           onPress={() => setFolded((value) => !value)}
         >
           <Text style={styles.toggleText}>{folded ? '펼쳐보기 ' : '접어보기 '}</Text>
-          <AntDesign name={folded ? 'down' : 'up'} size={12} color={colors.subText} />
+          <Icon set="AntDesign" name={folded ? 'down' : 'up'} size={12} color={colors.subText} />
         </Pressable>
       ) : null}
     </View>

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { Option } from '../api/Config';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 type Props = {
   /** What the picker chooses, for screen readers. */
@@ -37,7 +37,7 @@ export function OptionPicker({ label, options, value, onChange, placeholder, sty
             <Text style={styles.value} numberOfLines={1}>
               {shown}
             </Text>
-            <AntDesign name="down" size={12} color={colors.subText} />
+            <Icon set="AntDesign" name="down" size={12} color={colors.subText} />
           </Pressable>
         }
       >

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 export const EMPTY_RESULT_TEXT = '조회결과가 없습니다.';
 
@@ -9,7 +9,7 @@ export const EMPTY_RESULT_TEXT = '조회결과가 없습니다.';
 export function EmptyResult() {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="book-search" size={64} color={colors.grey} />
+      <Icon set="MaterialCommunityIcons" name="book-search" size={64} color={colors.grey} />
       <Text style={styles.text}>{EMPTY_RESULT_TEXT}</Text>
     </View>
   );

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../api/appConfig';
-import { IconByName, type IconSetName } from '../app/ui/icons';
 import { colors } from '../app/ui/theme';
+import { IconByName, type IconSetName } from '../platform/icons';
 
 import { menuRows, type MenuRow } from './menu';
 
-const MENU_ICON_SETS: readonly IconSetName[] = [
+export const MENU_ICON_SETS: readonly IconSetName[] = [
   'AntDesign',
   'EvilIcons',
   'Entypo',

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import type { Ref } from 'react';
 import {
   Pressable,
@@ -11,6 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Icon } from './icons';
 
 /** The caller's colours (this layer has no theme); no placeholder colour keeps the system's. */
 export type SearchFieldColors = { placeholder?: string; clear?: string; magnifier?: string };
@@ -85,7 +85,7 @@ export function SearchField({
           style={[styles.button, buttonStyle]}
           onPress={onClear}
         >
-          <AntDesign name="close-circle" size={18} color={colors.clear} />
+          <Icon set="AntDesign" name="close-circle" size={18} color={colors.clear} />
         </Pressable>
       ) : null}
       {magnifier && (magnifier.shown === 'always' || typed) ? (
@@ -96,7 +96,7 @@ export function SearchField({
           style={[styles.button, buttonStyle]}
           onPress={onSubmit}
         >
-          <EvilIcons name="search" size={magnifier.size} color={colors.magnifier} />
+          <Icon set="EvilIcons" name="search" size={magnifier.size} color={colors.magnifier} />
         </Pressable>
       ) : null}
     </View>

@@ -111,7 +111,10 @@ export function AppWebView({
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} accessibilityLabel={accessibilityLabel}>
+      {/* A new document gets a new frame: Chromium can drop a srcdoc that changes while the
+          frame's first document is still loading, leaving the frame blank. */}
       <iframe
+        key={srcDoc === undefined ? 'address' : srcDoc}
         ref={frameRef}
         title={accessibilityLabel ?? 'web'}
         src={uri}

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   InputAccessoryView,
   Keyboard,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 type Props = {
   /** The id the text fields name as their `inputAccessoryViewID`. */
@@ -34,7 +34,7 @@ export function KeyboardBar({ nativeID, look }: Props) {
           {look === 'text' ? (
             <Text style={styles.text}>닫기</Text>
           ) : (
-            <AntDesign name="down" size={20} color={colors.primaryBlue} />
+            <Icon set="AntDesign" name="down" size={20} color={colors.primaryBlue} />
           )}
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { Option } from '../api/Config';
 import type { RootStackParamList } from '../app/session/routes';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 import type { PickedCodes } from './requestForm';
 
@@ -42,7 +42,8 @@ export function OptionsScreen({ options, param }: Props) {
           >
             <Text style={styles.label}>{item.label}</Text>
             {checked ? (
-              <AntDesign
+              <Icon
+                set="AntDesign"
                 name="check"
                 size={20}
                 color={colors.primaryBlue}

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { GetAladinSearch } from '../api/APIRequest';
 import type { StackScreenProps } from '../app/session/routes';
 import { colors } from '../app/ui/theme';
 import { BarcodeScanner, useCameraPermission } from '../platform/BarcodeScanner';
+import { Icon } from '../platform/icons';
 
 /** Share of the window each dark band covers, above and below the clear middle. */
 const BAND_SHARE = 0.3;
@@ -72,7 +72,7 @@ export default function RequestBarcodeScan({ navigation }: StackScreenProps<'req
           hitSlop={12}
           onPress={() => navigation.goBack()}
         >
-          <AntDesign name="close" size={36} color={colors.white} />
+          <Icon set="AntDesign" name="close" size={36} color={colors.white} />
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import {
   Pressable,
@@ -25,6 +23,7 @@ import { Button } from '../app/ui/Button';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
+import { Icon } from '../platform/icons';
 
 import { KeyboardBar, keyboardBarId } from './KeyboardBar';
 import {
@@ -195,7 +194,7 @@ function TextRow({ label, value, placeholder, keyboardType, onChangeText, error 
       </View>
       {error ? (
         <View style={styles.error}>
-          <AntDesign name="check-circle" size={14} color={colors.accentRed} />
+          <Icon set="AntDesign" name="check-circle" size={14} color={colors.accentRed} />
           <Text style={styles.errorText}>{requiredMessage(error)}</Text>
         </View>
       ) : null}
@@ -222,7 +221,7 @@ function PickerRow({ label, options, code, onPress }: PickerRowProps) {
     >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.pickerValue}>{chosen}</Text>
-      <Entypo name="chevron-right" size={20} color={colors.grey} />
+      <Icon set="Entypo" name="chevron-right" size={20} color={colors.grey} />
     </Pressable>
   );
 }

@@ -1,10 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '../app/ui/Button';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 export type EquipmentSwitch = { name: string; on: boolean };
 
@@ -46,12 +45,12 @@ export function BookingPanel({ open, equipment, onToggle, onClear, onBook }: Pro
             style={styles.clear}
             onPress={onClear}
           >
-            <MaterialIcons name="refresh" size={24} color={colors.white} />
+            <Icon set="MaterialIcons" name="refresh" size={24} color={colors.white} />
           </Pressable>
           {equipment.length > 0 && (
             <View>
               <View style={styles.heading}>
-                <AntDesign name="tag" size={18} color={colors.text} />
+                <Icon set="AntDesign" name="tag" size={18} color={colors.text} />
                 <Text style={styles.headingText}>물품대여</Text>
               </View>
               {equipment.map((item) => (

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import { DAY_FORMAT, dayjs } from '../app/session/dates';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
 import { showAlert } from '../platform/alert';
+import { Icon } from '../platform/icons';
 
 import { SectionHeading } from './SectionHeading';
 import {
@@ -72,7 +71,9 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
   return (
     <View>
       <SectionHeading
-        icon={<MaterialCommunityIcons name="calendar-month" size={22} color={colors.text} />}
+        icon={
+          <Icon set="MaterialCommunityIcons" name="calendar-month" size={22} color={colors.text} />
+        }
         title={headingOf(chosen)}
       />
       <View style={styles.titleRow}>
@@ -84,7 +85,7 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
               onPress={() => setMonthOffset(monthOffset + 1)}
               hitSlop={10}
             >
-              <AntDesign name="left" size={20} color={colors.text} />
+              <Icon set="AntDesign" name="left" size={20} color={colors.text} />
             </Pressable>
           )}
         </View>
@@ -101,7 +102,7 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
               onPress={() => setMonthOffset(monthOffset - 1)}
               hitSlop={10}
             >
-              <AntDesign name="right" size={20} color={colors.text} />
+              <Icon set="AntDesign" name="right" size={20} color={colors.text} />
             </Pressable>
           )}
         </View>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { currentUser, setGlobalAlert, setSnackBar } from '../app/session/state';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { Icon } from '../platform/icons';
 
 import { BookingPanel, type EquipmentSwitch } from './BookingPanel';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -170,7 +170,7 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
         <Swatch look="booked" label="예약" />
       </View>
       <View style={styles.spanRow}>
-        <Feather name="clock" size={16} color={colors.text} />
+        <Icon set="Feather" name="clock" size={16} color={colors.text} />
         {selection.length > 0 ? (
           <Text style={styles.spanText}>{span}</Text>
         ) : (

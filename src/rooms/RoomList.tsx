@@ -1,5 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +7,7 @@ import type { RoomDetailParams } from '../app/session/routes';
 import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/session/state';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { Icon } from '../platform/icons';
 
 import { SectionHeading } from './SectionHeading';
 import { localRefusal, memberRefusal, PURPOSE_MISSING_TEXT, type BookingInput } from './roomChecks';
@@ -26,7 +25,7 @@ export function RoomList({ getGsrItem, navigation, inputData }: ListProps) {
   return (
     <View>
       <SectionHeading
-        icon={<MaterialIcons name="groups" size={22} color={colors.text} />}
+        icon={<Icon set="MaterialIcons" name="groups" size={22} color={colors.text} />}
         title="그룹스터디룸"
       />
       {getGsrItem.map((room) => (
@@ -134,7 +133,7 @@ export function Item({
         <Text style={styles.title} numberOfLines={1}>
           {room.Title}
         </Text>
-        <Entypo name="chevron-right" size={22} color={colors.subText} />
+        <Icon set="Entypo" name="chevron-right" size={22} color={colors.subText} />
       </View>
       <Text style={styles.line}>{`이용시간: ${room.OpenTime} ~ ${room.CloseTime}`}</Text>
       <Text style={styles.line}>{`이용인원수: ${room.MinPeople} ~ ${room.MaxPeople}`}</Text>

@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { GetGSRInfo, type RoomRecord } from '../api/APIGroupSR';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 import { Calendar } from './Calendar';
 import { RoomList } from './RoomList';
@@ -68,7 +68,7 @@ export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>)
       <Calendar getGsrItem={getGsrItem} value={inputData.date} setValue={chooseDay} />
       <UserSelect getGsrItem={getGsrItem} inputData={inputData} setInputData={setInputData} />
       <SectionHeading
-        icon={<Entypo name="sound" size={22} color={colors.text} />}
+        icon={<Icon set="Entypo" name="sound" size={22} color={colors.text} />}
         title="이용목적"
       />
       <TextInput

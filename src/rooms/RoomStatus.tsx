@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -18,6 +17,7 @@ import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
 import { DatePicker } from '../platform/DatePicker';
+import { Icon } from '../platform/icons';
 
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
 
@@ -190,7 +190,12 @@ function BookingRow({
         hitSlop={8}
         onPress={onDelete}
       >
-        <MaterialCommunityIcons name="delete-outline" size={26} color={colors.accentRed} />
+        <Icon
+          set="MaterialCommunityIcons"
+          name="delete-outline"
+          size={26}
+          color={colors.accentRed}
+        />
       </Pressable>
     </View>
   );

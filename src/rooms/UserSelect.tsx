@@ -1,11 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoomRecord } from '../api/APIGroupSR';
 import { setSnackBar } from '../app/session/state';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 import { SectionHeading } from './SectionHeading';
 import { peopleRange, requestCount, type BookingInput } from './roomChecks';
@@ -29,7 +28,7 @@ export function UserSelect({ getGsrItem, inputData, setInputData }: Props) {
   return (
     <View>
       <SectionHeading
-        icon={<MaterialIcons name="person" size={22} color={colors.text} />}
+        icon={<Icon set="MaterialIcons" name="person" size={22} color={colors.text} />}
         title="인원선택"
       />
       <View style={styles.row}>
@@ -39,7 +38,7 @@ export function UserSelect({ getGsrItem, inputData, setInputData }: Props) {
           style={styles.button}
           onPress={() => ask(inputData.cnt - 1)}
         >
-          <AntDesign name="minus" size={20} color={colors.white} />
+          <Icon set="AntDesign" name="minus" size={20} color={colors.white} />
         </Pressable>
         <Text style={styles.count} accessibilityLabel={`선택 인원 ${inputData.cnt}명`}>
           {inputData.cnt}
@@ -50,7 +49,7 @@ export function UserSelect({ getGsrItem, inputData, setInputData }: Props) {
           style={styles.button}
           onPress={() => ask(inputData.cnt + 1)}
         >
-          <AntDesign name="plus" size={20} color={colors.white} />
+          <Icon set="AntDesign" name="plus" size={20} color={colors.white} />
         </Pressable>
       </View>
     </View>

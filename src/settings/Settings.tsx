@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { sendVisitorToLogin } from '../app/session/memberGate';
 import type { RootStackParamList } from '../app/session/routes';
 import { SectionBand, settingStyles } from '../app/ui/SettingRows';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 
 type SettingRoute = 'autoLoginset' | 'alarmset' | 'mcardset';
 
@@ -44,10 +44,10 @@ export default function Settings() {
           onPress={() => open(entry.route)}
         >
           <View style={settingStyles.icon}>
-            <AntDesign name={entry.icon} size={22} color={entry.color} />
+            <Icon set="AntDesign" name={entry.icon} size={22} color={entry.color} />
           </View>
           <Text style={settingStyles.label}>{entry.title}</Text>
-          <AntDesign name="right" size={16} color={colors.grey} />
+          <Icon set="AntDesign" name="right" size={16} color={colors.grey} />
         </Pressable>
       ))}
     </ScrollView>

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
+import { loadIconSets } from '../../platform/icons';
 
-import { MenuItem } from './MenuItem';
+import { MenuItem, tileIconSets } from './MenuItem';
 
 /** The first group of the document's quick menu; empty when it has none. */
 export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefined): MenuEntry[] {
@@ -17,11 +18,19 @@ export function Menu() {
   const [items, setItems] = useState<MenuEntry[]>([]);
 
   useEffect(() => {
-    // Without the document the menu stays empty; nothing is shown or retried.
-    fetchAppConfig().then(
-      (document) => setItems(quickMenuItems(document)),
-      () => undefined,
-    );
+    // Without the document the menu stays empty; nothing is shown or retried. The tiles
+    // wait for their icon families, so they show with their glyphs at once.
+    let live = true;
+    fetchAppConfig()
+      .then(async (document) => {
+        const tiles = quickMenuItems(document);
+        await loadIconSets(tileIconSets(tiles));
+        if (live) setItems(tiles);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, []);
 
   if (items.length === 0) return null;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
-import { IconByName, type IconSetName } from '../ui/icons';
+import { IconByName, type IconSetName } from '../../platform/icons';
 
 /** The icon sets the quick menu draws; a tile of another set shows its title alone. */
 export const QUICK_MENU_ICON_SETS: readonly IconSetName[] = [
@@ -13,6 +13,13 @@ export const QUICK_MENU_ICON_SETS: readonly IconSetName[] = [
   'FontAwesome',
   'MaterialIcons',
 ];
+
+/** The icon families the tiles draw. */
+export function tileIconSets(items: readonly MenuEntry[]): IconSetName[] {
+  return items
+    .map((item) => item.style?.icon?.type)
+    .filter((type): type is IconSetName => QUICK_MENU_ICON_SETS.some((set) => set === type));
+}
 
 /** Tiles numbered above 9 are drawn wide. */
 export function isWideTile(item: Pick<MenuEntry, 'id'>): boolean {

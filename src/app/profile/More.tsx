@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import {
 } from '../../api/APILibrary';
 import { Config } from '../../api/Config';
 import { showAlert } from '../../platform/alert';
+import { Icon } from '../../platform/icons';
 import { updates } from '../../platform/updates';
 import { logOut } from '../session/logout';
 import { useMemberOnly } from '../session/memberGate';
@@ -78,9 +78,11 @@ function MenuRow({ icon, label, onPress }: RowProps) {
       style={styles.row}
       onPress={onPress}
     >
-      <AntDesign name={icon} size={20} color={colors.text} />
+      <Icon set="AntDesign" name={icon} size={20} color={colors.text} />
       <Text style={styles.rowLabel}>{label}</Text>
-      {icon !== 'branches' ? <AntDesign name="right" size={16} color={colors.grey} /> : null}
+      {icon !== 'branches' ? (
+        <Icon set="AntDesign" name="right" size={16} color={colors.grey} />
+      ) : null}
     </Pressable>
   );
 }
@@ -177,7 +179,7 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
           {flight.busy ? (
             <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <AntDesign name="logout" size={18} color={colors.white} />
+            <Icon set="AntDesign" name="logout" size={18} color={colors.white} />
           )}
           <Text style={styles.logoutText}>로그아웃</Text>
         </Pressable>

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetMileage, type DataAnswer } from '../../api/APILibrary';
+import { Icon } from '../../platform/icons';
 import { colors } from '../ui/theme';
 
 import { pointsText } from './profileText';
@@ -27,7 +27,7 @@ export function UserPoint({ idno }: { idno: string }) {
 
   return (
     <View style={styles.badge}>
-      <AntDesign name="trophy" size={16} color={colors.primaryBlue} />
+      <Icon set="AntDesign" name="trophy" size={16} color={colors.primaryBlue} />
       <Text style={styles.points}>
         {pointsText(answer)}
         <Text style={styles.unit}>P</Text>

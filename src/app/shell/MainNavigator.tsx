@@ -4,36 +4,39 @@ import {
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import Login from '../../account/Login';
-import McardSet from '../../account/McardSet';
-import BoardDetail from '../../boards/BoardDetail';
-import ExternalDetail from '../../boards/ExternalDetail';
-import DetailBook from '../../catalogue/DetailBook';
-import NewBooks from '../../catalogue/NewBooks';
-import Search from '../../catalogue/Search';
-import SearchList from '../../catalogue/SearchList';
 import { createHeldKeyword, SearchListHeaderField } from '../../catalogue/SearchListHeader';
-import HistoryScreen from '../../mylibrary/History';
-import LentScreen from '../../mylibrary/Lent';
-import LossScreen from '../../mylibrary/Loss';
-import RegulationScreen from '../../mylibrary/Regulation';
-import ReservationScreen from '../../mylibrary/Reservation';
-import SingoBooksScreen from '../../mylibrary/SingoBooks';
-import CurCdOptions from '../../requests/CurCdOptions';
-import MatTypeOptions from '../../requests/MatTypeOptions';
-import PubGBCdOptions from '../../requests/PubGBCdOptions';
-import RequestBarcodeScan from '../../requests/RequestBarcodeScan';
-import RequestWrite from '../../requests/RequestWrite';
-import RoomDetail from '../../rooms/RoomDetail';
-import AlarmSet from '../../settings/AlarmSet';
-import AutoLoginset from '../../settings/AutoLoginset';
-import PushList from '../../settings/PushList';
-import Settings from '../../settings/Settings';
 import { memberOnly } from '../session/memberGate';
 import type { RootStackParamList } from '../session/routes';
 import { SearchButton, StackBackButton } from '../ui/headerButtons';
 
 import MainTabs from './MainTabs';
+import { lazyScreen } from './lazyScreen';
+
+// Every screen but Home is fetched when first opened.
+const Login = lazyScreen(() => import('../../account/Login'));
+const McardSet = lazyScreen(() => import('../../account/McardSet'));
+const BoardDetail = lazyScreen(() => import('../../boards/BoardDetail'));
+const ExternalDetail = lazyScreen(() => import('../../boards/ExternalDetail'));
+const DetailBook = lazyScreen(() => import('../../catalogue/DetailBook'));
+const NewBooks = lazyScreen(() => import('../../catalogue/NewBooks'));
+const Search = lazyScreen(() => import('../../catalogue/Search'));
+const SearchList = lazyScreen(() => import('../../catalogue/SearchList'));
+const HistoryScreen = lazyScreen(() => import('../../mylibrary/History'));
+const LentScreen = lazyScreen(() => import('../../mylibrary/Lent'));
+const LossScreen = lazyScreen(() => import('../../mylibrary/Loss'));
+const RegulationScreen = lazyScreen(() => import('../../mylibrary/Regulation'));
+const ReservationScreen = lazyScreen(() => import('../../mylibrary/Reservation'));
+const SingoBooksScreen = lazyScreen(() => import('../../mylibrary/SingoBooks'));
+const CurCdOptions = lazyScreen(() => import('../../requests/CurCdOptions'));
+const MatTypeOptions = lazyScreen(() => import('../../requests/MatTypeOptions'));
+const PubGBCdOptions = lazyScreen(() => import('../../requests/PubGBCdOptions'));
+const RequestBarcodeScan = lazyScreen(() => import('../../requests/RequestBarcodeScan'));
+const RequestWrite = lazyScreen(() => import('../../requests/RequestWrite'));
+const RoomDetail = lazyScreen(() => import('../../rooms/RoomDetail'));
+const AlarmSet = lazyScreen(() => import('../../settings/AlarmSet'));
+const AutoLoginset = lazyScreen(() => import('../../settings/AutoLoginset'));
+const PushList = lazyScreen(() => import('../../settings/PushList'));
+const Settings = lazyScreen(() => import('../../settings/Settings'));
 
 // Member-only screens mount once the member is there (restored at start-up or signed in).
 const History = memberOnly(HistoryScreen);

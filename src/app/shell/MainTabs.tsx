@@ -1,25 +1,27 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
 
-import MCard from '../../account/MCard';
-import Board from '../../boards/Board';
-import External from '../../boards/External';
-import Guide from '../../boards/Guide';
-import NewBooks from '../../catalogue/NewBooks';
-import MyLibrary from '../../mylibrary/MyLibrary';
-import RequestIndex from '../../requests/RequestIndex';
-import GroupStudy from '../../rooms/GroupStudy';
+import { Icon } from '../../platform/icons';
 import Home from '../home/Home';
 import More from '../profile/More';
 import type { MainTabParamList } from '../session/routes';
 import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
 import { colors, sizes } from '../ui/theme';
+
+import { lazyScreen } from './lazyScreen';
+
+// Every screen but Home is fetched when first opened.
+const MCard = lazyScreen(() => import('../../account/MCard'));
+const Board = lazyScreen(() => import('../../boards/Board'));
+const External = lazyScreen(() => import('../../boards/External'));
+const Guide = lazyScreen(() => import('../../boards/Guide'));
+const NewBooks = lazyScreen(() => import('../../catalogue/NewBooks'));
+const MyLibrary = lazyScreen(() => import('../../mylibrary/MyLibrary'));
+const RequestIndex = lazyScreen(() => import('../../requests/RequestIndex'));
+const GroupStudy = lazyScreen(() => import('../../rooms/GroupStudy'));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -69,7 +71,7 @@ export function MainTabs() {
           headerRight: () => <SearchButton />,
           tabBarAccessibilityLabel: '홈',
           tabBarIcon: ({ focused }: TabIconProps) => (
-            <AntDesign name="home" size={sizes.tabIcon} color={tint(focused)} />
+            <Icon set="AntDesign" name="home" size={sizes.tabIcon} color={tint(focused)} />
           ),
         }}
       />
@@ -80,7 +82,7 @@ export function MainTabs() {
           ...tabHeader('마이라이브러리'),
           tabBarAccessibilityLabel: '마이라이브러리',
           tabBarIcon: ({ focused }: TabIconProps) => (
-            <AntDesign name="book" size={sizes.tabIcon} color={tint(focused)} />
+            <Icon set="AntDesign" name="book" size={sizes.tabIcon} color={tint(focused)} />
           ),
         }}
       />
@@ -92,7 +94,7 @@ export function MainTabs() {
           headerRight: () => <RequestHeaderButtons />,
           tabBarAccessibilityLabel: '희망도서',
           tabBarIcon: ({ focused }: TabIconProps) => (
-            <Entypo name="archive" size={sizes.tabIcon} color={tint(focused)} />
+            <Icon set="Entypo" name="archive" size={sizes.tabIcon} color={tint(focused)} />
           ),
         }}
       />
@@ -104,7 +106,7 @@ export function MainTabs() {
           headerTransparent: true,
           tabBarAccessibilityLabel: '모바일학생증',
           tabBarIcon: ({ focused }: TabIconProps) => (
-            <AntDesign name="idcard" size={sizes.tabIcon} color={tint(focused)} />
+            <Icon set="AntDesign" name="idcard" size={sizes.tabIcon} color={tint(focused)} />
           ),
         }}
       />
@@ -115,7 +117,7 @@ export function MainTabs() {
           ...tabHeader('더보기'),
           tabBarAccessibilityLabel: '더보기',
           tabBarIcon: ({ focused }: TabIconProps) => (
-            <Feather name="more-horizontal" size={sizes.tabIcon} color={tint(focused)} />
+            <Icon set="Feather" name="more-horizontal" size={sizes.tabIcon} color={tint(focused)} />
           ),
         }}
       />

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../platform/icons';
 
 import { colors } from './theme';
 
@@ -41,7 +41,7 @@ export function LookUpButton({
       style={[styles.lookUp, style]}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name="magnify" size={20} color={colors.white} />
+      <Icon set="MaterialCommunityIcons" name="magnify" size={20} color={colors.white} />
       <Text style={styles.lookUpText}>조회</Text>
     </Pressable>
   );
@@ -61,9 +61,9 @@ function DateCard({ label, day, icon, onPress }: CardProps) {
       <View style={styles.dayLine}>
         <Text style={styles.day}>{day}</Text>
         {icon === 'calendar-edit' ? (
-          <MaterialCommunityIcons name="calendar-edit" size={18} color={colors.text} />
+          <Icon set="MaterialCommunityIcons" name="calendar-edit" size={18} color={colors.text} />
         ) : (
-          <AntDesign name="calendar" size={18} color={colors.subText} />
+          <Icon set="AntDesign" name="calendar" size={18} color={colors.subText} />
         )}
       </View>
     </Pressable>

@@ -1,11 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../platform/icons';
 
 import { colors, sizes } from './theme';
 
@@ -31,7 +28,7 @@ export function SearchButton() {
   const navigation = useNavigation();
   return (
     <HeaderIconButton label="검색" onPress={() => navigation.navigate('Search')}>
-      <EvilIcons name="search" size={sizes.headerSearch} color={colors.black} />
+      <Icon set="EvilIcons" name="search" size={sizes.headerSearch} color={colors.black} />
     </HeaderIconButton>
   );
 }
@@ -44,7 +41,7 @@ export function TabBackButton() {
       label="뒤로"
       onPress={() => navigation.navigate('MainTab', { screen: 'Home' })}
     >
-      <Entypo name="chevron-left" size={sizes.headerBack} color={colors.black} />
+      <Icon set="Entypo" name="chevron-left" size={sizes.headerBack} color={colors.black} />
     </HeaderIconButton>
   );
 }
@@ -55,9 +52,9 @@ export function StackBackButton() {
   return (
     <HeaderIconButton label="뒤로" onPress={() => navigation.goBack()}>
       {Platform.OS === 'ios' ? (
-        <Entypo name="chevron-left" size={sizes.headerBack} color={colors.black} />
+        <Icon set="Entypo" name="chevron-left" size={sizes.headerBack} color={colors.black} />
       ) : (
-        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+        <Icon set="MaterialIcons" name="arrow-back" size={24} color={colors.black} />
       )}
     </HeaderIconButton>
   );
@@ -72,13 +69,13 @@ export function RequestHeaderButtons() {
         label="ISBN 바코드 스캔"
         onPress={() => navigation.navigate('requestBarcodeScan')}
       >
-        <AntDesign name="barcode" size={sizes.headerIcon} color={colors.black} />
+        <Icon set="AntDesign" name="barcode" size={sizes.headerIcon} color={colors.black} />
       </HeaderIconButton>
       <HeaderIconButton
         label="희망도서 직접 입력"
         onPress={() => navigation.navigate('requestWrite')}
       >
-        <Feather name="edit" size={sizes.headerIcon - 4} color={colors.black} />
+        <Icon set="Feather" name="edit" size={sizes.headerIcon - 4} color={colors.black} />
       </HeaderIconButton>
     </View>
   );

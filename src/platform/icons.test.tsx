@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ICON_SETS, IconByName, resolveGlyphName } from './icons';
+import { IconByName, loadedIconSet, resolveGlyphName, type IconSetName } from './icons';
+
+const glyphs = (set: IconSetName) => loadedIconSet(set)!;
 
 describe('glyph names from the configuration document', () => {
   it.each([
@@ -8,10 +10,15 @@ describe('glyph names from the configuration document', () => {
     ['AntDesign', 'search1', 'search'],
     ['AntDesign', 'iconfontdesktop', 'desktop'],
     ['AntDesign', 'closecircle', 'close-circle'],
+    ['AntDesign', 'tablet1', 'tablet'],
+    ['AntDesign', 'earth', 'global'],
+    ['AntDesign', 'barschart', 'bar-chart'],
     ['Feather', 'book-open', 'book-open'],
     ['AntDesign', 'no-such-glyph', null],
+    // A renamed glyph of one family is not looked up in another.
+    ['FontAwesome', 'barschart', null],
   ] as const)('%s %s is drawn as %p', (set, name, expected) => {
-    expect(resolveGlyphName(ICON_SETS[set], name)).toBe(expected);
+    expect(resolveGlyphName(glyphs(set), name, set)).toBe(expected);
   });
 
   it('draws nothing for a set the reader does not draw, an empty type or an unknown glyph', () => {
@@ -20,6 +27,7 @@ describe('glyph names from the configuration document', () => {
         <IconByName type="Feather" name="book-open" allowed={['AntDesign']} />
         <IconByName type="" name="home" />
         <IconByName type="Ionicons" name="home" />
+        <IconByName type="toString" name="home" />
         <IconByName type="AntDesign" name="no-such-glyph" />
       </>,
     );
