@@ -1,25 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { GetAladinSearch, type BookstoreRecord } from '../api/APIRequest';
 import { Config } from '../api/Config';
 import { colors } from '../app/ui/theme';
+import { SharedEndWait, usePaging, type AskPage } from '../app/ui/usePaging';
 import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
 import { KeyboardBar, keyboardBarId } from './KeyboardBar';
 import { BookLines, EmptyNotice, ResultBand } from './listParts';
-import { PAGE_SIZE, withBookstorePage } from './pagedList';
+import {
+  emptyPagedList,
+  nextPageOf,
+  PAGE_SIZE,
+  withBookstorePage,
+  type PagedList,
+} from './pagedList';
 import { groupedCount, type RequestTabProps } from './requestTabs';
-import { usePagedList, type PageStep } from './usePagedList';
 
 const KEYBOARD_BAR = 'bookstoreSearchKeyboard';
 
-const nextPageOf =
-  (query: string): PageStep<BookstoreRecord> =>
-  async (current) =>
-    withBookstorePage(current, await GetAladinSearch(query, current.sp + 1, PAGE_SIZE));
+const askOf =
+  (query: string): AskPage<PagedList<BookstoreRecord>> =>
+  async (page, list) =>
+    withBookstorePage(list, await GetAladinSearch(query, page, PAGE_SIZE));
 
 /** "신청": the bookstore search from which a member picks the book to request. */
 export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>) {
@@ -27,17 +33,18 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
   // The handed-over keyword counts only when this tab is first made.
   const [firstKeyword] = useState(() => route.params?.keyword ?? '');
   const [query, setQuery] = useState(firstKeyword);
-  // The words of the search on show: its later pages are asked for with them.
-  const searched = useRef(firstKeyword);
-  const { list, start, reachedEnd } = usePagedList<BookstoreRecord>();
+  const { list, start, reachedEnd, listProps } = usePaging({
+    initial: emptyPagedList<BookstoreRecord>(),
+    nextPage: nextPageOf,
+    endWait: useContext(SharedEndWait),
+  });
 
   const search = (words: string, clear: boolean) => {
     if (words.trim() === '') {
       showAlert('알림', '검색어를 입력해주세요.', [{ text: '확인' }], { cancelable: false });
       return;
     }
-    searched.current = words;
-    start(nextPageOf(words), clear);
+    start(askOf(words), clear);
     Keyboard.dismiss();
   };
 
@@ -78,7 +85,8 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
             />
           )}
           onEndReachedThreshold={0.5}
-          onEndReached={() => reachedEnd(nextPageOf(searched.current))}
+          onEndReached={reachedEnd}
+          {...listProps}
           keyboardShouldPersistTaps="handled"
         />
       ) : list.loadComplete ? (

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 
 import { useMemberOnly } from '../app/session/memberGate';
 import type { TabScreenProps } from '../app/session/routes';
+import { createEndOfListTimer } from '../app/ui/endOfListTimer';
 import { colors } from '../app/ui/theme';
+import { SharedEndWait } from '../app/ui/usePaging';
 
 import BookstoreTab from './BookstoreTab';
 import RequestStatusTab from './RequestStatusTab';
-import { createEndOfListTimer } from './endOfListTimer';
 import type { RequestTabParamList } from './requestTabs';
-import { EndOfListTimerContext } from './usePagedList';
 
 const Tabs = createMaterialTopTabNavigator<RequestTabParamList>();
 
@@ -21,7 +21,7 @@ export default function RequestIndex({ route }: TabScreenProps<'Request'>) {
 
   if (!user) return null;
   return (
-    <EndOfListTimerContext.Provider value={endTimer}>
+    <SharedEndWait.Provider value={endTimer}>
       <Tabs.Navigator
         screenOptions={{
           tabBarActiveTintColor: colors.primaryBlue,
@@ -42,6 +42,6 @@ export default function RequestIndex({ route }: TabScreenProps<'Request'>) {
           options={{ title: '조회' }}
         />
       </Tabs.Navigator>
-    </EndOfListTimerContext.Provider>
+    </SharedEndWait.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetRequestList, RequestDel, type RequestRecord } from '../api/APIRequest';
@@ -9,23 +9,29 @@ import { DateCards, LookUpButton } from '../app/ui/DateCards';
 import { askFirst } from '../app/ui/actionDialogs';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
+import { SharedEndWait, usePaging, type AskPage } from '../app/ui/usePaging';
 import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
 
 import { BookLines, EmptyNotice, ResultBand } from './listParts';
-import { PAGE_SIZE, withRequestPage } from './pagedList';
+import {
+  emptyPagedList,
+  nextPageOf,
+  PAGE_SIZE,
+  withRequestPage,
+  type PagedList,
+} from './pagedList';
 import { compactDay, endsBeforeStart, initialRange, type DayRange } from './requestDates';
-import { usePagedList, type PageStep } from './usePagedList';
 
 const TITLE = '희망도서 신청';
 
 type Edge = keyof DayRange;
 
-const pageOf =
-  (idno: string, range: DayRange, page: number): PageStep<RequestRecord> =>
-  async (current) =>
+const askOf =
+  (idno: string, range: DayRange): AskPage<PagedList<RequestRecord>> =>
+  async (page, list) =>
     withRequestPage(
-      current,
+      list,
       await GetRequestList(idno, compactDay(range.start), compactDay(range.end), page, PAGE_SIZE),
       page,
     );
@@ -36,9 +42,11 @@ export default function RequestStatusTab() {
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [choosing, setChoosing] = useState<Edge>('start');
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The days of the list on show: its later pages are asked for with them.
-  const shownRange = useRef(range);
-  const { list, start, reachedEnd } = usePagedList<RequestRecord>();
+  const { list, start, reachedEnd, listProps } = usePaging({
+    initial: emptyPagedList<RequestRecord>(),
+    nextPage: nextPageOf,
+    endWait: useContext(SharedEndWait),
+  });
   const flight = useSingleFlight();
 
   const lookUp = (days: DayRange) => {
@@ -48,14 +56,8 @@ export default function RequestStatusTab() {
       showAlert('확인', '시작일과 종료일을 확인 해주세요.', [{ text: '확인' }]);
       return;
     }
-    shownRange.current = days;
-    start(pageOf(member.idno, days, 1), false);
-  };
-
-  const loadNextPage = () => {
-    const member = currentUser();
-    if (!member) return;
-    reachedEnd((current) => pageOf(member.idno, shownRange.current, current.sp + 1)(current));
+    // Its later pages are asked for with the same member and days.
+    start(askOf(member.idno, days), false);
   };
 
   const openPicker = (edge: Edge) => {
@@ -111,7 +113,8 @@ export default function RequestStatusTab() {
               />
             )}
             onEndReachedThreshold={0.5}
-            onEndReached={loadNextPage}
+            onEndReached={reachedEnd}
+            {...listProps}
           />
         </>
       ) : (

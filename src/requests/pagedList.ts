@@ -20,6 +20,11 @@ export function hasMorePages(list: PagedList<unknown>): boolean {
   return list.totalCount > list.sp * PAGE_SIZE;
 }
 
+/** The page the list asks at its end; none while the server holds no more. */
+export function nextPageOf(list: PagedList<unknown>): number | undefined {
+  return hasMorePages(list) ? list.sp + 1 : undefined;
+}
+
 /**
  * The bookstore tab after loading its next page: the page's rows appended, or, when
  * nothing came back, the rows kept and the search marked finished.

@@ -1,0 +1,217 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createEndOfListTimer } from './endOfListTimer';
+import { usePaging, type PagingRules } from './usePaging';
+
+/** Rows are numbered from 1; the server holds TOTAL of them, four a page. */
+const TOTAL = 10;
+const PER_PAGE = 4;
+type List = { rows: number[]; page: number };
+const initial: List = { rows: [], page: 0 };
+
+type Step =
+  | 'start'
+  | 'start clear'
+  | 'end'
+  | 'wait'
+  | 'answer'
+  | 'answer oldest'
+  | 'fail'
+  | 'short'
+  | 'tall'
+  | 'unmount';
+
+function setup(rules: Partial<PagingRules<List>>) {
+  const asked: number[] = [];
+  const pending: { resolve: () => void; reject: () => void }[] = [];
+  const ask = (page: number, list: List) =>
+    new Promise<List>((resolve, reject) => {
+      asked.push(page);
+      const first = (page - 1) * PER_PAGE + 1;
+      const rows = Array.from(
+        { length: Math.max(0, Math.min(PER_PAGE, TOTAL - first + 1)) },
+        (_, index) => first + index,
+      );
+      pending.push({
+        resolve: () => resolve({ rows: page === 1 ? rows : [...list.rows, ...rows], page }),
+        reject: () => reject(new Error('offline')),
+      });
+    });
+  const view = renderHook(() =>
+    usePaging<List>({
+      initial,
+      nextPage: (list) =>
+        list.page > 0 && list.page * PER_PAGE < TOTAL ? list.page + 1 : undefined,
+      ...rules,
+    }),
+  );
+  const laidOut = (window: number, rows: number) => {
+    view.result.current.listProps.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: window } },
+    } as never);
+    view.result.current.listProps.onContentSizeChange(300, rows);
+  };
+  const perform = async (step: Step) => {
+    const paging = view.result.current;
+    if (step === 'start' || step === 'start clear') {
+      await act(async () => paging.start(ask, step === 'start clear'));
+    } else if (step === 'end') await act(async () => paging.reachedEnd());
+    else if (step === 'wait') await act(() => jest.advanceTimersByTimeAsync(1000));
+    else if (step === 'answer') await act(async () => pending.pop()?.resolve());
+    else if (step === 'answer oldest') await act(async () => pending.shift()?.resolve());
+    else if (step === 'fail') await act(async () => pending.pop()?.reject());
+    else if (step === 'short') await act(async () => laidOut(700, 300));
+    else if (step === 'tall') await act(async () => laidOut(700, 1400));
+    else view.unmount();
+  };
+  return { asked, view, perform };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('usePaging', () => {
+  test.each<{
+    name: string;
+    rules?: Partial<PagingRules<List>>;
+    steps: Step[];
+    asked: number[];
+    rows: number;
+  }>([
+    {
+      name: 'pages on at the end, at once without a wait',
+      steps: ['start', 'answer', 'end', 'answer', 'end', 'answer'],
+      asked: [1, 2, 3],
+      rows: 10,
+    },
+    {
+      name: 'asks nothing past the last page',
+      steps: ['start', 'answer', 'end', 'answer', 'end', 'answer', 'end', 'end'],
+      asked: [1, 2, 3],
+      rows: 10,
+    },
+    {
+      name: 'one page at a time: ends while a page is on its way ask nothing',
+      steps: ['start', 'end', 'answer', 'end', 'end', 'end', 'answer'],
+      asked: [1, 2],
+      rows: 8,
+    },
+    {
+      name: 'with a wait, ends within it count once and the page is asked after it',
+      rules: { endWait: 1000 },
+      steps: ['start', 'answer', 'end', 'end', 'end', 'wait', 'answer'],
+      asked: [1, 2],
+      rows: 8,
+    },
+    {
+      name: 'with a wait, nothing is asked before it is over',
+      rules: { endWait: 1000 },
+      steps: ['start', 'answer', 'end'],
+      asked: [1],
+      rows: 4,
+    },
+    {
+      name: 'a failed page keeps the page number and is asked again',
+      steps: ['start', 'answer', 'end', 'fail', 'end', 'answer'],
+      asked: [1, 2, 2],
+      rows: 8,
+    },
+    {
+      name: 'a late page of an earlier look-up is dropped',
+      steps: ['start', 'answer', 'end', 'start', 'answer', 'answer'],
+      asked: [1, 2, 1],
+      rows: 4,
+    },
+    {
+      name: 'a late first page of an earlier look-up is dropped',
+      steps: ['start', 'start', 'answer', 'answer oldest'],
+      asked: [1, 1],
+      rows: 4,
+    },
+    {
+      name: 'a start without clearing keeps the rows until its answer',
+      steps: ['start', 'answer', 'end', 'answer', 'start'],
+      asked: [1, 2, 1],
+      rows: 8,
+    },
+    {
+      name: 'a clearing start drops the rows at once',
+      steps: ['start', 'answer', 'end', 'answer', 'start clear'],
+      asked: [1, 2, 1],
+      rows: 0,
+    },
+    {
+      name: 'one start at a time drops a start while a first page is on its way',
+      rules: { oneStartAtATime: true },
+      steps: ['start', 'start', 'answer'],
+      asked: [1],
+      rows: 4,
+    },
+    {
+      name: 'rows shorter than the list ask the next page, one at a time, up to the last',
+      steps: ['start', 'answer', 'short', 'short', 'answer', 'short', 'answer', 'short', 'short'],
+      asked: [1, 2, 3],
+      rows: 10,
+    },
+    {
+      name: 'rows shorter than the list wait like an end',
+      rules: { endWait: 1000 },
+      steps: ['start', 'answer', 'short', 'short', 'wait', 'answer'],
+      asked: [1, 2],
+      rows: 8,
+    },
+    {
+      name: 'rows that fill the list wait for the end',
+      steps: ['start', 'answer', 'tall'],
+      asked: [1],
+      rows: 4,
+    },
+    {
+      name: 'a short list before its first answer asks nothing more',
+      steps: ['start', 'short', 'answer'],
+      asked: [1],
+      rows: 4,
+    },
+  ])('$name', async ({ rules = {}, steps, asked, rows }) => {
+    const state = setup(rules);
+    for (const step of steps) await state.perform(step);
+    expect(state.asked).toEqual(asked);
+    expect(state.view.result.current.list.rows).toHaveLength(rows);
+  });
+
+  test('lists sharing a timer page on once per wait between them', async () => {
+    const shared = createEndOfListTimer(1000);
+    const one = setup({ endWait: shared });
+    const other = setup({ endWait: shared });
+    for (const step of ['start', 'answer'] as const) {
+      await one.perform(step);
+      await other.perform(step);
+    }
+    await one.perform('end');
+    await other.perform('end');
+    await one.perform('wait');
+    expect([one.asked, other.asked]).toEqual([[1, 2], [1]]);
+  });
+
+  test('says what is on its way', async () => {
+    const state = setup({});
+    const asking = () => state.view.result.current.asking;
+    await state.perform('start');
+    expect(asking()).toBe('first');
+    await state.perform('answer');
+    expect(asking()).toBeUndefined();
+    await state.perform('end');
+    expect(asking()).toBe('next');
+    await state.perform('fail');
+    expect(asking()).toBeUndefined();
+  });
+
+  test('a refresh asks page 1 of the same look-up again, cleared', async () => {
+    const state = setup({ cleared: () => ({ rows: [-1], page: 0 }) });
+    await state.perform('start');
+    await state.perform('answer');
+    await act(async () => state.view.result.current.refresh());
+    expect(state.view.result.current.list.rows).toEqual([-1]);
+    expect(state.asked).toEqual([1, 1]);
+  });
+});
