@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import { GetRegister, type RegisterRecord } from '../api/APILibrary';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
+import { usePaging } from '../app/ui/usePaging';
 import { showAlert } from '../platform/alert';
 
 import { BookCard } from './BookCard';
@@ -22,81 +23,43 @@ function loadPage(page: number): Promise<RegisterRecord[] | undefined> {
 const showAnswer = (report: RegisterRecord) =>
   showAlert('결과', report.Consult, [{ text: '확인' }]);
 
+type Reports = { rows: RegisterRecord[]; page: number; more: boolean };
+
+const NO_REPORTS: Reports = { rows: [], page: 0, more: true };
+
+const askReports = (page: number, list: Reports): Promise<Reports> =>
+  loadPage(page).then((answer) => {
+    if (page === 1) return { rows: answer ?? list.rows, page, more: true };
+    if (!answer) return { ...list, page, more: false };
+    const merged = appendNewReports(list.rows, answer);
+    return { rows: merged.list, page, more: merged.appended >= REPORTS_PER_PAGE };
+  });
+
+const nextReportPage = (list: Reports) => (list.more && list.page > 0 ? list.page + 1 : undefined);
+
 /** The member's missing-item reports, ten a page, with the staff answers. */
 export default function SingoBooks() {
   const user = useMemberOnly();
-  const [list, setList] = useState<RegisterRecord[]>([]);
-  const [page, setPage] = useState(1);
-  const [more, setMore] = useState<'Y' | 'N'>('Y');
-  const [loading, setLoading] = useState(() => currentUser() !== undefined);
-  const firstPageRunning = useRef(false);
-  const nextPageRunning = useRef(false);
-  // A pull starts a new generation; a next page that answers after it is dropped.
-  const generation = useRef(0);
+  // A pull while the first page is on its way is dropped; one after it outdates a next page.
+  const { list, asking, start, refresh, reachedEnd, listProps } = usePaging({
+    initial: NO_REPORTS,
+    nextPage: nextReportPage,
+    oneStartAtATime: true,
+  });
 
-  const fetchFirstPage = useCallback(() => {
-    firstPageRunning.current = true;
-    loadPage(1)
-      .then(
-        (answer) => answer && setList(answer),
-        () => undefined,
-      )
-      .finally(() => {
-        firstPageRunning.current = false;
-        setLoading(false);
-      });
-  }, []);
-
-  useEffect(() => {
-    fetchFirstPage();
-  }, [fetchFirstPage]);
-
-  const refresh = () => {
-    if (firstPageRunning.current) return;
-    generation.current += 1;
-    setPage(1);
-    setMore('Y');
-    setList([]);
-    setLoading(true);
-    fetchFirstPage();
-  };
-
-  const loadNextPage = () => {
-    if (more !== 'Y' || firstPageRunning.current || nextPageRunning.current) return;
-    nextPageRunning.current = true;
-    const startedIn = generation.current;
-    const nextPage = page + 1;
-    loadPage(nextPage)
-      .then(
-        (answer) => {
-          if (startedIn !== generation.current) return;
-          // The page counts as read only once it answered, so a failed one is asked for again.
-          setPage(nextPage);
-          if (!answer) {
-            setMore('N');
-            return;
-          }
-          const merged = appendNewReports(list, answer);
-          setList(merged.list);
-          if (merged.appended < REPORTS_PER_PAGE) setMore('N');
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        nextPageRunning.current = false;
-      });
-  };
+  useEffect(() => start(askReports, false), [start]);
 
   if (!user) return null;
-  if (list.length === 0) return <EmptyResult />;
+  if (list.rows.length === 0) return <EmptyResult />;
   return (
     <FlatList
-      data={list}
+      data={list.rows}
       keyExtractor={(report) => String(report.BOARDID)}
-      onEndReached={loadNextPage}
+      onEndReached={reachedEnd}
       onEndReachedThreshold={1}
-      refreshing={loading}
+      refreshing={asking === 'first'}
       onRefresh={refresh}
+      {...listProps}
       renderItem={({ item }) => (
         <BookCard
           title={item.TITLE}
