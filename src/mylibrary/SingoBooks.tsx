@@ -4,12 +4,13 @@ import { FlatList } from 'react-native';
 import { GetRegister, type RegisterRecord } from '../api/APILibrary';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
+import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { usePaging } from '../app/ui/usePaging';
 import { showAlert } from '../platform/alert';
 
 import { BookCard } from './BookCard';
 import { EmptyResult } from './EmptyResult';
-import { appendNewReports, REPORTS_PER_PAGE } from './reportPages';
+import { reportKey, REPORTS_PER_PAGE } from './reportPages';
 import { hasStaffAnswer, reportLines } from './rows';
 
 function loadPage(page: number): Promise<RegisterRecord[] | undefined> {
@@ -23,27 +24,16 @@ function loadPage(page: number): Promise<RegisterRecord[] | undefined> {
 const showAnswer = (report: RegisterRecord) =>
   showAlert('결과', report.Consult, [{ text: '확인' }]);
 
-type Reports = { rows: RegisterRecord[]; page: number; more: boolean };
-
-const NO_REPORTS: Reports = { rows: [], page: 0, more: true };
-
-const askReports = (page: number, list: Reports): Promise<Reports> =>
-  loadPage(page).then((answer) => {
-    if (page === 1) return { rows: answer ?? list.rows, page, more: true };
-    if (!answer) return { ...list, page, more: false };
-    const merged = appendNewReports(list.rows, answer);
-    return { rows: merged.list, page, more: merged.appended >= REPORTS_PER_PAGE };
-  });
-
-const nextReportPage = (list: Reports) => (list.more && list.page > 0 ? list.page + 1 : undefined);
+const askReports = (page: number, list: RowPages<RegisterRecord>) =>
+  loadPage(page).then((answer) => withRowPage(list, page, answer, REPORTS_PER_PAGE, reportKey));
 
 /** The member's missing-item reports, ten a page, with the staff answers. */
 export default function SingoBooks() {
   const user = useMemberOnly();
   // A pull while the first page is on its way is dropped; one after it outdates a next page.
   const { list, asking, start, refresh, reachedEnd, listProps } = usePaging({
-    initial: NO_REPORTS,
-    nextPage: nextReportPage,
+    initial: noRowPages<RegisterRecord>(),
+    nextPage: nextRowPage,
     oneStartAtATime: true,
   });
 
