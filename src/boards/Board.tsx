@@ -2,14 +2,16 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../api/APIBoard';
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
 import type { TabScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
+import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { colors } from '../app/ui/theme';
+import { usePaging, type AskPage } from '../app/ui/usePaging';
 import { SearchField } from '../platform/SearchField';
 
 import { EmptyTabs } from './EmptyTabs';
@@ -37,99 +39,54 @@ export function boardTabsOf(document: AppConfigDocument | null, groupKey: string
   return Array.isArray(tabs) ? (tabs as BoardTab[]) : [];
 }
 
-function firstPage(
-  categoryId: string,
-  searchField: string,
-  encodedText: string,
-  withNotices: boolean,
-): Promise<BoardPost[] | undefined> {
-  return GetBoardList(categoryId, '', 1, PAGE_SIZE, searchField, encodedText, withNotices);
-}
+const postKey = (post: BoardPost) => String(post.BOARDID);
+
+/** The pages of a title search, or of the whole board (its notices on page 1) for no text. */
+const askPosts =
+  (categoryId: string, searchField: string, encodedText: string): AskPage<RowPages<BoardPost>> =>
+  async (page, list) => {
+    // Page 1 of a search names its field even for no text; later pages only with text.
+    const fieldSent = page === 1 || encodedText !== '' ? searchField : '';
+    const withNotices = page === 1 && searchField === '';
+    const answer = await GetBoardList(
+      categoryId,
+      '',
+      page,
+      PAGE_SIZE,
+      fieldSent,
+      encodedText,
+      withNotices,
+    );
+    return withRowPage(list, page, answer, PAGE_SIZE, postKey);
+  };
 
 /** The posts of one board category, with a title search and paging by ten. */
 export function Board_List({ categoryId }: { categoryId: string }) {
   const [settings, setSettings] = useState<BoardSettings | undefined>(undefined);
-  const [posts, setPosts] = useState<BoardPost[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [more, setMore] = useState<'Y' | 'N'>('Y');
-  // The first drawing loads at once, so the list starts out loading.
-  const [refreshing, setRefreshing] = useState(true);
-  const loading = useRef(true);
-  const lastPage = useRef(1);
-  const postsNow = useRef<BoardPost[]>([]);
-  // Bumped on each fresh start, so that a page asked for before it is not appended after it.
-  const listGeneration = useRef(0);
+  // A search or a pull while a first page is on its way is dropped.
+  const { list, asking, start, reachedEnd, listProps } = usePaging({
+    initial: noRowPages<BoardPost>(),
+    nextPage: nextRowPage,
+    oneStartAtATime: true,
+  });
   const field = useRef<TextInput>(null);
-
-  useEffect(() => {
-    postsNow.current = posts;
-  }, [posts]);
-
-  const showFirstPage = useCallback((list: BoardPost[] | undefined) => {
-    if (list) setPosts(list);
-    loading.current = false;
-    setRefreshing(false);
-  }, []);
-
-  /** The one first-page loader: one load at a time, later requests are dropped. */
-  const loadFirstPage = (searchField: string, encodedText: string, withNotices: boolean) => {
-    if (loading.current) return;
-    loading.current = true;
-    setRefreshing(true);
-    firstPage(categoryId, searchField, encodedText, withNotices).then(showFirstPage);
-  };
 
   useEffect(() => {
     GetConfig(categoryId).then((found) => {
       if (found) setSettings(found);
     });
-    firstPage(categoryId, '', '', true).then(showFirstPage);
-  }, [categoryId, showFirstPage]);
-
-  const startAfresh = () => {
-    lastPage.current = 1;
-    listGeneration.current += 1;
-    setMore('Y');
-    setPosts([]);
-  };
+    start(askPosts(categoryId, '', ''), false);
+  }, [categoryId, start]);
 
   const search = () => {
-    startAfresh();
     field.current?.blur();
-    loadFirstPage(SEARCH_FIELD, encodeSearchText(searchText), false);
+    start(askPosts(categoryId, SEARCH_FIELD, encodeSearchText(searchText)), true);
   };
 
   const clearAndReload = () => {
     setSearchText('');
-    startAfresh();
-    loadFirstPage('', '', true);
-  };
-
-  const loadMore = async () => {
-    // Paging waits for the first page: before it, a later page would be replaced by it.
-    if (more !== 'Y' || loading.current || postsNow.current.length === 0) return;
-    lastPage.current += 1;
-    const generation = listGeneration.current;
-    const text = searchText;
-    const list = await GetBoardList(
-      categoryId,
-      '',
-      lastPage.current,
-      PAGE_SIZE,
-      text ? SEARCH_FIELD : '',
-      text ? encodeSearchText(text) : '',
-      false,
-    );
-    if (generation !== listGeneration.current) return;
-    if (!list) {
-      setMore('N');
-      return;
-    }
-    const shown = new Set(postsNow.current.map((post) => String(post.BOARDID)));
-    const fresh = list.filter((post) => !shown.has(String(post.BOARDID)));
-    postsNow.current = [...postsNow.current, ...fresh];
-    setPosts(postsNow.current);
-    if (fresh.length !== PAGE_SIZE) setMore('N');
+    start(askPosts(categoryId, '', ''), true);
   };
 
   const showReplyCounts = settings?.IS_COMMENT === 'Y';
@@ -151,11 +108,14 @@ export function Board_List({ categoryId }: { categoryId: string }) {
         magnifier={{ label: '게시물 검색', size: 28, shown: 'typed' }}
       />
       <FlatList
-        data={posts}
+        data={list.rows}
         keyExtractor={(post) => `${post.ISNOTICE === 'Y' ? 'notice' : 'post'}-${post.BOARDID}`}
         renderItem={({ item }) => <PostRow post={item} showReplyCount={showReplyCounts} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={clearAndReload} />}
-        onEndReached={() => void loadMore()}
+        refreshControl={
+          <RefreshControl refreshing={asking === 'first'} onRefresh={clearAndReload} />
+        }
+        onEndReached={reachedEnd}
+        {...listProps}
         onEndReachedThreshold={1}
         testID="board-list"
       />

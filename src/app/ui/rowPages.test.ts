@@ -26,6 +26,7 @@ describe('withRowPage, pages of two', () => {
 
 test.each([
   [listOf([], 0), undefined],
+  [listOf([], 1), undefined],
   [listOf([1], 1), 2],
   [listOf([1], 2, false), undefined],
 ])('next page of %j is %s', (list, page) => {

@@ -5,9 +5,9 @@ export function noRowPages<Row>(): RowPages<Row> {
   return { rows: [], page: 0, more: true };
 }
 
-/** The page to ask at the end: the next one, until a page came back short or empty. */
+/** The page to ask at the end: the next one once rows are shown, until a page came back short. */
 export function nextRowPage(list: RowPages<unknown>): number | undefined {
-  return list.more && list.page > 0 ? list.page + 1 : undefined;
+  return list.more && list.page > 0 && list.rows.length > 0 ? list.page + 1 : undefined;
 }
 
 /** The rows of a page that the list does not hold yet, appended at its end. */
