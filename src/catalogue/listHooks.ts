@@ -1,6 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePaging, type AskPage } from '../app/ui/usePaging';
+
 /** Timers that die with the component. */
 export function useTimeouts() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -23,70 +25,72 @@ export function useTimeouts() {
 }
 
 export const END_WAIT_MS = 1000;
+export const BUSY_OFF_MS = 10000;
+
+/** A catalogue list's rows, the total the server counts and the last page read (0 before any). */
+export type ResultPages<Row> = { rows: Row[]; total: number; page: number };
+
+/** A list read again from page 1: its rows go, the total known stays (and is sent on). */
+const withoutRows = <Row>(list: ResultPages<Row>): ResultPages<Row> => ({
+  ...list,
+  rows: [],
+  page: 0,
+});
+
+type ResultAnswer<Row> = { data: Row[]; totalCount: number } | undefined;
+
+type ResultRules<Row> = {
+  initial: ResultPages<Row>;
+  /** Whether the total holds more rows than `page` pages. */
+  hasMore: (total: number, page: number) => boolean;
+  /** What a later page without rows means: the list read again from page 1, or nothing. */
+  emptyLaterPage: 'restart' | 'keep';
+};
 
 /**
- * End-of-list events: the first starts a wait of one second, the ones within
- * it are ignored, and `run` goes once the wait is over.
+ * A catalogue list that asks one more page a second after its end is reached; a pull reads it
+ * again from page 1. The busy
+ * indicator goes on with a next page and off with its rows, or at the latest BUSY_OFF_MS
+ * after its answer.
  */
-export function useEndGate(run: () => void) {
+export function useResultPages<Row>(rules: ResultRules<Row>) {
   const later = useTimeouts();
-  const waiting = useRef(false);
-  const latestRun = useRef(run);
-  useEffect(() => {
-    latestRun.current = run;
-  }, [run]);
-
-  return useCallback(() => {
-    if (waiting.current) return;
-    waiting.current = true;
-    later(() => {
-      waiting.current = false;
-      latestRun.current();
-    }, END_WAIT_MS);
-  }, [later]);
-}
-
-/**
- * The page state of a catalogue list that asks for one more page a second after
- * its end is reached, while `hasMore` says the total holds more.
- */
-export function useCataloguePaging(
-  total: number,
-  hasMore: (total: number, page: number) => boolean,
-  clearRows: () => void,
-) {
-  const [page, setPage] = useState(1);
   const [busy, setBusy] = useState(false);
-  // A new value asks for the current page again (pull to refresh, the overlay's reload).
-  const [askAgain, setAskAgain] = useState(0);
-
-  const shownPage = useRef({ page, total });
-  useEffect(() => {
-    shownPage.current = { page, total };
-  }, [page, total]);
-
-  const onEndReached = useEndGate(() => {
-    const { page: lastPage, total: lastTotal } = shownPage.current;
-    if (hasMore(lastTotal, lastPage)) {
-      setBusy(true);
-      setPage(lastPage + 1);
-    } else {
-      setBusy(false);
-    }
+  const paging = usePaging<ResultPages<Row>>({
+    initial: rules.initial,
+    cleared: withoutRows,
+    nextPage: (list) =>
+      list.page > 0 && rules.hasMore(list.total, list.page) ? list.page + 1 : undefined,
+    endWait: END_WAIT_MS,
   });
+  const { start } = paging;
 
-  const latestClear = useRef(clearRows);
-  useEffect(() => {
-    latestClear.current = clearRows;
-  }, [clearRows]);
+  /** Starts the look-up whose page `page` `askRows` asks, given the list so far. */
+  const look = useCallback(
+    (askRows: (page: number, list: ResultPages<Row>) => Promise<ResultAnswer<Row>>) => {
+      const ask: AskPage<ResultPages<Row>> = async (page, list) => {
+        if (page > 1) setBusy(true);
+        const answer = await askRows(page, list).finally(() =>
+          later(() => setBusy(false), BUSY_OFF_MS),
+        );
+        if (answer && answer.data.length > 0) {
+          setBusy(false);
+          const rows = page === 1 ? answer.data : [...list.rows, ...answer.data];
+          return { rows, total: answer.totalCount, page };
+        }
+        if (page > 1 && rules.emptyLaterPage === 'restart') {
+          return ask(1, withoutRows(list));
+        }
+        return list;
+      };
+      start(ask, false);
+    },
+    // The rules are the caller's constants.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [start, later],
+  );
 
-  const refresh = useCallback(() => {
-    latestClear.current();
-    setPage(1);
-    setAskAgain((n) => n + 1);
-  }, []);
-
-  return { page, setPage, busy, setBusy, askAgain, onEndReached, refresh };
+  return { ...paging, busy, look };
 }
 
 /** Pushes a record's detail, also above another detail. */
