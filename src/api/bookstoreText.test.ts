@@ -1,4 +1,10 @@
-import { bookstoreSections, cleanBookstoreText, safeVideoFrame, videoPage } from './bookstoreText';
+import {
+  bookstoreSections,
+  cleanBookstoreText,
+  readableText,
+  safeVideoFrame,
+  videoPage,
+} from './bookstoreText';
 
 describe('cleanBookstoreText', () => {
   it.each([
@@ -17,10 +23,13 @@ describe('bookstoreSections', () => {
   const frame = (id: string) =>
     `<iframe width="560" height="315" src="https://video.test/embed/${id}" onload="x()"></iframe>`;
 
-  it('cuts the first of two frames into one video section and leaves the second', () => {
-    const sections = bookstoreSections(`intro<br>${frame('a')}middle${frame('b')}`, 'toc<b>1</b>');
+  it('cuts the first of two frames into the video section and drops the second', () => {
+    const sections = bookstoreSections(
+      `intro<br>${frame('a')}middle${frame('b')}<br>end`,
+      'toc<b>1</b>',
+    );
     expect(sections.map((section) => section.title)).toEqual(['책소개', '목차', '동영상']);
-    expect(sections[0].content).toBe(`intro\nmiddle${frame('b')}`);
+    expect(sections[0].content).toBe('intro\nmiddle\nend');
     expect(sections[1].content).toBe('toc1');
     expect(sections[2].content).toBe(
       '<iframe src="https://video.test/embed/a" width="560" height="315"></iframe>',
@@ -30,6 +39,37 @@ describe('bookstoreSections', () => {
   it('leaves out empty sections', () => {
     expect(bookstoreSections(null, '목차 내용')).toEqual([{ title: '목차', content: '목차 내용' }]);
     expect(bookstoreSections('', null)).toEqual([]);
+  });
+});
+
+describe('readableText', () => {
+  it.each([
+    [
+      'stray tags go, their text stays',
+      '<p>첫 <i>문단</i></p><span class="x">둘</span>',
+      '첫 문단\n둘',
+    ],
+    ['references are decoded', 'A &amp; B &lt;책&gt; &#51060;', 'A & B <책> 이'],
+    ['line breaks are kept', '한 줄\n두 줄\n\n\n\n세 줄', '한 줄\n두 줄\n\n세 줄'],
+    ['a lone "<" is text', '1 < 2 그리고 3 > 2', '1 < 2 그리고 3 > 2'],
+    [
+      'every frame, script and style goes whole',
+      'a<IFRAME src="x">in</IFRAME>b<script>alert(1)</script>c<style>p{}</style>d',
+      'abcd',
+    ],
+    ['an unclosed frame goes to the end', '앞<iframe src="x" width="560">', '앞'],
+    ['comments go', '가<!-- 주석 -->나', '가나'],
+  ])('%s', (_name, input, expected) => {
+    expect(readableText(input)).toBe(expected);
+  });
+
+  it('shows no tag of a bookstore answer with stray tags as text', () => {
+    const [introduction, contents] = bookstoreSections(
+      '<div><strong>이 책은</strong> 도서관의 &quot;미래&quot;를</div><br/><font color="red">말한다</font>',
+      '<ol><li>1장</li><li>2장</li></ol>',
+    );
+    expect(introduction.content).toBe('이 책은 도서관의 "미래"를\n\n말한다');
+    expect(contents.content).toBe('1장\n2장');
   });
 });
 

@@ -25,6 +25,24 @@ export function cutFirstFrame(text: string): { text: string; frame: string } {
   return { text: text.slice(0, start) + text.slice(end), frame: text.slice(start, end) };
 }
 
+// Frames and the contents of scripts and styles go whole; an unclosed frame goes to the end.
+const WHOLE_ELEMENTS = /<\s*(iframe|script|style)\b[^>]*>[\s\S]*?(?:<\s*\/\s*\1\s*>|$)/gi;
+const BLOCK_END = /<\s*\/\s*(?:p|div|li|tr|h[1-6])\s*>/gi;
+// A tag: "<" followed by a name, a closing slash or "!" (comments, doctypes). A lone "<"
+// in the text ("a < b") is no tag and stays.
+const TAG = /<\s*[/!]?[a-zA-Z][^<>]*>|<!--[\s\S]*?-->/g;
+
+/**
+ * The text a reader sees: no frame, no tag, character references decoded, the line breaks
+ * kept (an ended paragraph or list item becomes one).
+ */
+export function readableText(text: string): string {
+  const plain = text.replace(WHOLE_ELEMENTS, '').replace(BLOCK_END, '\n').replace(TAG, '');
+  return decode(plain)
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
 const ATTRIBUTE = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g;
 const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
 const SIZE = /^\d{1,4}(?:px|%)?$/;
@@ -64,8 +82,8 @@ export function bookstoreSections(
 ): BookstoreSection[] {
   const { text: introduction, frame } = cutFirstFrame(cleanBookstoreText(description));
   const sections: BookstoreSection[] = [
-    { title: '책소개', content: introduction },
-    { title: '목차', content: cleanBookstoreText(contents) },
+    { title: '책소개', content: readableText(introduction) },
+    { title: '목차', content: readableText(cleanBookstoreText(contents)) },
     { title: '동영상', content: safeVideoFrame(frame) },
   ];
   return sections.filter((section) => section.content !== '');

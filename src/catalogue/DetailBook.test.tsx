@@ -193,6 +193,23 @@ describe('bookstore text', () => {
     expect(screen.getByRole('button', { name: /접어보기/ })).toBeTruthy();
   });
 
+  it('shows a two-frame introduction as text with one video and no markup', async () => {
+    const frame = (id: string) =>
+      `<iframe width="560" height="315" src="https://video.test/embed/${id}"></iframe>`;
+    serve(detail(), {
+      description: `<p>소개 &amp; 요약</p>${frame('a')}<br>둘째${frame('b')}`,
+      contents: null,
+    });
+    renderApp({ name: 'DetailBook', params: { cno: 'C7' } });
+    await screen.findByText('동영상');
+    const texts = screen
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((node) => String(node.props.children));
+    expect(texts).toContain('소개 & 요약\n\n둘째');
+    expect(texts.filter((text) => /<\/?[a-z]/i.test(text))).toEqual([]);
+    expect(screen.getAllByLabelText('동영상')).toHaveLength(1);
+  });
+
   it('offers no toggle for three lines', async () => {
     serve(detail(), { description: '짧은 소개', contents: null });
     renderApp({ name: 'DetailBook', params: { cno: 'C7' } });
