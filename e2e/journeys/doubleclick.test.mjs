@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { APP_URL, confirmDialog, journey, openApp, pressTab } from '../lib.mjs';
+import { APP_URL, confirmDialog, journey, openDialogs, pressTab, signIn } from '../lib.mjs';
 
 const BOOK = '도서관의 미래: 디지털 시대의 지식 공간';
 
@@ -18,11 +18,9 @@ function countRequests(page, part) {
  * second dialog waits behind it.
  */
 async function oneOutcome(page, text) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: '확인' }).click();
+  await confirmDialog(page, text);
   await page.waitForTimeout(700);
-  assert.equal(await page.getByRole('dialog').count(), 0, `a second dialog after "${text}"`);
+  assert.equal(await openDialogs(page).count(), 0, `a second dialog after "${text}"`);
 }
 
 const two = (number) => String(number).padStart(2, '0');
@@ -44,14 +42,7 @@ async function openDayAhead(roomKey) {
 
 journey('a double click on an action sends it once and tells one outcome', async (page) => {
   // With auto-login on, each address below opens with the member restored.
-  await openApp(page);
-  await pressTab(page, '마이라이브러리');
-  await page.getByPlaceholder('학번/ID').fill('2023001');
-  await page.getByPlaceholder('비밀번호').fill('pass1234');
-  await page.getByRole('switch', { name: '자동 로그인' }).click();
-  await page.getByRole('button', { name: '로그인' }).last().click();
-  await confirmDialog(page, '님 환영합니다.');
-  await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+  await signIn(page, '2023001', 'pass1234', { autoLogin: true });
 
   // "예약" of a copy on loan to somebody else.
   const reserves = countRequests(page, 'RunReserved');

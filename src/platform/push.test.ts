@@ -92,13 +92,19 @@ describe('push in a browser', () => {
     ['refused when asked', 'default', 'denied'],
   ])('has no token when permission was %s', async (_case, permission, answer) => {
     installNotificationApi(permission, answer);
-    await expect(browser.fetchPushToken()).resolves.toBeUndefined();
+    await expect(browser.fetchPushToken({ memberAsked: true })).resolves.toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('asks the browser only for the member, not as the page opens', async () => {
+    const api = installNotificationApi('default', 'granted');
+    await expect(browser.fetchPushToken()).resolves.toBeUndefined();
+    expect(api.requestPermission).not.toHaveBeenCalled();
   });
 
   it('generates its token once, after permission is given, and keeps it', async () => {
     const api = installNotificationApi('default', 'granted');
-    const first = await browser.fetchPushToken();
+    const first = await browser.fetchPushToken({ memberAsked: true });
     expect(api.requestPermission).toHaveBeenCalledTimes(1);
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     api.permission = 'granted';

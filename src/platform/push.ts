@@ -1,9 +1,14 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { LOCAL_NOTICE_CHANNEL, type LocalNotice, type PushDeviceType } from './pushTypes';
+import {
+  LOCAL_NOTICE_CHANNEL,
+  type FetchPushTokenOptions,
+  type LocalNotice,
+  type PushDeviceType,
+} from './pushTypes';
 
-export type { LocalNotice, PushDeviceType } from './pushTypes';
+export type { FetchPushTokenOptions, LocalNotice, PushDeviceType } from './pushTypes';
 
 /** The Android channel created together with the token. */
 const PUSH_CHANNEL_ID = 'appHOLV';
@@ -43,9 +48,12 @@ async function hasPermission(): Promise<boolean> {
 
 /**
  * The platform's own push token (FCM on Android, APNs on iOS) that the library's
- * server pushes to; asks for permission first. Undefined when permission is refused.
+ * server pushes to; asks for permission first (a phone may ask whenever the app does).
+ * Undefined when permission is refused.
  */
-export async function fetchPushToken(): Promise<string | undefined> {
+export async function fetchPushToken(
+  _options: FetchPushTokenOptions = {},
+): Promise<string | undefined> {
   if (!(await hasPermission())) return undefined;
   const token = await Notifications.getDevicePushTokenAsync();
   if (Platform.OS === 'android')

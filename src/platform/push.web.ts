@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LocalNotice, PushDeviceType } from './pushTypes';
+import type { FetchPushTokenOptions, LocalNotice, PushDeviceType } from './pushTypes';
 
-export type { LocalNotice, PushDeviceType } from './pushTypes';
+export type { FetchPushTokenOptions, LocalNotice, PushDeviceType } from './pushTypes';
 
 /** Where the browser keeps the token it generated for itself. */
 const INSTALLATION_TOKEN_KEY = 'pushInstallationToken';
@@ -39,10 +39,17 @@ async function installationToken(): Promise<string> {
   return token;
 }
 
-/** The browser's token once notifications are permitted (asking first); otherwise undefined. */
-export async function fetchPushToken(): Promise<string | undefined> {
+/**
+ * The browser's token once notifications are permitted; otherwise undefined. The browser
+ * is asked only for a member's own tap (`memberAsked`): browsers ignore or block a request
+ * a page makes by itself as it opens.
+ */
+export async function fetchPushToken(
+  options: FetchPushTokenOptions = {},
+): Promise<string | undefined> {
   const api = notificationApi();
   if (!api) return undefined;
+  if (api.permission !== 'granted' && !options.memberAsked) return undefined;
   const permission = api.permission === 'granted' ? 'granted' : await api.requestPermission();
   if (permission !== 'granted') return undefined;
   return installationToken();

@@ -6,3 +6,8 @@ export type PushDeviceType = 'android' | 'ios' | 'web';
 
 /** Android channel and category a local notice goes out on. */
 export const LOCAL_NOTICE_CHANNEL = 'default';
+
+export type FetchPushTokenOptions = {
+  /** The member has just asked for notices (a tap): the platform may ask for permission now. */
+  memberAsked?: boolean;
+};

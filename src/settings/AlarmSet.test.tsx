@@ -112,22 +112,39 @@ describe('AlarmSet', () => {
     expect(server.callsTo('MobileService')).toHaveLength(0);
   });
 
-  it('without permission registers no token, shows the error and stores the object without a token', async () => {
-    notifications.getPermissionsAsync.mockResolvedValueOnce(refusedPermission);
-    notifications.requestPermissionsAsync.mockResolvedValueOnce(refusedPermission);
+  it('without permission asks again when switched on, then says so, puts the switch back and keeps nothing', async () => {
+    // Refused when the screen opens, and again when the member switches push on.
+    for (let ask = 0; ask < 2; ask++) {
+      notifications.getPermissionsAsync.mockResolvedValueOnce(refusedPermission);
+      notifications.requestPermissionsAsync.mockResolvedValueOnce(refusedPermission);
+    }
     const server = mockFetch([[REGISTER, refused]]);
     const alerts = spyOnAlerts();
     const { push } = await openPushSettings();
-    await waitFor(() => expect(notifications.requestPermissionsAsync).toHaveBeenCalled());
+    await waitFor(() => expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1));
 
     await flip(push, true);
-    expect(server.bodyOf(server.callsTo(REGISTER)[0])).toMatchObject({ pushToken: '' });
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(server.callsTo(REGISTER)).toHaveLength(0);
     expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
-    expect(alerts.shown()).toEqual([['오류', '오류가 발생했습니다']]);
-    expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
-    // A refusal keeps the new position, shown and stored.
+    expect(alerts.shown()).toEqual([['알림 권한', expect.stringContaining('알림을 허용한 뒤')]]);
+    expect(push).not.toBeChecked();
+    expect(await stored()).toBeNull();
+  });
+
+  it('registers the token that a permission granted at the switch brings', async () => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce(refusedPermission);
+    notifications.requestPermissionsAsync.mockResolvedValueOnce(refusedPermission);
+    const server = mockFetch([[REGISTER, registered]]);
+    const alerts = spyOnAlerts();
+    const { push } = await openPushSettings();
+    await waitFor(() => expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1));
+
+    await flip(push, true);
+    await waitFor(() => expect(server.callsTo(REGISTER)).toHaveLength(1));
+    expect(server.bodyOf(server.callsTo(REGISTER)[0])).not.toMatchObject({ pushToken: '' });
+    expect(alerts.shown()).toEqual([['저장', '푸시서비스가 설정되었습니다.']]);
     expect(push).toBeChecked();
-    expect(await stored()).toBe('{"isPush":true,"isSound":false,"isVibrate":false}');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { DeleteGCM, RegisterGCM, type StatusAnswer } from '../api/APIDevice';
 import { currentUser } from '../app/session/state';
@@ -26,6 +26,14 @@ const NOTICE_DELAY_SECONDS = 1;
 function showFailure(): void {
   showAlert('오류', '오류가 발생했습니다', [{ text: '확인' }]);
 }
+
+export const PERMISSION_TITLE = '알림 권한';
+export const PERMISSION_REFUSED =
+  Platform.OS === 'web'
+    ? '이 브라우저에서 알림이 허용되지 않아 푸시 알림을 받을 수 없습니다.\n' +
+      '주소창 왼쪽의 사이트 정보 아이콘에서 알림을 "허용"으로 바꾼 뒤 다시 켜주세요.'
+    : '알림이 허용되지 않아 푸시 알림을 받을 수 없습니다.\n' +
+      '휴대폰의 설정 > 애플리케이션 > 알림에서 이 앱의 알림을 허용한 뒤 다시 켜주세요.';
 
 /** Push notices on or off, with sound and vibration; registers this device with the library. */
 export default function AlarmSet() {
@@ -61,15 +69,35 @@ export default function AlarmSet() {
     };
   }, []);
 
+  /** The token to register: the one held, or one fetched now, asking for permission. */
+  const tokenForRegistration = async (): Promise<string | undefined> => {
+    if (hasToken(token)) return token;
+    const fetched = await fetchPushToken({ memberAsked: true }).catch(() => undefined);
+    if (hasToken(fetched)) setToken(fetched);
+    return fetched;
+  };
+
   const switchPush = async (on: boolean) => {
     const before = currentPushValues();
     const member = currentUser();
     setIsPush(on);
-    setPushValues({ isPush: on, token });
+    const registered = on ? await tokenForRegistration() : token;
+    if (on && !hasToken(registered)) {
+      // Without permission there is nothing to register: the switch goes back, nothing is kept.
+      setIsPush(false);
+      showAlert(PERMISSION_TITLE, PERMISSION_REFUSED, [{ text: '확인' }]);
+      return;
+    }
+    setPushValues({ isPush: on, token: registered });
     let answer: StatusAnswer | null | undefined;
     try {
       answer = on
-        ? await RegisterGCM(member?.idno ?? '', member?.name ?? '', token ?? '', pushDeviceType)
+        ? await RegisterGCM(
+            member?.idno ?? '',
+            member?.name ?? '',
+            registered ?? '',
+            pushDeviceType,
+          )
         : await DeleteGCM(member?.idno ?? '');
     } catch {
       // Not registered (or not deleted): the switch goes back and nothing is stored.
