@@ -15,6 +15,7 @@ import {
   UPLOAD_BODY_LIMIT,
 } from './body.ts';
 import type { Db } from './db/open.ts';
+import { encodeAnswer, isCompressible } from './encoding.ts';
 import {
   DEFAULT_FAULT_DELAY_MS,
   faultFromCookie,
@@ -103,8 +104,30 @@ function send(
 ): void {
   res.statusCode = status;
   res.setHeader('Content-Type', type);
-  res.setHeader('Content-Length', Buffer.byteLength(data));
-  res.end(head ? undefined : data);
+  let body = data;
+  if (!res.hasHeader('Content-Encoding')) {
+    const encoded = encodeAnswer(res.req.headers, type, data);
+    if (isCompressible(type)) res.setHeader('Vary', varyWith(res, 'Accept-Encoding'));
+    if (encoded.encoding) res.setHeader('Content-Encoding', encoded.encoding);
+    body = encoded.data;
+  }
+  res.setHeader('Content-Length', Buffer.byteLength(body));
+  res.end(head ? undefined : body);
+}
+
+/** The Vary header with one more request header in it. */
+function varyWith(res: ServerResponse, name: string): string {
+  const present = String(res.getHeader('Vary') ?? '');
+  return present && !present.includes(name) ? `${present}, ${name}` : present || name;
+}
+
+function sendBinary(res: ServerResponse, answer: BinaryAnswer, head: boolean): number {
+  for (const [name, value] of Object.entries(answer.headers)) res.setHeader(name, value);
+  if (answer.status === 304) {
+    res.statusCode = 304;
+    res.end();
+  } else send(res, answer.status, answer.contentType, answer.data, head);
+  return answer.status;
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown, head = false) =>
@@ -204,9 +227,7 @@ async function handle(
     }
     if (method !== 'GET' && !head)
       throw new HttpError(405, `허용되지 않는 메서드입니다: ${method}`);
-    const file = webFile(options.webDist, url.pathname);
-    send(res, file.status, file.contentType, file.data, head);
-    return file.status;
+    return sendBinary(res, webFile(options.webDist, url.pathname, req.headers), head);
   }
   const limit = RAW_BODY.has(key) ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
   const raw = method === 'POST' ? await readBody(req, res, limit, budget) : Buffer.alloc(0);
@@ -221,8 +242,7 @@ async function handle(
   const answer = await handler(ctx);
   if (answer instanceof BinaryAnswer) {
     if (answer.contentType === 'image/png') res.setHeader('Cache-Control', 'public, max-age=3600');
-    send(res, answer.status, answer.contentType, answer.data, head);
-    return answer.status;
+    return sendBinary(res, answer, head);
   }
   res.setHeader('Cache-Control', 'no-store');
   return sendAnswer(res, 200, answer, head, faultOf(req, options, fault, url.pathname));

@@ -40,6 +40,8 @@ export class BinaryAnswer {
     readonly contentType: string,
     readonly data: Buffer | string,
     readonly status = 200,
+    /** Further headers of the answer (caching, encoding). */
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
@@ -123,4 +125,13 @@ export function paging(page: string, size: string, pageKey: string, sizeKey: str
 /** Escapes a user text for use inside a LIKE pattern with ESCAPE '\'. */
 export function likeEscape(text: string): string {
   return text.replace(/[\\%_]/g, (c) => '\\' + c);
+}
+
+/** A percent-encoded path or name decoded; null for a broken escape. */
+export function decodedPath(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }

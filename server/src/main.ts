@@ -5,6 +5,7 @@ import { createServer } from './app.ts';
 import { openDb } from './db/open.ts';
 import { faultFromEnv, type FaultSettings } from './faults.ts';
 import { listenAddress } from './listen.ts';
+import { precompress } from './webBuild.ts';
 
 const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const repoDir = resolve(serverDir, '..');
@@ -29,8 +30,9 @@ if (args.has('--seed-only')) {
   process.exit(0);
 }
 
+const webDist = resolve(process.env.WEB_DIST || resolve(repoDir, 'dist'));
 const server = createServer(db, {
-  webDist: resolve(process.env.WEB_DIST || resolve(repoDir, 'dist')),
+  webDist,
   publicUrl: process.env.PUBLIC_URL || undefined,
   log: process.env.LOG_REQUESTS !== '0',
   fault,
@@ -42,6 +44,14 @@ server.listen(port, host, () => {
   console.log(`데모 도서관 서버: http://${shown}:${port}  (데이터베이스 ${dbPath})`);
   if (fault.mode !== 'none') console.log(`장애 모드: ${fault.mode} (지연 ${fault.delayMs}ms)`);
   if (faultControl) console.log('장애 모드 제어 주소가 열려 있습니다: POST /__fault (시험 전용)');
+  // Until the compressed copies are written, the files are compressed as they are sent.
+  precompress(webDist)
+    .then((written) => {
+      if (written) console.log(`웹 빌드의 압축본 ${written}개를 만들었습니다.`);
+    })
+    .catch((error: unknown) =>
+      console.warn(`웹 빌드를 미리 압축하지 못했습니다: ${String(error)}`),
+    );
 });
 
 const stop = () => {

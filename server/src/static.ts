@@ -1,10 +1,12 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
+import { extname, join, resolve } from 'node:path';
 
 import { appConfig, GUIDE_PAGES } from './config.ts';
-import { BinaryAnswer, HttpError, type Handler } from './http.ts';
+import { BinaryAnswer, decodedPath, HttpError, type Handler } from './http.ts';
 import { png, personPng } from './png.ts';
 import { noImage } from './search.ts';
+import { buildFile, fileOf } from './webBuild.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -101,11 +103,9 @@ const boardPicture = (n: number) => {
 
 /** A file name from a path; 400 for a broken percent-escape. */
 function decodedName(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    throw new HttpError(400, '주소의 퍼센트 인코딩이 올바르지 않습니다.');
-  }
+  const name = decodedPath(text);
+  if (name === null) throw new HttpError(400, '주소의 퍼센트 인코딩이 올바르지 않습니다.');
+  return name;
 }
 
 /** Member photos under the address the sign-in falls back to. */
@@ -137,54 +137,27 @@ export const prefixRoutes: [prefix: string, handler: Handler][] = [
 
 // ---------------------------------------------------------------- the app's web build
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
-
 const NO_BUILD = page(
   '도서관 앱 데모',
   '<p>앱의 웹 빌드가 아직 없습니다.</p><p>저장소 루트에서 <code>npm start</code>를 실행하거나 <code>npx expo export --platform web --output-dir dist</code>로 웹 앱을 빌드해 주세요.</p><p>도서관 서비스는 이 주소에서 이미 동작하고 있습니다.</p>',
 );
 
 /**
- * A file of the web build for a GET path, or its index.html for the app's own
- * routes (paths like /detail/123 that are not files).
+ * A file of the web build for a GET path, or its index.html for the app's own routes (paths
+ * like /detail/123 that are not files).
  */
-export function webFile(dist: string, pathname: string): BinaryAnswer {
+export function webFile(
+  dist: string,
+  pathname: string,
+  headers: IncomingHttpHeaders,
+): BinaryAnswer {
   const root = resolve(dist);
   const index = join(root, 'index.html');
   if (!existsSync(index)) return NO_BUILD;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    decoded = '/';
-  }
-  const file = normalize(join(root, decoded));
-  if (
-    (file === root || file.startsWith(root + sep)) &&
-    existsSync(file) &&
-    statSync(file).isFile()
-  ) {
-    return new BinaryAnswer(
-      TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      readFileSync(file),
-    );
-  }
-  if (extname(decoded) && !decoded.endsWith('.html'))
+  const file = fileOf(root, pathname);
+  if (file) return buildFile(root, file, headers);
+  const named = decodedPath(pathname) ?? pathname;
+  if (extname(named) && !named.endsWith('.html'))
     return page('찾을 수 없음', '<p>요청하신 파일이 없습니다.</p>', 404);
-  return new BinaryAnswer('text/html; charset=utf-8', readFileSync(index));
+  return buildFile(root, index, headers);
 }
