@@ -42,9 +42,9 @@ export function MenuItem({ item }: Props) {
     const route = item.navigation?.navigate;
     if (!route) return;
     navigation.dispatch(
-      CommonActions.navigate({
-        name: route,
-        params: { param: item.navigation?.param, relationship: item.navigation?.relationship },
+      CommonActions.navigate(route, {
+        param: item.navigation?.param,
+        relationship: item.navigation?.relationship,
       }),
     );
   };
