@@ -18,8 +18,16 @@ export function rawAnswer(text: string, status = 200): { __status: number; __tex
   return { __status: status, __text: text };
 }
 
-/** A request that never answers until aborted. */
+/** A request that never answers until aborted, or until the test ends. */
 export const NEVER = Symbol('never');
+
+// Requests still waiting when a test ends fail as aborted, so that no request's time limit
+// outlives the test (a pending 30 s timer holds the test worker open).
+const hanging = new Set<() => void>();
+afterEach(() => {
+  hanging.forEach((abort) => abort());
+  hanging.clear();
+});
 
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const result: Record<string, string> = {};
@@ -67,7 +75,12 @@ export function mockFetch(table: [string | RegExp, Answer][] = []) {
     answer = await answer;
     if (answer === NEVER) {
       return new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        const abort = () => {
+          hanging.delete(abort);
+          reject(new Error('Aborted'));
+        };
+        hanging.add(abort);
+        init?.signal?.addEventListener('abort', abort);
       });
     }
     if (answer instanceof Error) throw answer;
