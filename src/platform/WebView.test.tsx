@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
@@ -48,11 +48,16 @@ describe("through react-native-webview's own origin check", () => {
     return started === true;
   }
 
+  // A refused address is handed to the phone, which cannot open it here: the library warns.
+  let warn: jest.SpyInstance;
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each(ADDRESSES)('%s -> %p', (url, ok) => {
+  it.each(ADDRESSES)('%s -> %p', async (url, ok) => {
     expect(loads(url)).toBe(ok);
+    if (!ok) await waitFor(() => expect(warn).toHaveBeenCalledWith(`Can't open url: ${url}`));
   });
 });
