@@ -4,16 +4,24 @@ import { act, cleanupAsync } from '@testing-library/react-native';
 const nextTurn = globalThis.setImmediate;
 
 /**
+ * Lets one turn of the event loop pass inside act: what came due meanwhile (an animation's
+ * end, a lazily loaded screen's code) updates the tree inside act.
+ */
+export function settle(): Promise<void> {
+  return act(async () => {
+    await new Promise((resolve) => nextTurn(resolve));
+  });
+}
+
+/**
  * Unmounts what each test rendered, as the testing library's own cleanup does (switched off in
- * jest.setup.ts), but inside act: the animation ends that came due during the test's last
- * step (the bottom tabs', the UI kit menu's, a list's next render batch) run their updates
- * inside act, and the trees unmount in the same turn, so no update lands outside act.
+ * jest.setup.ts), but after a settled turn: the animation ends that came due during the
+ * test's last step (the bottom tabs', the UI kit menu's, a list's next render batch) update
+ * the tree inside act, and the trees unmount right after, so no update lands outside act.
  */
 export function cleanupInsideAct(): void {
   afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => nextTurn(resolve));
-    });
+    await settle();
     await cleanupAsync();
   });
 }

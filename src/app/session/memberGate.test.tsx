@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
+import { settle } from '../../testing/cleanup';
 import { mockFetch } from '../../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../../testing/renderApp';
 
@@ -48,6 +49,8 @@ async function openWith(start: Start, remembered: Remembered) {
     ['MobileMember', () => restore],
   ]);
   const rendered = renderApp(start);
+  // The tab's screen code is loaded lazily: it arrives inside act.
+  await settle();
   return { ...rendered, server, answer: (value: unknown) => act(async () => answer(value)) };
 }
 
