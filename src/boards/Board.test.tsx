@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
+import { layOut } from '../testing/lists';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
 const configDocument = {
@@ -173,6 +174,26 @@ describe('Board_List', () => {
     scrollToEnd();
     await waitFor(() => expect(listedIds()).toEqual([...range(19, 10), 1]));
     expect(documentCalls(server)[3]).toMatchObject({ PAGE: '2', SEARCHFIELD: 'TITLE' });
+  });
+
+  it('asks the next page of a search that leaves the list unfilled, and none past the last', async () => {
+    const { server } = await openBoard();
+    fireEvent.changeText(screen.getByLabelText('게시물 검색어'), '글 1');
+    fireEvent.press(screen.getByLabelText('게시물 검색'));
+    await waitFor(() => expect(listedIds()).toEqual(range(19, 10)));
+    layOut(screen.getByTestId('board-list'), 700, 600);
+    await waitFor(() => expect(listedIds()).toEqual([...range(19, 10), 1]));
+    layOut(screen.getByTestId('board-list'), 700, 660);
+    await act(async () => undefined);
+    const searches = documentCalls(server).filter((query) => query.SEARCHFIELD === 'TITLE');
+    expect(searches.map((query) => query.PAGE)).toEqual(['1', '2']);
+  });
+
+  it('waits for the end while the rows fill the list', async () => {
+    const { server } = await openBoard();
+    layOut(screen.getByTestId('board-list'), 700, 840);
+    await act(async () => undefined);
+    expect(documentCalls(server)).toHaveLength(1);
   });
 
   it('searches an empty field as an empty title, without notices', async () => {

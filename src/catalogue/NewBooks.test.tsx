@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
 import { mockFetch, queryPairs } from '../testing/fetchMock';
+import { layOut, scrollerHolding } from '../testing/lists';
 import { freshState, renderApp } from '../testing/renderApp';
 
 /** One page of new books out of `total`, in the server's own field names. */
@@ -83,6 +84,22 @@ describe('new books', () => {
       NotByulchi: '',
       dc: '10',
     });
+  });
+
+  it('pages on after the wait while the rows leave the list unfilled', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 10) });
+    const server = mockFetch([
+      ['GetNewBookList', ({ url }: { url: string }) => newBookPage(url, 15)],
+    ]);
+    renderApp({ name: 'NewBooks' });
+    expect(await screen.findByText('신간 1')).toBeTruthy();
+    layOut(scrollerHolding(10), 800, 300);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(loadedCount()).toBe(15));
+    layOut(scrollerHolding(15), 800, 450);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const pages = server.callsTo('GetNewBookList').map((call) => queryPairs(call.url));
+    expect(pages.map((query) => new Map(query).get('sp'))).toEqual(['1', '2']);
   });
 
   it('opens the detail of a new book', async () => {

@@ -3,6 +3,7 @@ import { Alert, FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { readSearchKeywords, writeHolv } from '../app/session/storage';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
+import { layOut, scrollerHolding } from '../testing/lists';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
 const params = { keyword: '역사', searchCategory: 'T', bookType: 'all', keywordType: 'K' };
@@ -160,6 +161,20 @@ describe('paging', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(loadedTitles()).toHaveLength(20));
     expect(pages()).toEqual([1, 2]);
+  });
+
+  it('pages on after the wait while the rows leave the list unfilled, up to the last page', async () => {
+    jest.useFakeTimers();
+    const { pages } = serve(25);
+    renderApp({ name: 'SearchList', params });
+    await screen.findByText('책 10');
+    for (const rows of [10, 20, 25]) {
+      await waitFor(() => expect(scrollerHolding(rows)).toBeTruthy());
+      layOut(scrollerHolding(rows), 800, rows * 30);
+      layOut(scrollerHolding(rows), 800, rows * 30);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+    expect(pages()).toEqual([1, 2, 3]);
   });
 
   it('switches the busy indicator off 10 s after a failed page', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
+import { layOut, scrollerHolding } from '../testing/lists';
 import { freshState, renderApp } from '../testing/renderApp';
 
 const report = (id: number) => ({
@@ -48,6 +49,17 @@ describe('SingoBooks', () => {
     await reachEnd();
     await reachEnd();
     await reachEnd();
+    expect(pagesAsked(server)).toEqual([1, 2, 3]);
+  });
+
+  it('pages on while the rows leave the list unfilled, up to the last page', async () => {
+    const server = mockFetch([['GetRegisterBooks', byPage]]);
+    renderApp({ name: 'SingoBooks' });
+    await screen.findByText('도서 1');
+    for (const rows of [10, 20, 23]) {
+      await waitFor(() => expect(scrollerHolding(rows)).toBeTruthy());
+      await act(async () => layOut(scrollerHolding(rows), 800, rows * 30));
+    }
     expect(pagesAsked(server)).toEqual([1, 2, 3]);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
+import { layOut } from '../testing/lists';
 import { freshState, renderApp } from '../testing/renderApp';
 import { bookstoreAnswer, requestAnswer } from '../testing/requestFixtures';
 
@@ -93,6 +94,19 @@ describe('the bookstore tab', () => {
     expect(server.calls).toHaveLength(2);
   });
 
+  it('asks the next page after the wait while the rows leave the list unfilled', async () => {
+    const server = mockFetch([['GetAladinSearch', bookstoreAnswer(15, 10)]]);
+    renderApp({ tab: 'Request', params: { keyword: '데이터' } });
+    expect(await screen.findByText('서점 도서 10')).toBeTruthy();
+    server.on('GetAladinSearch', bookstoreAnswer(15, 5, 11));
+    layOut(screen.getByLabelText('서점 검색 결과'), 800, 400);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText('서점 도서 15')).toBeTruthy();
+    layOut(screen.getByLabelText('서점 검색 결과'), 800, 600);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(server.calls.map((call) => pageOf(call, 'page'))).toEqual(['1', '2']);
+  });
+
   it('drops a late page of an earlier search', async () => {
     const server = mockFetch([]);
     let answerFirst: (value: unknown) => void = () => undefined;
@@ -181,6 +195,22 @@ describe('the request status tab', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(server.calls).toHaveLength(3);
     expect(screen.getByText('요청 1')).toBeTruthy();
+  });
+
+  it('asks pages 2 and 3 of 25 while the rows leave the list unfilled, and no more', async () => {
+    const server = mockFetch([
+      [/Page=1&/, requestAnswer(25, 10, 1)],
+      [/Page=2&/, requestAnswer(25, 10, 11)],
+      [/Page=3&/, requestAnswer(25, 5, 21)],
+    ]);
+    await openStatusTab();
+    fireEvent.press(screen.getByRole('button', { name: '조회' }));
+    expect(await screen.findByText('요청 10')).toBeTruthy();
+    for (const rows of [10, 20, 25]) {
+      layOut(screen.getByLabelText('희망도서 신청 목록'), 900, rows * 30);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+    expect(server.calls.map((call) => pageOf(call, 'Page'))).toEqual(['1', '2', '3']);
   });
 
   it('clears the whole list when a later page comes back empty', async () => {
