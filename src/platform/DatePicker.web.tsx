@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { DATE_PICKER_TEXTS, type DatePickerProps } from './datePickerTypes';
+import { showAlert } from './alert';
+import { DATE_PICKER_TEXTS, NO_DATE_DIALOG, type DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -23,10 +24,17 @@ export function DatePicker({
     setShownFor(value);
     setText(dayjs(value).format(FORMAT));
   }
+  // The browser's field can be emptied; a confirm then says so instead of closing silently.
   const confirm = () => {
     const parsed = dayjs(text);
-    if (parsed.isValid()) onConfirm(parsed.toDate());
-    else onCancel();
+    if (text !== '' && parsed.isValid()) {
+      onConfirm(parsed.toDate());
+      return;
+    }
+    onCancel();
+    showAlert(NO_DATE_DIALOG.title, NO_DATE_DIALOG.message, [{ text: '확인' }], {
+      cancelable: false,
+    });
   };
   return (
     <Portal>
