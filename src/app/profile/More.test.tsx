@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { mockFetch, type Answer } from '../../testing/fetchMock';
+import { mockFetch, rawAnswer, type Answer } from '../../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../../testing/renderApp';
 import { appLoginState, appStore, setAppLogin } from '../session/state';
 
@@ -143,15 +143,21 @@ describe('More', () => {
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
   });
 
-  it('keeps the member signed in and says why when deregistration fails', async () => {
+  it.each([
+    ['the network is lost', new TypeError('Network request failed'), '네트워크 연결이 필요합니다'],
+    ['the server answers with an error page', rawAnswer('<html>500</html>', 500), '서버에서'],
+    ['the server answers no JSON', rawAnswer('oops'), '서버에서'],
+  ])('keeps the member signed in and says why when %s', async (_name, deregister, why) => {
     freshState({});
-    profile({ deregister: new TypeError('Network request failed') });
+    profile({ deregister });
     secureValues.set('appHOLV', '"S1001"');
     const { navigation } = renderApp({ tab: 'More' });
 
     fireEvent.press(await screen.findByRole('button', { name: '로그아웃' }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('로그아웃');
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title, text]) => [title, text])).toEqual([
+      ['로그아웃', expect.stringContaining(why)],
+    ]);
     expect(navigation.getCurrentRoute()?.name).toBe('More');
     expect(secureValues.get('appHOLV')).toBe('"S1001"');
   });

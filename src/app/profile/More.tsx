@@ -36,6 +36,8 @@ const NO_COUNTS: LoanCountRecord[] = [{ LentCnt: 0, BwCnt: 0, LostCnt: 0 }];
 export const NO_PUSH_TOKEN = '알림 설정을 실행해주세요.';
 export const LOGOUT_NEEDS_NETWORK =
   '로그아웃하려면 네트워크 연결이 필요합니다.\n확인 후 다시 시도해주세요.';
+export const LOGOUT_SERVER_FAILED =
+  '서버에서 로그아웃을 처리하지 못했습니다.\n잠시 후 다시 시도해주세요.';
 
 const version = Platform.OS === 'android' ? Config.Version.android : Config.Version.ios;
 
@@ -132,8 +134,9 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
 
   const onLogout = () =>
     flight.run('logout', async () => {
-      const done = await logOut(user.idno, navigation);
-      if (!done) showAlert('로그아웃', LOGOUT_NEEDS_NETWORK);
+      const outcome = await logOut(user.idno, navigation);
+      if (outcome === 'offline') showAlert('로그아웃', LOGOUT_NEEDS_NETWORK);
+      else if (outcome === 'badAnswer') showAlert('로그아웃', LOGOUT_SERVER_FAILED);
     });
 
   return (

@@ -1,4 +1,5 @@
 import { DeleteGCM } from '../../api/APIDevice';
+import { isRequestFailure } from '../../api/http';
 
 import { resetToMainTab } from './memberGate';
 import { setAppLogin } from './state';
@@ -7,14 +8,21 @@ import { removeMemberKeys } from './storage';
 type Navigation = Parameters<typeof resetToMainTab>[0];
 
 /**
- * Logs the member out, each step awaited: push deregistration first (without it the
- * logout stops and false comes back), then the marker, the four keys, a new MainTab.
+ * How a logout ended: `done`, or stopped at the deregistration, either because it never
+ * reached the server (`offline`: no network, no answer in time) or because the server's
+ * answer could not be read (`badAnswer`).
  */
-export async function logOut(idno: string, navigation: Navigation): Promise<boolean> {
+export type LogoutOutcome = 'done' | 'offline' | 'badAnswer';
+
+/**
+ * Logs the member out, each step awaited: push deregistration first (without it the
+ * logout stops), then the marker, the four keys, a new MainTab.
+ */
+export async function logOut(idno: string, navigation: Navigation): Promise<LogoutOutcome> {
   try {
     await DeleteGCM(idno);
-  } catch {
-    return false;
+  } catch (error) {
+    return isRequestFailure(error, 'unreadable') ? 'badAnswer' : 'offline';
   }
   setAppLogin({ idno: '' });
   try {
@@ -22,5 +30,5 @@ export async function logOut(idno: string, navigation: Navigation): Promise<bool
   } finally {
     resetToMainTab(navigation);
   }
-  return true;
+  return 'done';
 }
