@@ -105,5 +105,6 @@ const styles = StyleSheet.create({
   line: { marginBottom: 6 },
   label: { fontSize: 13, color: colors.grey },
   value: { fontSize: 14, color: colors.black },
-  logo: { width: 230, height: 50, marginVertical: 8 },
+  // The logo is drawn white (for dark grounds); on the white card it takes the library's blue.
+  logo: { width: 230, height: 50, marginVertical: 8, tintColor: colors.primaryBlue },
 });

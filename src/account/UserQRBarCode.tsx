@@ -59,7 +59,12 @@ export function UserQRBarCode({ idno }: { idno: string }) {
               <Image source={{ uri: qrCode }} style={styles.qr} accessibilityLabel="QR코드" />
             </View>,
             <View key="barcode" style={styles.barBox}>
-              <Image source={{ uri: barCode }} style={styles.bar} accessibilityLabel="바코드" />
+              <Image
+                source={{ uri: barCode }}
+                style={styles.bar}
+                resizeMode="contain"
+                accessibilityLabel="바코드"
+              />
             </View>,
           ]}
         </Pager>
@@ -82,7 +87,13 @@ export function UserQRBarCode({ idno }: { idno: string }) {
 
 export default UserQRBarCode;
 
-const frame = { backgroundColor: colors.white, borderWidth: 5, borderColor: colors.accentRed };
+const FRAME_BORDER = 5;
+const BAR_FRAME = { width: 210, height: 140, padding: 4 };
+const frame = {
+  backgroundColor: colors.white,
+  borderWidth: FRAME_BORDER,
+  borderColor: colors.accentRed,
+};
 
 const styles = StyleSheet.create({
   area: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
@@ -91,13 +102,16 @@ const styles = StyleSheet.create({
   qr: { width: 140, height: 140 },
   barBox: {
     ...frame,
-    width: 200,
-    height: 140,
+    ...BAR_FRAME,
     marginVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { width: 200, height: 100 },
+  // The whole picture, digits included, inside the red frame: scaled down, never cropped.
+  bar: {
+    width: BAR_FRAME.width - 2 * (FRAME_BORDER + BAR_FRAME.padding),
+    height: BAR_FRAME.height - 2 * (FRAME_BORDER + BAR_FRAME.padding),
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
   dot: {
     width: 8,
