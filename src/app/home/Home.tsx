@@ -15,7 +15,12 @@ export default function Home() {
   }, []);
 
   return (
-    <ImageBackground source={mainPicture} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={mainPicture}
+      style={styles.screen}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.safe}>
         <View style={styles.menu}>
           <Menu />
@@ -28,6 +33,8 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The picture takes the screen's size, not its own (750 x 500), and covers it whole.
+  picture: { width: '100%', height: '100%' },
   safe: { flex: 1, justifyContent: 'space-between' },
   menu: { flex: 1, justifyContent: 'center', marginTop: 25, marginBottom: 55 },
 });
