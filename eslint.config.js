@@ -80,7 +80,7 @@ module.exports = defineConfig([
       'e2e/**/*',
       'bench/**/*',
       '*.config.js',
-      'jest.setup.ts',
+      'jest.*.ts',
     ],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
@@ -93,7 +93,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports, so they load modules with require.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    files: ['jest.*.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -95,3 +95,15 @@ jest.mock('expo-brightness', () => {
     restoreSystemBrightnessAsync: jest.fn(async () => undefined),
   };
 });
+
+// Android's date and time dialogs are native modules; under jest they close unanswered
+// unless a test answers them.
+for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

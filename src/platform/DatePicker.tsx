@@ -33,10 +33,8 @@ function AndroidDatePicker({
       maximumDate,
       positiveButton: { label: DATE_PICKER_TEXTS.confirm },
       negativeButton: { label: DATE_PICKER_TEXTS.cancel },
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onConfirm(date);
-        else onCancel();
-      },
+      onValueChange: (_event, date) => onConfirm(date),
+      onDismiss: onCancel,
     });
     // Opened once per showing; the callbacks of that showing answer it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,7 +68,7 @@ function IosDatePicker({
             locale="ko-KR"
             minimumDate={minimumDate}
             maximumDate={maximumDate}
-            onChange={(_event, date) => date && setChosen(date)}
+            onValueChange={(_event, date) => setChosen(date)}
           />
         </Dialog.Content>
         <Dialog.Actions>

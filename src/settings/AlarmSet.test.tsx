@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { writeHolv } from '../app/session/storage';
 import { spyOnAlerts } from '../testing/alerts';
@@ -73,7 +74,8 @@ describe('AlarmSet', () => {
     const [register] = server.callsTo(REGISTER);
     expect(register.method).toBe('POST');
     expect(register.body).toBe(
-      '{"loc":"ZOTA","uid":"2023001","name":"김하늘","pushToken":"device-push-token","deviceType":"ios"}',
+      // The phone's own platform name, under each platform's preset.
+      `{"loc":"ZOTA","uid":"2023001","name":"김하늘","pushToken":"device-push-token","deviceType":"${Platform.OS}"}`,
     );
     expect(alerts.shown()).toEqual([['저장', '푸시서비스가 설정되었습니다.']]);
     expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
