@@ -5,6 +5,10 @@ import * as browser from './push';
 // The browser form, under the web preset: the page's Notification API stands in for a push
 // service.
 
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
 describe('push in a browser', () => {
   type FakeApi = jest.Mock & { permission: string; requestPermission: jest.Mock };
 

@@ -1,7 +1,10 @@
 import { act, cleanupAsync } from '@testing-library/react-native';
 
-// Taken before any test fakes the timers: the turn below must be a real one.
-const nextTurn = globalThis.setImmediate;
+// Taken before any test fakes the timers: the turn below must be a real one. A page (the web
+// preset's jsdom) has no setImmediate; a timer of no delay is its turn.
+const realSetTimeout = globalThis.setTimeout;
+const nextTurn: (done: () => void) => unknown =
+  globalThis.setImmediate ?? ((done) => realSetTimeout(done, 0));
 
 /**
  * Lets one turn of the event loop pass inside act: what came due meanwhile (an animation's
@@ -9,7 +12,7 @@ const nextTurn = globalThis.setImmediate;
  */
 export function settle(): Promise<void> {
   return act(async () => {
-    await new Promise((resolve) => nextTurn(resolve));
+    await new Promise<void>((resolve) => nextTurn(resolve));
   });
 }
 
