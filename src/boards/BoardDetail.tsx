@@ -6,6 +6,7 @@ import { Config } from '../api/Config';
 import type { StackScreenProps } from '../app/session/routes';
 import { NoRecord } from '../app/ui/NoRecord';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 import { AppWebView } from '../platform/WebView';
 
 import { cleanReplyText, hasCount, maskName } from './boardText';
@@ -78,24 +79,22 @@ export function Board_Detail({ categoryId, boardId }: DetailProps) {
   const [page, setPage] = useState('');
   const [missing, setMissing] = useState(false);
 
-  useEffect(() => {
-    let current = true;
-    // An answer without the post, or none at all, is no post to draw.
-    const noPost = () => current && setMissing(true);
-    GetBoardList(categoryId, boardId, 1, 10, '', '', false).then((list) => {
+  // An answer without the post, or none at all, is no post to draw.
+  const noPost = () => setMissing(true);
+  useAnswer(
+    () => GetBoardList(categoryId, boardId, 1, 10, '', '', false),
+    [categoryId, boardId],
+    (list) => {
       const post = Array.isArray(list) ? list[0] : undefined;
-      if (!current) return;
       if (!post || typeof post !== 'object') {
         noPost();
         return;
       }
       setPage(postPage(post.CONTENT, Config.BASE_URL));
       setHeader(postHeader(post));
-    }, noPost);
-    return () => {
-      current = false;
-    };
-  }, [categoryId, boardId]);
+    },
+    noPost,
+  );
 
   if (missing) return <NoRecord message={NO_POST_TEXT} />;
   return (
