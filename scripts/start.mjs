@@ -50,7 +50,7 @@ const server = spawn(npm, ['run', 'start', '--workspace', 'server'], {
   stdio: 'inherit',
   env: { ...process.env, WEB_DIST: dist },
 });
-console.log(`\n브라우저에서 http://${shown}:${port} 을(를) 여세요.\n`);
+console.log(`\n브라우저로 여세요: http://${shown}:${port}\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));

@@ -49,7 +49,7 @@ describe('loans and renewal', () => {
       assert.equal((await renew('2023001', rno)).body.message, message, rno);
     assert.match(
       (await renew('2022077', 'EM0000014')).body.message,
-      /^연체\(으\)로 인해 대출이 정지/,
+      /^연체로 인해 대출이 정지/,
     );
     assert.match((await renew('2019045', 'EM0000001')).body.message, /재학\/재직/);
 

@@ -2,6 +2,7 @@ import { addDays, daysBetween, momentOf, normDay, today } from './dates.ts';
 import type { Db } from './db/open.ts';
 import { bodyKeys, HttpError, intValue, paging, queryKeys, type Handler } from './http.ts';
 import { findMember, isStaff, type MemberRow } from './login.ts';
+import { withParticle } from './particle.ts';
 
 const LENT_TYPE_NAMES: Record<string, string> = { '01': '일반도서', '02': '비도서' };
 
@@ -261,6 +262,9 @@ const points: Handler = (ctx) => {
 /** The action answer: an empty message on success, otherwise the reason. */
 const verdict = (message = '') => ({ message });
 
+/** The reason of a member's loan ban, the part before its "|". */
+const holdReason = (m: MemberRow) => m.hold.split('|')[0] as string;
+
 function activeMember(db: Db, idno: string): MemberRow | string {
   const m = findMember(db, idno);
   if (!m) return '이용자 정보가 없습니다.';
@@ -291,7 +295,9 @@ const reserve: Handler = (ctx) => {
   const m = activeMember(db, b.Idno);
   if (typeof m === 'string') return verdict(m);
   if (m.hold)
-    return verdict(`${m.hold.split('|')[0]}(으)로 인해 대출이 정지되어 예약할 수 없습니다.`);
+    return verdict(
+      `${withParticle(holdReason(m), '으로/로')} 인해 대출이 정지되어 예약할 수 없습니다.`,
+    );
   const copy = copyState(db, b.Rno);
   if (!copy) return verdict('등록번호에 해당하는 자료가 없습니다.');
   if (copy.state !== '대출중') return verdict('대출중인 자료만 예약할 수 있습니다.');
@@ -349,7 +355,9 @@ const renew: Handler = (ctx) => {
     .get(m.idno, b.Rno) as LoanRow | undefined;
   if (!loan) return verdict('대출중인 자료가 아닙니다.');
   if (m.hold)
-    return verdict(`${m.hold.split('|')[0]}(으)로 인해 대출이 정지되어 연장할 수 없습니다.`);
+    return verdict(
+      `${withParticle(holdReason(m), '으로/로')} 인해 대출이 정지되어 연장할 수 없습니다.`,
+    );
   if (delayOf(loan.due_day) > 0) return verdict('연체된 자료는 연장할 수 없습니다.');
   if (loan.reservations > 0) return verdict('예약자가 있는 자료는 연장할 수 없습니다.');
   const r = rule(db, m, loan.lent_type);

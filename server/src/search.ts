@@ -13,6 +13,7 @@ import {
   type Ctx,
   type Handler,
 } from './http.ts';
+import { introductionOf } from './introduction.ts';
 import { isbnForms } from './isbn.ts';
 import { coverPng, noImagePng } from './png.ts';
 
@@ -477,13 +478,7 @@ const bookstoreInfo: Handler = (ctx) => {
   }
   const row = findRecordByIsbn(db, q.ISBN);
   if (!row) return { description: null, contents: null };
-  return {
-    description:
-      `<b>${row.title}</b>은(는) ${row.subject} 분야를 처음 공부하는 독자를 위해 ${row.author}이(가) 쓴 책이다.<br/>` +
-      `핵심 개념을 사례와 함께 풀어 설명하고, 장마다 생각해 볼 질문을 덧붙였다.<BR>` +
-      `${row.publisher}에서 ${row.pub_year}년에 펴냈다.`,
-    contents: `1장 ${row.subject}이란 무엇인가<br>2장 기본 개념<br>3장 주요 이론<br>4장 사례 연구<br>5장 앞으로의 과제`,
-  };
+  return introductionOf(row);
 };
 
 const newBookList: Handler = (ctx) => {

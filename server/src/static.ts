@@ -4,7 +4,7 @@ import { extname, join, resolve } from 'node:path';
 
 import { appConfig, GUIDE_PAGES } from './config.ts';
 import { BinaryAnswer, decodedPath, HttpError, type Handler } from './http.ts';
-import { png, personPng } from './png.ts';
+import { bookshelfPng, calendarPng, chartPng, personPng } from './png.ts';
 import { noImage } from './search.ts';
 import { buildFile, fileOf } from './webBuild.ts';
 
@@ -25,13 +25,13 @@ table{border-collapse:collapse;width:100%}td,th{border:1px solid #ccc;padding:6p
 }
 
 const GUIDE_BODIES: string[] = [
-  '<p>한국대학교 학술정보원은 1946년 개관 이래 연구와 학습을 지원하는 지식의 중심으로 자리해 왔습니다.</p><p>약 210만 권의 장서와 4만여 종의 전자자료를 갖추고 있으며, 누구나 편히 머물 수 있는 열린 공간을 지향합니다.</p><p><a href="https://www.nl.go.kr">국립중앙도서관 바로가기</a></p>',
+  '<p>조타대학교 학술정보원은 1946년 개관 이래 연구와 학습을 지원하는 지식의 중심으로 자리해 왔습니다.</p><p>약 210만 권의 장서와 4만여 종의 전자자료를 갖추고 있으며, 누구나 편히 머물 수 있는 열린 공간을 지향합니다.</p><p><a href="https://www.nl.go.kr">국립중앙도서관 바로가기</a></p>',
   '<table><tr><th>연도</th><th>내용</th></tr><tr><td>1946</td><td>도서관 개관</td></tr><tr><td>1978</td><td>중앙도서관 신축 이전</td></tr><tr><td>2005</td><td>전자도서관 시스템 도입</td></tr><tr><td>2021</td><td>학술정보원으로 확대 개편</td></tr></table><p>역대관장: 제1대 김정호 ~ 제24대 이은주</p>',
   '<p><strong>제1조(목적)</strong> 이 규정은 학술정보원 자료의 이용에 관한 사항을 정함을 목적으로 한다.</p><p><strong>제2조(이용자격)</strong> 재학생, 교직원, 등록된 졸업생은 자료를 이용할 수 있다.</p><p><strong>제3조(대출)</strong> 대출 권수와 기간은 이용자 신분에 따라 따로 정한다.</p>',
   '<p>학술정보원장 아래 학술정보팀, 자료개발팀, 디지털정보팀을 두고 있습니다.</p><ul><li>학술정보팀: 대출·반납, 열람실 운영 (02-3290-1100)</li><li>자료개발팀: 자료 구입, 희망도서 (02-3290-1110)</li><li>디지털정보팀: 전자자료, 시스템 (02-3290-1120)</li></ul>',
   '<table><tr><th>구분</th><th>수량</th></tr><tr><td>단행본</td><td>1,842,300권</td></tr><tr><td>연속간행물</td><td>8,120종</td></tr><tr><td>비도서</td><td>61,450점</td></tr><tr><td>전자자료</td><td>41,800종</td></tr></table>',
   '<p>사이버 유물전시실에서는 학술정보원이 소장한 고서와 근대 자료를 온라인으로 소개합니다.</p><p>이번 전시: 「조선 후기 지도와 지리지」</p>',
-  '<p>서울특별시 성북구 안암로 145 학술정보원</p><p>지하철 6호선 안암역 2번 출구에서 도보 5분</p><p>이용 시간: 평일 09:00 ~ 22:00, 토요일 09:00 ~ 17:00 (일요일·공휴일 휴관)</p>',
+  '<p>서울특별시 서대문구 조타로 100 학술정보원</p><p>지하철 2호선 조타대입구역 3번 출구에서 도보 5분</p><p>이용 시간: 평일 09:00 ~ 22:00, 토요일 09:00 ~ 17:00 (일요일·공휴일 휴관)</p>',
 ];
 
 const guidePage: Handler = (ctx) => {
@@ -87,18 +87,15 @@ const linkPage: Handler = (ctx) => {
 let guest: Buffer | undefined;
 const guestPicture = () => (guest ??= personPng());
 
-const boardPicture = (n: number) => {
-  const colours: [number, number, number][] = [
-    [21, 80, 142],
-    [63, 155, 143],
-    [192, 80, 77],
-  ];
-  const c = colours[(n - 1) % 3] as [number, number, number];
-  return png(320, 120, (x, y) =>
-    (x + y) % 40 < 20
-      ? c
-      : [Math.min(255, c[0] + 40), Math.min(255, c[1] + 40), Math.min(255, c[2] + 40)],
-  );
+/** The pictures of the notices, made once: a calendar, a shelf of books, a chart. */
+const boardPictures = new Map<number, Buffer>();
+const boardPicture = (n: 1 | 2 | 3) => {
+  let picture = boardPictures.get(n);
+  if (!picture) {
+    picture = n === 1 ? calendarPng() : n === 2 ? bookshelfPng() : chartPng();
+    boardPictures.set(n, picture);
+  }
+  return picture;
 };
 
 /** A file name from a path; 400 for a broken percent-escape. */

@@ -1,7 +1,9 @@
 import { addDays, today, weekday } from '../dates.ts';
+import { withParticle, type Particle } from '../particle.ts';
 import { hashPassword } from '../password.ts';
-import { personPng } from '../png.ts';
+import { portraitPng, type Rgb } from '../png.ts';
 
+import { seedBoards } from './boardsSeed.ts';
 import type { Db } from './open.ts';
 import type { BookstoreRow } from './schema.ts';
 import {
@@ -17,6 +19,7 @@ import {
   SERIAL_TITLES,
   SURNAMES,
   THESIS_FOCUS,
+  THESIS_TITLES,
   TOC_TITLES,
   TOPICS,
   type Topic,
@@ -35,6 +38,29 @@ function random(seedValue: number) {
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
   return { next, int, pick };
+}
+
+/**
+ * Fills a title pattern: `{t}` takes `values.t`, and `{t:을/를}` the same followed by the
+ * particle form that fits it.
+ */
+export function fill(pattern: string, values: Record<string, string>): string {
+  return pattern.replace(/\{(\w)(?::([^}]+))?\}/g, (_, key: string, particle?: string) => {
+    const value = values[key] ?? '';
+    return particle ? withParticle(value, particle as Particle) : value;
+  });
+}
+
+/**
+ * A title that no other record of its kind has yet: draws until `make` gives an unused one,
+ * then, should the patterns run out, sets the number of a further volume after it.
+ */
+function distinct(used: Set<string>, make: () => string): string {
+  let title = make();
+  for (let tries = 0; used.has(title) && tries < 40; tries++) title = make();
+  for (let volume = 2; used.has(title); volume++) title = `${title.replace(/ \d+$/, '')} ${volume}`;
+  used.add(title);
+  return title;
 }
 
 /** An ISBN-13 of prefix 978-89 and its ISBN-10 twin, both with check digits. */
@@ -195,15 +221,29 @@ export function seed(db: Db): void {
       ch: ['1', '재학'] as [string, string],
     })),
   ];
-  const photoColours: [number, number, number][] = [
+  const backgrounds: Rgb[] = [
     [206, 224, 244],
     [232, 220, 240],
     [220, 238, 222],
   ];
+  const jackets: Rgb[] = [
+    [40, 62, 110],
+    [92, 70, 60],
+    [60, 96, 80],
+  ];
+  const hairs: Rgb[] = [
+    [34, 28, 26],
+    [70, 48, 36],
+    [24, 24, 30],
+  ];
   allMembers.forEach((m, i) => {
     const { salt, hash } = hashPassword(m.password);
     const photo = m.photo
-      ? personPng(photoColours[i % 3], [70 + i * 20, 90, 130]).toString('base64')
+      ? portraitPng(
+          backgrounds[i % 3] as Rgb,
+          jackets[i % 3] as Rgb,
+          hairs[(i + 1) % 3] as Rgb,
+        ).toString('base64')
       : null;
     insertMember.run({
       idno: m.idno,
@@ -572,28 +612,52 @@ export function seed(db: Db): void {
   // Bulk catalogue of every category.
   const regularCopies: { rno: string; category: string }[] = [];
   const cnosByCategory = new Map<string, string[]>();
+  const titlesUsed = new Map<string, Set<string>>();
+  /** Books of the library, which the e-book and audiobook editions are made from. */
+  const works: { title: string; author: string; publisher: string; topic: Topic }[] = [];
+  const UNIVERSITY = '조타대학교 대학원';
   for (const [category, count] of CATEGORY_COUNTS) {
     const list: string[] = [];
+    const kind = category.startsWith('otk') ? 'otk' : category;
+    if (!titlesUsed.has(kind)) titlesUsed.set(kind, new Set());
+    const used = titlesUsed.get(kind) as Set<string>;
     for (let i = 0; i < count; i++) {
-      const topic = r.pick(TOPICS);
-      const author = r.next() < 0.2 ? `${person()}, ${person()} 공저` : person();
+      let topic = r.pick(TOPICS);
+      let author = r.next() < 0.2 ? `${person()}, ${person()} 공저` : person();
+      let publisher = r.pick(PUBLISHERS);
       let title: string;
-      if (category === 'otb' || category === 'ebook' || category === 'audio')
-        title = r.pick(BOOK_TITLES).replace('{t}', topic.name);
-      else if (category === 'otn')
-        title = r.pick(MEDIA_TITLES).replace('{t}', topic.name) + ' [DVD]';
-      else if (category === 'ots') title = r.pick(SERIAL_TITLES).replace('{t}', topic.name);
-      else
-        title = `${topic.name} 교육 프로그램의 효과에 관한 연구: ${r.pick(THESIS_FOCUS)}을 중심으로`;
-      if (category === 'ebook') title = `[전자책] ${title}`;
-      if (category === 'audio') title = `[오디오북] ${title}`;
-      if (r.next() < 0.15 && category === 'otb') title += ` 제${r.int(2, 5)}판`;
+      const edition = category === 'ebook' || category === 'audio';
+      if (edition) {
+        // An edition of one of the library's books: same work, same author and publisher.
+        const work = works[
+          (i * 7 + (category === 'audio' ? 3 : 0)) % works.length
+        ] as (typeof works)[0];
+        ({ topic, author, publisher } = work);
+        title = `${category === 'ebook' ? '[전자책]' : '[오디오북]'} ${work.title}`;
+      } else if (category === 'otb') {
+        title = distinct(used, () =>
+          fill(r.pick(BOOK_TITLES), { t: (topic = r.pick(TOPICS)).name }),
+        );
+        works.push({ title, author, publisher, topic });
+        if (r.next() < 0.15) title += ` 제${r.int(2, 5)}판`;
+      } else if (category === 'otn') {
+        title = `${distinct(used, () => fill(r.pick(MEDIA_TITLES), { t: (topic = r.pick(TOPICS)).name }))} [DVD]`;
+      } else if (category === 'ots') {
+        title = distinct(used, () =>
+          fill(r.pick(SERIAL_TITLES), { t: (topic = r.pick(TOPICS)).name }),
+        );
+        publisher = `한국${topic.name.replaceAll(' ', '')}학회`;
+        author = publisher;
+      } else {
+        title = distinct(used, () =>
+          fill(r.pick(THESIS_TITLES), {
+            t: (topic = r.pick(TOPICS)).name,
+            f: r.pick(THESIS_FOCUS),
+          }),
+        );
+        publisher = UNIVERSITY;
+      }
       const thesis = category.startsWith('otk');
-      const publisher = thesis
-        ? '한국대학교 대학원'
-        : category === 'ots'
-          ? `한국${topic.name}학회`
-          : r.pick(PUBLISHERS);
       // 57 records joined within the last 60 days: the new-book list.
       const isNew = category === 'otb' && i < 56;
       const cno = addRecord({
@@ -611,7 +675,7 @@ export function seed(db: Db): void {
         regDay: isNew ? d(-((i * 7) % 59) - 1) : undefined,
         byulchi: category === 'otb' && i % 9 === 0 ? '참고' : category === 'otn' ? '멀티' : '',
         note: thesis
-          ? `학위논문(${category === 'otk1' ? '박사' : '석사'}) -- 한국대학교 대학원`
+          ? `학위논문(${category === 'otk1' ? '박사' : '석사'}) -- ${UNIVERSITY} ${topic.name} 전공`
           : '',
       });
       list.push(cno);
@@ -663,13 +727,18 @@ export function seed(db: Db): void {
   const insertArticle = db.prepare(
     'INSERT INTO articles (cno, title, auth, gunho, pub_day) VALUES (?, ?, ?, ?, ?)',
   );
+  const articleTitles = new Set<string>();
   for (let i = 0; i < 300; i++) {
     const cno = i < 12 ? featured.serial : r.pick(serials);
     const { subject } = recordTitle.get(cno) as { subject: string };
     const y = r.int(year - 8, year);
     insertArticle.run(
       cno,
-      r.pick(ARTICLE_TITLES).replace('{t}', subject),
+      distinct(articleTitles, () =>
+        r.next() < 0.7
+          ? fill(r.pick(ARTICLE_TITLES), { t: subject })
+          : `${fill(r.pick(ARTICLE_TITLES), { t: subject })}: ${fill('{f:을/를} 중심으로', { f: r.pick(THESIS_FOCUS) })}`,
+      ),
       person(),
       `Vol.${r.int(10, 60)} No.${r.int(1, 12)}`,
       `${y}-${String(r.int(1, 12)).padStart(2, '0')}-01`,
@@ -682,8 +751,12 @@ export function seed(db: Db): void {
     const cno = i === 0 ? featured.future : (books[i * 5] as string);
     const { subject } = recordTitle.get(cno) as { subject: string };
     let page = 1;
-    TOC_TITLES.slice(0, 6).forEach((t, seq) => {
-      insertToc.run(cno, `${seq + 1}장 ${t.replace('{t}', subject)}`, seq + 1, String(page), '');
+    // An introduction, four chapters of the middle in the order of the list, and a close.
+    const middle = TOC_TITLES.slice(1, -1)
+      .filter((_, k) => (k + i) % 3 !== 0)
+      .slice(0, 4);
+    [TOC_TITLES[0] as string, ...middle, TOC_TITLES.at(-1) as string].forEach((t, seq) => {
+      insertToc.run(cno, `${seq + 1}장 ${fill(t, { t: subject })}`, seq + 1, String(page), '');
       page += r.int(18, 60);
     });
   }
@@ -1001,110 +1074,6 @@ function seedRooms(
   );
 }
 
-function seedBoards(db: Db, r: Rand, d: (n: number) => string, person: () => string): void {
-  const insertCategory = db.prepare('INSERT INTO board_categories VALUES (?, ?, ?, ?, ?, ?, ?)');
-  insertCategory.run('1', '공지사항', 'A:1;L:1;R:1;W:0;C:0', 'Y', 'N', 'N', 'Y');
-  insertCategory.run('2', '추천서평', 'A:1;L:1;R:1;W:1;C:1', 'Y', 'Y', 'N', 'N');
-  insertCategory.run('4', 'Q&A', 'A:1;L:1;R:1;W:1;C:1', 'Y', 'Y', 'N', 'Y');
-  insertCategory.run('11', '다독다톡 공지사항', 'A:1;L:1;R:1;W:0;C:0', 'Y', 'N', 'N', 'Y');
-  insertCategory.run('13', '영상', 'A:1;L:1;R:1;W:0;C:1', 'N', 'Y', 'N', 'Y');
-  insertCategory.run('14', '다독다톡 Q&A', 'A:1;L:1;R:1;W:1;C:1', 'Y', 'Y', 'N', 'N');
-
-  const insertPost = db.prepare('INSERT INTO posts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-  const insertComment = db.prepare(
-    'INSERT INTO comments (categoryid, boardid, commentid, content, username, step, inserted) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const noticeTitles = [
-    '도서관 이용 시간 변경 안내',
-    '시험기간 열람실 24시간 개방 안내',
-    '전자자료 원격 접속 점검 안내',
-    '신착도서 비치 희망 신청 안내',
-    '대출 연장 서비스 안내',
-    '그룹스터디룸 예약 방법 변경',
-    '도서관 휴관일 안내',
-    'Q&A 게시판 이용 안내 <필독>',
-    '학위논문 제출 일정 & 방법',
-    '상호대차 서비스 재개',
-  ];
-  const body = (title: string, i: number) =>
-    `<p><strong>${title}</strong></p><p>안녕하세요. 학술정보원입니다.</p><p>${title}에 대해 아래와 같이 알려 드립니다. 자세한 사항은 학술정보팀(02-3290-1100)으로 문의해 주세요.</p>` +
-    `<p><img src="/Tovrask/Content/Board/notice${(i % 3) + 1}.png" alt="안내 이미지"></p><p>&nbsp;</p><p>감사합니다.</p>`;
-
-  const boards: [categoryid: string, posts: number, notices: number, titles: string[]][] = [
-    ['1', 25, 2, noticeTitles],
-    [
-      '2',
-      15,
-      1,
-      [
-        '이 책을 추천합니다',
-        '올해 읽은 최고의 책',
-        '전공 입문서로 좋은 책',
-        '여름방학 추천 도서',
-        '밤새 읽은 소설',
-      ],
-    ],
-    [
-      '4',
-      14,
-      1,
-      [
-        '대출 연장이 안 돼요',
-        '희망도서 신청 문의',
-        '분실 도서 변상 방법',
-        '졸업생 이용 문의',
-        '열람실 좌석 배정 문의',
-      ],
-    ],
-    ['11', 8, 1, ['다독다톡 독서 모임 모집', '이달의 책 선정 결과', '작가와의 만남 안내']],
-    ['13', 6, 0, ['북토크 다시 보기', '사서 추천 영상', '도서관 투어 영상']],
-    ['14', 8, 1, ['독서 모임 참여 방법', '모임 장소 문의', '도서 대출 기간 문의']],
-  ];
-  for (const [categoryid, count, notices, titles] of boards) {
-    for (let i = 1; i <= count + notices; i++) {
-      const isNotice = i > count;
-      const title = isNotice
-        ? `[공지] ${titles[0]}`
-        : `${titles[(i - 1) % titles.length]}${i > titles.length ? ` (${i})` : ''}`;
-      let content = body(title, i);
-      if (categoryid === '13') {
-        content = `<p>${title}</p><iframe width="560" height="315" src="/Tovrask/Content/Video?id=${i}" frameborder="0"></iframe>`;
-      }
-      const author =
-        categoryid === '1' || categoryid === '11' || isNotice ? '학술정보팀' : person();
-      insertPost.run(
-        categoryid,
-        i,
-        title,
-        author,
-        `${d(isNotice ? -60 : -(count - i) * 3 - 1)} 1${i % 10}:00:00`,
-        r.int(5, 900),
-        isNotice ? 'Y' : 'N',
-        content,
-      );
-      const replies = ['2', '4', '14', '13'].includes(categoryid) && i % 2 === 1 ? r.int(1, 4) : 0;
-      for (let c = 1; c <= replies; c++) {
-        const step = c === 1 ? 0 : Math.min(2, r.int(0, 2));
-        const text =
-          step === 0
-            ? '<p>좋은 글 감사합니다&nbsp;!</p>'
-            : step === 1
-              ? '<p>답변 드립니다. 학술정보팀으로 문의해 주세요.</p>'
-              : '<p>확인했습니다 &amp; 감사합니다.</p>';
-        insertComment.run(
-          categoryid,
-          i,
-          c,
-          text,
-          step === 1 ? '학술정보팀' : person(),
-          step,
-          `${d(-(count - i) * 3)} 1${c}:30:00`,
-        );
-      }
-    }
-  }
-}
-
 function seedPush(db: Db, at: (n: number, time: string) => string, student: string): void {
   const insert = db.prepare(
     'INSERT INTO push_notices (idno, token, title, message, send_type, data, read_type, sent) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
@@ -1149,13 +1118,16 @@ function seedPush(db: Db, at: (n: number, time: string) => string, student: stri
     'Y',
     at(-4, '14:00:00'),
   );
+  const closing = db
+    .prepare("SELECT boardid, title FROM posts WHERE categoryid = '1' AND boardid = 1")
+    .get() as { boardid: number; title: string };
   insert.run(
     student,
     '',
-    '도서관 휴관일 안내',
+    closing.title,
     '새 공지사항이 등록되었습니다.',
     'DOCUMENT',
-    '7',
+    String(closing.boardid),
     'Y',
     at(-9, '10:00:00'),
   );
