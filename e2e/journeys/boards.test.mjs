@@ -19,33 +19,33 @@ journey('boards, a post with replies, guide pages and e-resources', async (page)
   await openTile(page, '게시판');
   await page.getByRole('tab', { name: '공지사항' }).waitFor();
   await page.getByRole('tab', { name: '추천서평' }).click();
-  const list = page.getByText('밤새 읽은 소설 (15)');
+  const list = page.getByText('입문서로 좋은 『정치학과 사회』');
   await list.waitFor();
 
   // More by scrolling to the end of the list.
   await list.hover();
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
-  // Posts 5 to 1 of this board carry no number in their titles.
-  await page.getByText('밤새 읽은 소설', { exact: true }).waitFor();
+  // The oldest post comes with the second page.
+  await page.getByText('『도서관의 미래: 디지털 시대의 지식 공간』을 읽고').waitFor();
 
   // A title search lists only matching posts, without the notices.
   // Both visited tabs stay mounted side by side: the second field is this tab's.
-  await page.getByPlaceholder('검색어를 입력해 주세요.').nth(1).fill('최고의');
+  await page.getByPlaceholder('검색어를 입력해 주세요.').nth(1).fill('이렇게');
   await page.getByRole('button', { name: '게시물 검색' }).click();
-  await page.getByText('올해 읽은 최고의 책 (12)').waitFor();
-  assert.equal(await page.getByText('밤새 읽은 소설 (15)').count(), 0);
-  assert.equal(await page.getByText('[공지] 이 책을 추천합니다').count(), 0);
+  await page.getByText('『미술의 기초』, 이렇게 읽었습니다').waitFor();
+  assert.equal(await page.getByText('입문서로 좋은 『정치학과 사회』').count(), 0);
+  assert.equal(await page.getByText('[공지] 추천서평 작성 안내').count(), 0);
 
   // Clearing brings the notices back; a post opens with its body and replies.
   await page.getByRole('button', { name: '검색어 지우기' }).click();
-  await page.getByText('[공지] 이 책을 추천합니다').waitFor();
-  await page.getByText('전공 입문서로 좋은 책 (13)').click();
-  await page.waitForURL(/\/board\/2\/13(\?|$)/);
-  await page.getByRole('heading', { name: '전공 입문서로 좋은 책 (13)' }).waitFor();
+  await page.getByText('[공지] 추천서평 작성 안내').waitFor();
+  await page.getByText('입문서로 좋은 『정치학과 사회』').click();
+  await page.waitForURL(/\/board\/2\/15(\?|$)/);
+  await page.getByRole('heading', { name: '입문서로 좋은 『정치학과 사회』' }).waitFor();
   const body = page.frameLocator('iframe[title="게시물 본문"]');
   await body.locator('body').waitFor();
   assert.ok((await body.locator('body').innerText()).trim().length > 0, 'the post has a body');
-  await page.getByText('답글 (4)').waitFor();
+  await page.getByText('답글 (3)').waitFor();
   assert.ok((await page.getByText(/^.\*+$/).count()) >= 1, 'reply authors are masked');
 
   // The second group has tabs of its own.

@@ -9,7 +9,7 @@ journey(
     await page.getByRole('button', { name: '검색' }).first().click();
     const input = page.getByLabel('검색어 입력');
     await input.waitFor();
-    await input.fill('역사');
+    await input.fill('의학');
     await input.press('Enter');
 
     await page
@@ -37,7 +37,7 @@ journey(
       .getByRole('tab', { name: /^단행본\(11\)$/ })
       .first()
       .click();
-    await page.getByText('의학의 역사').first().click();
+    await page.getByText('의학 핸드북').first().click();
     await page.getByText('목록번호 (100013)').waitFor();
     await page.getByText('서지사항').waitFor();
     await page.getByText('소장정보').waitFor();

@@ -53,7 +53,7 @@ journey(
     await page.getByRole('button', { name: '뒤로' }).first().click();
     await page.getByRole('button', { name: '검색' }).first().click();
     const input = page.getByLabel('검색어 입력');
-    await input.fill('역사');
+    await input.fill('의학');
     await input.press('Enter');
     await page.getByText('조회결과 (11)').first().waitFor();
     const bands = page.getByText('단행본', { exact: true });
