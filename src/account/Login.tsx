@@ -8,6 +8,7 @@ import { writeAutoLogin, writeHolv } from '../app/session/storage';
 import { Button } from '../app/ui/Button';
 import { Input } from '../app/ui/Input';
 import { Loading } from '../app/ui/Loading';
+import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 
@@ -23,6 +24,7 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [autoLogin, setAutoLogin] = useState(false);
   const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
 
   const onSignIn = async () => {
     setBusy(true);
@@ -63,7 +65,7 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
           <Text style={styles.switchLabel}>자동 로그인</Text>
           <Switch accessibilityLabel="자동 로그인" value={autoLogin} onValueChange={setAutoLogin} />
         </View>
-        <Button label="로그인" onPress={onSignIn} />
+        <Button label="로그인" onPress={() => flight.run('signIn', onSignIn)} busy={flight.busy} />
         {/* Kept for a notice under the form; it stays empty. */}
         <Text style={styles.notice} />
       </ScrollView>

@@ -251,6 +251,20 @@ const rows: Row[] = [
     outcome: { alert: '삭제' },
   },
   {
+    name: 'sign-in',
+    held: 'MobileLogin',
+    answer: { MobileLoginResult: { Idno: 'S1001', Name: '김도서', CFYN: 'Y' } },
+    open: async () => {
+      freshState();
+      renderApp({ name: 'Login' });
+      await settle();
+      fireEvent.changeText(screen.getByLabelText('학번/ID'), 'S1001');
+      fireEvent.changeText(screen.getByLabelText('비밀번호'), 'pw');
+    },
+    act: () => press('로그인'),
+    outcome: { alert: '로그인' },
+  },
+  {
     name: 'logout',
     held: 'DelGCMUser',
     answer: new TypeError('Network request failed'),
