@@ -45,7 +45,7 @@ describe('indexed catalogue matching', () => {
         for (const field of ['IDX', 'T', 'A', 'P', 'S', 'N', 'R']) {
           for (const mode of ['K', 'L', 'M'] as Mode[]) {
             const rows = (useIndex: boolean) => {
-              const c = termCondition(source, field, mode, word, useIndex);
+              const c = termCondition(source, field, mode, word, useIndex ? db : undefined);
               return (
                 db.prepare(`${select} WHERE ${c.sql} ORDER BY k`).all(...c.params) as {
                   k: string;

@@ -1,7 +1,7 @@
 // How a catalogue search term becomes SQL over the four searched sources, and the trigram
 // indexes that keep its cost bounded: each word first narrows the rows through the index, then
 // the exact LIKE conditions decide, so results are what the LIKE conditions alone would give.
-import type { Db } from './db/open.ts';
+import { statement, type Db } from './db/open.ts';
 import { likeEscape } from './http.ts';
 
 export type Mode = 'K' | 'L' | 'M';
@@ -153,14 +153,15 @@ export function termWords(mode: Mode, keyword: string): string[] {
 
 /**
  * WHERE condition of a search term over one source; "0" when nothing can match. Without
- * `useIndex` it is the exact conditions alone, which the indexed one must agree with.
+ * `index` (the connection whose trigram indexes narrow the rows) it is the exact conditions
+ * alone, which the indexed one must agree with.
  */
 export function termCondition(
   source: Source,
   field: string,
   mode: Mode,
   keyword: string,
-  useIndex = true,
+  index?: Db,
 ): { sql: string; params: string[] } {
   const letters = field === 'IDX' ? LETTERS : LETTERS.filter((l) => l === field);
   const searched = letters.filter((l) => source.fields[l].length > 0);
@@ -168,7 +169,16 @@ export function termCondition(
   if (searched.length === 0 || words.length === 0) return { sql: '0', params: [] };
   const params: string[] = [];
   const parts = words.map((word) => {
-    const narrow = useIndex ? narrowing(source, searched, word) : null;
+    const match = index ? narrowing(source, searched, word) : null;
+    // The index is asked once a term; the statements of the request take its rows as a list.
+    const narrow =
+      match !== null && index
+        ? JSON.stringify(
+            statement(index, `SELECT rowid FROM temp.${source.index} WHERE ${source.index} MATCH ?`)
+              .pluck()
+              .all(match) as number[],
+          )
+        : null;
     if (narrow !== null) params.push(narrow);
     const alternatives = searched.flatMap((l) =>
       source.fields[l].map((t) => {
@@ -180,7 +190,7 @@ export function termCondition(
     const exact = `(${alternatives.join(' OR ')})`;
     return narrow === null
       ? exact
-      : `(${source.key} IN (SELECT rowid FROM temp.${source.index} WHERE ${source.index} MATCH ?) AND ${exact})`;
+      : `(${source.key} IN (SELECT value FROM json_each(?)) AND ${exact})`;
   });
   return { sql: parts.join(' AND '), params };
 }

@@ -47,10 +47,7 @@ describe('loans and renewal', () => {
     ];
     for (const [rno, message] of cases)
       assert.equal((await renew('2023001', rno)).body.message, message, rno);
-    assert.match(
-      (await renew('2022077', 'EM0000014')).body.message,
-      /^연체로 인해 대출이 정지/,
-    );
+    assert.match((await renew('2022077', 'EM0000014')).body.message, /^연체로 인해 대출이 정지/);
     assert.match((await renew('2019045', 'EM0000001')).body.message, /재학\/재직/);
 
     const due = (await loans('2023001')).find(

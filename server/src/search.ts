@@ -121,8 +121,8 @@ function yearParam(value: string, key: string): string {
   return year;
 }
 
-function recordTerm(term: Term, year1: string, year2: string) {
-  const cond = termCondition(RECORDS, term.field, term.mode, term.keyword);
+function recordTerm(db: Db, term: Term, year1: string, year2: string) {
+  const cond = termCondition(RECORDS, term.field, term.mode, term.keyword, db);
   let sql = cond.sql;
   const params: unknown[] = [...cond.params];
   if (year1) {
@@ -155,7 +155,12 @@ const multiSearch: Handler = (ctx) => {
   const offset = (sp - 1) * dc;
   const db = ctx.db;
 
-  const rec = recordTerm(term, yearParam(q.otyear1, 'otyear1'), yearParam(q.otyear2, 'otyear2'));
+  const rec = recordTerm(
+    db,
+    term,
+    yearParam(q.otyear1, 'otyear1'),
+    yearParam(q.otyear2, 'otyear2'),
+  );
   const inBasic = (BASIC_CATEGORIES as readonly string[]).includes(category);
   // "학위논문" (otk) stands for every kind of thesis, as its tab counts them together.
   const kinds = category === 'otk' ? THESIS_CATEGORIES : [category];
@@ -177,7 +182,7 @@ const multiSearch: Handler = (ctx) => {
     basicTotal,
   );
 
-  const art = termCondition(ARTICLES, term.field, term.mode, term.keyword);
+  const art = termCondition(ARTICLES, term.field, term.mode, term.keyword, db);
   const news = page<{
     cno: string;
     title: string;
@@ -193,7 +198,7 @@ const multiSearch: Handler = (ctx) => {
     dc,
     offset,
   );
-  const toc = termCondition(TOCS, term.field, term.mode, term.keyword);
+  const toc = termCondition(TOCS, term.field, term.mode, term.keyword, db);
   const contents = page<{
     cno: string;
     title: string;
@@ -209,7 +214,7 @@ const multiSearch: Handler = (ctx) => {
     dc,
     offset,
   );
-  const jr = termCondition(JOURNALS, term.field, term.mode, term.keyword);
+  const jr = termCondition(JOURNALS, term.field, term.mode, term.keyword, db);
   const journals = page<Record<string, string>>(
     db,
     `SELECT j.* FROM ejournals j WHERE ${jr.sql} ORDER BY j.title, j.id`,
