@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
+import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { blockCapture } from '../platform/screenCapture';
@@ -37,10 +38,13 @@ function codes(qr: Answer, bar: Answer) {
   ]);
 }
 
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
 const picture = (data: string) => ({ statusCode: 0, message: '', data });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secureValues.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -166,5 +170,106 @@ describe('MCard', () => {
     expect(http.callsTo('GenerateQRBarCode')).toHaveLength(0);
     expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
     expect(blockCapture).not.toHaveBeenCalled();
+  });
+
+  describe('without signal', () => {
+    const OLD_QR = 'data:image/png;base64,T0xEUQ==';
+    const OLD_BAR = 'data:image/png;base64,T0xEQg==';
+    const kept = {
+      idno: 'S1001',
+      name: '김도서',
+      cdName: '컴퓨터공학과',
+      ccName: '교직원',
+      qrCode: OLD_QR,
+      barCode: OLD_BAR,
+      fetchedAt: '2026-12-20 08:15',
+    };
+    const offline = new TypeError('Network request failed');
+
+    it('keeps the member fields and both codes after a successful show', async () => {
+      freshState({});
+      codes(picture(QR), picture(BAR));
+      renderApp({ tab: 'MCard' });
+      await screen.findByLabelText('QR코드 표시 중');
+      await waitFor(async () =>
+        expect(JSON.parse((await AsyncStorage.getItem('appKEPTCARD')) ?? '{}')).toMatchObject({
+          idno: 'S1001',
+          name: '김도서',
+          cdName: '컴퓨터공학과',
+          qrCode: QR,
+          barCode: BAR,
+          fetchedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+        }),
+      );
+      expect(screen.queryByText(/마지막 갱신/)).toBeNull();
+    });
+
+    it.each([
+      ['both codes failing', offline, offline],
+      ['one code failing', picture(QR), offline],
+    ])(
+      '%s: shows the kept codes with their time, then fresh ones once the network answers',
+      async (_case, qr, bar) => {
+        jest.useFakeTimers();
+        try {
+          freshState({});
+          await AsyncStorage.setItem('appKEPTCARD', JSON.stringify(kept));
+          const http = codes(qr, bar);
+          renderApp({ tab: 'MCard' });
+          expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
+          expect(screen.getByLabelText('QR코드').props.source).toEqual({ uri: OLD_QR });
+          expect(screen.getByLabelText('바코드').props.source).toEqual({ uri: OLD_BAR });
+
+          http.on('type=qrcode', picture(QR));
+          http.on('type=barcode', picture(BAR));
+          await act(async () => {
+            jest.advanceTimersByTime(10000);
+          });
+          await waitFor(() =>
+            expect(screen.getByLabelText('QR코드').props.source).toEqual({ uri: QR }),
+          );
+          expect(screen.getByLabelText('바코드').props.source).toEqual({ uri: BAR });
+          expect(screen.queryByText(/마지막 갱신/)).toBeNull();
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
+
+    it("never shows another member's kept codes", async () => {
+      freshState({});
+      await AsyncStorage.setItem('appKEPTCARD', JSON.stringify({ ...kept, idno: '2023001' }));
+      codes(offline, offline);
+      renderApp({ tab: 'MCard' });
+      await waitFor(async () => expect(await AsyncStorage.getItem('appKEPTCARD')).toBeTruthy());
+      await act(async () => undefined);
+      expect(screen.getByLabelText('코드 불러오는 중')).toBeTruthy();
+      expect(screen.queryByText(/마지막 갱신/)).toBeNull();
+    });
+
+    it.each([
+      ['a remembered member with auto-login: the kept card', '"S1001"', 'true', true],
+      ['auto-login off: the login screen', '"S1001"', 'false', false],
+      ['another member remembered: the login screen', '"2023001"', 'true', false],
+      ['nobody remembered: the login screen', undefined, 'true', false],
+    ])('a start whose restore could not reach the server, %s', async (_case, holv, auto, card) => {
+      freshState();
+      if (holv) secureValues.set('appHOLV', holv);
+      await AsyncStorage.multiSet([
+        ['appAUTOLOGIN', auto],
+        ['appKEPTCARD', JSON.stringify(kept)],
+      ]);
+      codes(offline, offline);
+      const { navigation } = renderApp({ tab: 'MCard' });
+      if (card) {
+        expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
+        expect(screen.getByText('김도서')).toBeTruthy();
+        expect(screen.getByText('S1001')).toBeTruthy();
+        expect(stackRouteNames(navigation)).toEqual(['MainTab']);
+      } else {
+        await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
+        expect(screen.queryByText(/마지막 갱신/)).toBeNull();
+      }
+    });
   });
 });

@@ -1,8 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, Image } from 'react-native';
 
-import { useMemberOnly } from '../app/session/memberGate';
+import { startupRestore } from '../app/session/homeRestore';
+import { resetToLogin } from '../app/session/memberGate';
+import { currentUser, getUser } from '../app/session/state';
+import type { KeptCard } from '../app/session/storage';
 import { Loading } from '../app/ui/Loading';
 import { CardPicture } from '../app/ui/UserPicture';
 import { colors } from '../app/ui/theme';
@@ -10,6 +13,7 @@ import { raiseForCard } from '../platform/brightness';
 import { blockCapture } from '../platform/screenCapture';
 
 import { UserQRBarCode } from './UserQRBarCode';
+import { readOfflineHolder, type CardHolder } from './keptCard';
 
 const logo = require('../../assets/logo.png');
 
@@ -24,11 +28,39 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
+/**
+ * Who the card is for: the signed-in member, once the start-up restore has had its say;
+ * without one, the remembered member's kept card (a start without signal). With neither,
+ * the visitor is sent to the login screen. Undefined while this is being found out.
+ */
+function useCardHolder(): CardHolder | undefined {
+  const user = getUser();
+  const navigation = useNavigation();
+  const [offline, setOffline] = useState<KeptCard | undefined>(undefined);
+  useEffect(() => {
+    if (user) return undefined;
+    let live = true;
+    const decide = async () => {
+      await startupRestore();
+      if (!live || currentUser()) return;
+      const card = await readOfflineHolder();
+      if (!live) return;
+      setOffline(card);
+      if (!card) resetToLogin(navigation);
+    };
+    void decide();
+    return () => {
+      live = false;
+    };
+  }, [user, navigation]);
+  return user ?? offline;
+}
+
 /** The member's library card: photo, details and the scanned code. */
 export default function MCard() {
-  const user = useMemberOnly();
+  const user = useCardHolder();
   const { width } = useWindowDimensions();
-  const member = user !== undefined;
+  const member = !!user;
   // While the card shows: full brightness for the reader at the gate, and, as it is an
   // identity document, no screenshot or recording of it.
   useFocusEffect(
@@ -61,7 +93,7 @@ export default function MCard() {
             <Line label="신분" value={user.ccName} />
           </View>
         </View>
-        <UserQRBarCode idno={user.idno} />
+        <UserQRBarCode holder={user} />
         <Image
           source={logo}
           style={styles.logo}

@@ -1,39 +1,36 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { writeCardType } from '../app/session/storage';
 import { colors } from '../app/ui/theme';
 import { Pager } from '../platform/Pager';
 
-import { cardTypeOfPage, loadCodePicture, readFirstPage, type CardPage } from './cardCodes';
+import { cardTypeOfPage, readFirstPage, type CardPage } from './cardCodes';
+import { keptCaption, type CardHolder } from './keptCard';
+import { useCardCodes } from './useCardCodes';
 
 /** The first page as read for one focus state; a focus change makes it unknown again. */
 type FirstPage = { focused: boolean; page: CardPage };
 
-/** The member's QR code and bar code on two swiped pages, fetched on every focus change. */
-export function UserQRBarCode({ idno }: { idno: string }) {
+/**
+ * The member's QR code and bar code on two swiped pages, fetched on every focus change;
+ * the kept pair, with the time it was fetched, when fresh ones cannot be had.
+ */
+export function UserQRBarCode({ holder }: { holder: CardHolder }) {
   const focused = useIsFocused();
-  const [qrCode, setQrCode] = useState<string | undefined>(undefined);
-  const [barCode, setBarCode] = useState<string | undefined>(undefined);
+  const { qrCode, barCode, kept } = useCardCodes(holder, focused);
   const [firstPage, setFirstPage] = useState<FirstPage | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    // An unusable answer leaves its picture as it was; nothing is shown or retried.
-    loadCodePicture(idno, 'qrcode').then((picture) => {
-      if (live && picture) setQrCode(picture);
-    });
-    loadCodePicture(idno, 'barcode').then((picture) => {
-      if (live && picture) setBarCode(picture);
-    });
     readFirstPage().then((page) => {
       if (live) setFirstPage({ focused, page });
     });
     return () => {
       live = false;
     };
-  }, [idno, focused]);
+  }, [focused]);
 
   const page = firstPage?.focused === focused ? firstPage.page : undefined;
 
@@ -82,7 +79,12 @@ export function UserQRBarCode({ idno }: { idno: string }) {
     content = <ActivityIndicator size="small" accessibilityLabel="코드 불러오는 중" />;
   }
 
-  return <View style={styles.area}>{content}</View>;
+  return (
+    <>
+      <View style={styles.area}>{content}</View>
+      {kept && <Text style={styles.kept}>{keptCaption(kept)}</Text>}
+    </>
+  );
 }
 
 export default UserQRBarCode;
@@ -122,4 +124,5 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
   },
   dotFilled: { backgroundColor: colors.grey },
+  kept: { fontSize: 13, color: colors.subText, marginTop: 4 },
 });

@@ -58,18 +58,32 @@ describe('stored member keys', () => {
     expect(await readPushType()).toBeUndefined();
   });
 
-  it('logout removes the four member keys and keeps the search words', async () => {
+  it('logout removes the member keys and what the card and reminders kept, and keeps the search words', async () => {
     await writeHolv('S1001');
     await writeAutoLogin(true);
     await writeCardType('barcode');
     await writePushType({ token: 't', isPush: true, isSound: true, isVibrate: true });
     await recordSearchKeyword('책');
+    await AsyncStorage.multiSet([
+      ['appKEPTCARD', '{"idno":"S1001"}'],
+      ['appDUEREMIND', '3'],
+    ]);
     await removeMemberKeys();
     expect(await readHolvMemberNumber()).toBe('');
-    expect(await AsyncStorage.multiGet(['appAUTOLOGIN', 'appCARDTYPE', 'appPUSHTYPE'])).toEqual([
+    expect(
+      await AsyncStorage.multiGet([
+        'appAUTOLOGIN',
+        'appCARDTYPE',
+        'appPUSHTYPE',
+        'appKEPTCARD',
+        'appDUEREMIND',
+      ]),
+    ).toEqual([
       ['appAUTOLOGIN', null],
       ['appCARDTYPE', null],
       ['appPUSHTYPE', null],
+      ['appKEPTCARD', null],
+      ['appDUEREMIND', null],
     ]);
     expect(await readSearchKeywords()).toEqual(['책']);
   });

@@ -9,6 +9,10 @@ export const StoredKey = {
   appPUSHTYPE: 'appPUSHTYPE',
   appCARDTYPE: 'appCARDTYPE',
   SearchKeyword: 'SearchKeyword',
+  /** The card's last fetched codes with the member fields it showed, for use without signal. */
+  appKEPTCARD: 'appKEPTCARD',
+  /** Days before each due date to remind of it: "0" (off), "1" or "3". */
+  appDUEREMIND: 'appDUEREMIND',
 } as const;
 
 export const MAX_SEARCH_KEYWORDS = 10;
@@ -133,10 +137,64 @@ export async function recordSearchKeyword(keyword: string): Promise<void> {
   );
 }
 
-/** Logout: the four member keys, in this order, each awaited. `SearchKeyword` stays. */
+// appKEPTCARD: JSON of the card as last shown with fresh codes.
+
+export type KeptCard = {
+  idno: string;
+  name: string;
+  cdName: string;
+  ccName: string;
+  qrCode: string;
+  barCode: string;
+  /** When the codes were fetched, as `YYYY-MM-DD HH:mm` on the phone's clock. */
+  fetchedAt: string;
+};
+
+const KEPT_CARD_FIELDS = ['idno', 'name', 'cdName', 'ccName', 'qrCode', 'barCode', 'fetchedAt'];
+
+export async function readKeptCard(): Promise<KeptCard | undefined> {
+  const value = parseJson(await AsyncStorage.getItem(StoredKey.appKEPTCARD));
+  if (!value || typeof value !== 'object') return undefined;
+  const fields = value as Record<string, unknown>;
+  return KEPT_CARD_FIELDS.every((field) => typeof fields[field] === 'string')
+    ? (value as KeptCard)
+    : undefined;
+}
+
+export function writeKeptCard(card: KeptCard): Promise<void> {
+  return AsyncStorage.setItem(StoredKey.appKEPTCARD, JSON.stringify(card));
+}
+
+export function removeKeptCard(): Promise<void> {
+  return AsyncStorage.removeItem(StoredKey.appKEPTCARD);
+}
+
+// appDUEREMIND: how many days before a due date the phone reminds of it.
+
+export type DueReminder = 0 | 1 | 3;
+
+export async function readDueReminder(): Promise<DueReminder> {
+  const value = await AsyncStorage.getItem(StoredKey.appDUEREMIND);
+  return value === '1' ? 1 : value === '3' ? 3 : 0;
+}
+
+export function writeDueReminder(days: DueReminder): Promise<void> {
+  return AsyncStorage.setItem(StoredKey.appDUEREMIND, String(days));
+}
+
+export function removeDueReminder(): Promise<void> {
+  return AsyncStorage.removeItem(StoredKey.appDUEREMIND);
+}
+
+/**
+ * Logout: the four member keys, in this order, each awaited, then what the card and the
+ * reminders kept for the member. `SearchKeyword` stays.
+ */
 export async function removeMemberKeys(): Promise<void> {
   await removePushType();
   await removeHolv();
   await removeAutoLogin();
   await removeCardType();
+  await removeKeptCard();
+  await removeDueReminder();
 }

@@ -1,0 +1,53 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { APP_URL, WEB_DIST, journey, openApp, pressTab } from '../lib.mjs';
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png' };
+
+/**
+ * Without a network the app's own files still come from the phone (or, here, from the
+ * build folder, as a browser's cache would give them); every service call fails.
+ */
+async function serveAppFilesOnly(context) {
+  await context.route(`${APP_URL}/**`, (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (/\/VarekService\/|appConfig\.json$|\/appZOTA\//.test(pathname)) return route.continue();
+    const file = path.join(WEB_DIST, decodeURIComponent(pathname));
+    const found =
+      existsSync(file) && !pathname.endsWith('/') ? file : path.join(WEB_DIST, 'index.html');
+    return route.fulfill({
+      body: readFileSync(found),
+      contentType: TYPES[path.extname(found)] ?? 'application/octet-stream',
+    });
+  });
+}
+
+journey(
+  'the card shows its kept codes and their time without signal, and fresh ones when signal returns',
+  async (page) => {
+    const context = page.context();
+    await openApp(page);
+    await pressTab(page, '모바일학생증');
+    await page.getByPlaceholder('학번/ID').fill('2023001');
+    await page.getByPlaceholder('비밀번호').fill('pass1234');
+    await page.getByRole('switch', { name: '자동 로그인' }).click();
+    await page.getByRole('button', { name: '로그인' }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: '확인' }).click();
+    await pressTab(page, '모바일학생증');
+    await page.getByLabel('QR코드 표시 중').waitFor();
+    await page.getByText('마지막 갱신').waitFor({ state: 'detached' });
+
+    await serveAppFilesOnly(context);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('김하늘').waitFor();
+    await page.getByText(/^마지막 갱신 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor();
+    await page.getByLabel('QR코드', { exact: true }).waitFor();
+    await page.getByLabel('바코드', { exact: true }).waitFor();
+
+    await context.setOffline(false);
+    await page.getByText(/^마지막 갱신/).waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByLabel('QR코드 표시 중').waitFor();
+  },
+);

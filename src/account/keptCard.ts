@@ -1,0 +1,55 @@
+import { dayjs } from '../app/session/dates';
+import {
+  readAutoLogin,
+  readHolvMemberNumber,
+  readKeptCard,
+  type KeptCard,
+} from '../app/session/storage';
+
+/** The member fields the card draws. */
+export type CardHolder = Pick<KeptCard, 'idno' | 'name' | 'cdName' | 'ccName'>;
+
+export const KEPT_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
+
+/** The card to keep after fresh codes were shown at `now`. */
+export function keptCardOf(
+  holder: CardHolder,
+  qrCode: string,
+  barCode: string,
+  now: Date = new Date(),
+): KeptCard {
+  return {
+    idno: holder.idno,
+    name: holder.name,
+    cdName: holder.cdName,
+    ccName: holder.ccName,
+    qrCode,
+    barCode,
+    fetchedAt: dayjs(now).format(KEPT_TIME_FORMAT),
+  };
+}
+
+/** The caption under kept codes. */
+export function keptCaption(card: Pick<KeptCard, 'fetchedAt'>): string {
+  return `마지막 갱신 ${card.fetchedAt}`;
+}
+
+/**
+ * The kept card of the member the phone still remembers with auto-login, for a start
+ * without signal, when the restore could not reach the server. Nothing otherwise: a
+ * forgotten or another member's card is never shown.
+ */
+export async function readOfflineHolder(): Promise<KeptCard | undefined> {
+  try {
+    const [card, remembered, autoLogin] = await Promise.all([
+      readKeptCard(),
+      readHolvMemberNumber(),
+      readAutoLogin(),
+    ]);
+    return card && remembered !== '' && card.idno === remembered && autoLogin === 'true'
+      ? card
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
