@@ -198,6 +198,14 @@ function serviceRequests(urls) {
     .map((url) => url.pathname.split('/').pop());
 }
 
+/** Opens a route as a link inside the app would, without loading the page again. */
+function navigateInPage(page, route) {
+  return page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
+}
+
 async function countOpeningRequests(browser, screen) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -220,6 +228,12 @@ async function countOpeningRequests(browser, screen) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
   }
+  if (screen.via) {
+    // A screen opened from another one: that one's requests are over before counting starts.
+    await navigateInPage(page, screen.via);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+  }
   const requests = [];
   let lastRequestAt = Date.now();
   page.on('request', (request) => {
@@ -229,10 +243,7 @@ async function countOpeningRequests(browser, screen) {
   const openedAt = Date.now();
   if (screen.member) {
     // Client-side navigation keeps the sign-in of this run.
-    await page.evaluate((route) => {
-      window.history.pushState(null, '', route);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, screen.route);
+    await navigateInPage(page, screen.route);
   } else {
     await page.goto(`${APP_URL}${screen.route}`);
   }

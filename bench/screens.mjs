@@ -24,6 +24,15 @@ export const SCREENS = {
   opening: [
     // The quick menu's and the banner strip's copies of the configuration document.
     { name: 'Home', route: '/', expected: ['appConfig.json', 'appConfig.json'] },
+    // A member back on Home (from the profile tab, so the tab stays mounted and its document
+    // is not fetched again): the loan and reservation lists of the due-date line, once.
+    {
+      name: 'Home (member, revisited)',
+      route: '/',
+      via: '/more',
+      member: M,
+      expected: ['GetCFWeb', 'GetBWList'],
+    },
     { name: 'Search', route: '/search', expected: [] },
     // The counts per category, then the first page of the first tab. Ten rows are shorter
     // than two screens, so the list is within a screen of its end at once and, after its

@@ -7,10 +7,12 @@ import {
   CancelReserved,
   DelRegister,
   GetBWList,
+  GetBWListQuiet,
   GetLentConfig,
   GetLentHistory,
   GetLentHold,
   GetLentList,
+  GetLentListQuiet,
   GetLentStatus,
   GetLossList,
   GetMileage,
@@ -190,6 +192,26 @@ describe('list operations', () => {
     expect(title).toBe('검색');
     expect(networkText).toContain('네트워크 연결 상태가 좋지 않습니다.');
   });
+
+  it.each([
+    [
+      'GetLentListQuiet',
+      () => GetLentListQuiet('S 1&2'),
+      'GetCFWeb?Loc=ZOTA&Idno=S%201%262',
+      'ItemCF',
+    ],
+    ['GetBWListQuiet', () => GetBWListQuiet('S1001'), 'GetBWList?Loc=ZOTA&Idno=S1001', 'ItemBW'],
+  ])(
+    '%s sends what its dialog-showing twin sends, and rejects on failure without a dialog',
+    async (_name, call, address, envelope) => {
+      const server = mockFetch([['/VarekService/', { [envelope]: [{ Rno: 'EM0001' }] }]]);
+      await expect(call()).resolves.toEqual([{ Rno: 'EM0001' }]);
+      expect(server.calls[0].url).toBe(`${base}/MyLibraryService.svc/${address}`);
+      mockFetch([['/VarekService/', new TypeError('Network request failed')]]);
+      await expect(call()).rejects.toThrow();
+      expect(Alert.alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('aborts the loan list after 30 s', async () => {
     jest.useFakeTimers();

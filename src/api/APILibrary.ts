@@ -166,37 +166,53 @@ async function envelopeList<T>(
   envelope: string,
 ): Promise<T[]> {
   try {
-    const answer = await load();
-    const list = answer?.[envelope];
-    return Array.isArray(list) ? (list as T[]) : [];
+    return await quietEnvelopeList<T>(load, envelope);
   } catch (error) {
     ErrorAlert(error);
     return [];
   }
 }
 
+/** One list out of its envelope; a failure is the caller's to handle. */
+async function quietEnvelopeList<T>(
+  load: () => Promise<Record<string, unknown> | null>,
+  envelope: string,
+): Promise<T[]> {
+  const answer = await load();
+  const list = answer?.[envelope];
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
 type Envelope = Record<string, unknown> | null;
 
+const loadLentList = (idno: string) =>
+  getJson<Envelope>(myLibraryUrl('GetCFWeb'), [
+    ['Loc', Config.LOC],
+    ['Idno', idno],
+  ]);
+
+const loadBWList = (idno: string) =>
+  getJson<Envelope>(myLibraryUrl('GetBWList'), [
+    ['Loc', Config.LOC],
+    ['Idno', idno],
+  ]);
+
 export function GetLentList(idno: string): Promise<LoanRecord[]> {
-  return envelopeList<LoanRecord>(
-    () =>
-      getJson<Envelope>(myLibraryUrl('GetCFWeb'), [
-        ['Loc', Config.LOC],
-        ['Idno', idno],
-      ]),
-    'ItemCF',
-  );
+  return envelopeList<LoanRecord>(() => loadLentList(idno), 'ItemCF');
 }
 
 export function GetBWList(idno: string): Promise<ReservationRecord[]> {
-  return envelopeList<ReservationRecord>(
-    () =>
-      getJson<Envelope>(myLibraryUrl('GetBWList'), [
-        ['Loc', Config.LOC],
-        ['Idno', idno],
-      ]),
-    'ItemBW',
-  );
+  return envelopeList<ReservationRecord>(() => loadBWList(idno), 'ItemBW');
+}
+
+/** The loans as `GetLentList` sends for them, for a glance that shows no dialog: it rejects on failure. */
+export function GetLentListQuiet(idno: string): Promise<LoanRecord[]> {
+  return quietEnvelopeList<LoanRecord>(() => loadLentList(idno), 'ItemCF');
+}
+
+/** The reservations as `GetBWList` sends for them; rejects on failure instead of a dialog. */
+export function GetBWListQuiet(idno: string): Promise<ReservationRecord[]> {
+  return quietEnvelopeList<ReservationRecord>(() => loadBWList(idno), 'ItemBW');
 }
 
 export function GetLentConfig(loc2: string, ccCode: string): Promise<LoanRuleRecord[]> {

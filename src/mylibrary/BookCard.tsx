@@ -14,10 +14,12 @@ type Props = {
   lines: (string | false | null | undefined)[];
   footer?: string;
   action?: Action;
+  /** A warning word beside the title, such as "연체", on the warning colour. */
+  mark?: string;
 };
 
 /** One row of a my-library list: cover, title in two lines, data lines, and a footer. */
-export function BookCard({ title, cno, lines, footer, action }: Props) {
+export function BookCard({ title, cno, lines, footer, action, mark }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.body}>
@@ -30,6 +32,7 @@ export function BookCard({ title, cno, lines, footer, action }: Props) {
           />
         ) : null}
         <View style={styles.texts}>
+          {mark ? <Text style={styles.mark}>{mark}</Text> : null}
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
@@ -78,6 +81,18 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row' },
   cover: { width: 80, height: 80, marginRight: 12 },
   texts: { flex: 1 },
+  mark: {
+    alignSelf: 'flex-start',
+    marginBottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.accentRed,
+    color: colors.white,
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   line: { fontSize: 14, color: colors.subText, marginTop: 2 },
   footer: {

@@ -1,5 +1,6 @@
 import { screen, waitFor, userEvent } from '@testing-library/react-native';
 
+import { colors } from '../app/ui/theme';
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
@@ -53,6 +54,9 @@ describe('Lent', () => {
     renderApp({ name: 'Lent' });
     expect(await screen.findByText('조회 결과(2)')).toBeTruthy();
     expect(screen.getByText('연체일수 : 2일')).toBeTruthy();
+    // The overdue loan carries the word on the warning colour; the other carries nothing.
+    expect(screen.getAllByText('연체')).toHaveLength(1);
+    expect(screen.getByText('연체')).toHaveStyle({ backgroundColor: colors.accentRed });
     expect(screen.getByText('EM0002(일반대출)')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '연장' })).toHaveLength(1);
   });

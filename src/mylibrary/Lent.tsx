@@ -1,4 +1,5 @@
 import { GetLentList, type LoanRecord } from '../api/APILibrary';
+import { isOverdue } from '../app/session/loanDates';
 import { renewLoan } from '../app/session/memberActions';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
@@ -44,6 +45,7 @@ export default function Lent() {
           cno={loan.Cno}
           lines={loanLines(loan)}
           footer={`${loan.Rno}(${loan.CfTypeName})`}
+          mark={isOverdue(loan) ? '연체' : undefined}
           action={
             mayRenew(loan)
               ? {

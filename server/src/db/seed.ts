@@ -519,6 +519,9 @@ export function seed(db: Db): void {
   addCopy(featured.ebook, 'ebook', topicByName('인공지능'), '대출불가', '', '전자자료');
   const barredOverdue = addCopy(featured.mind, 'otb', topicByName('심리학'), '대출중');
   lend(barredOverdue, '2022077', 35, -21);
+  // A graduate student whose one book is due the day after tomorrow.
+  const dueSoon = addCopy(featured.mind, 'otb', topicByName('심리학'), '대출중');
+  lend(dueSoon, '2021015', 12, 2);
 
   const insertReservation = db.prepare(
     'INSERT INTO reservations (rno, idno, reserve_day, hold_until) VALUES (?, ?, ?, ?)',

@@ -5,7 +5,8 @@ import * as Updates from 'expo-updates';
 import { Alert, Linking } from 'react-native';
 
 import { mockFetch } from '../../testing/fetchMock';
-import { freshState, renderApp } from '../../testing/renderApp';
+import { freshState, renderApp, testMember } from '../../testing/renderApp';
+import { setUser } from '../session/state';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -137,5 +138,70 @@ describe('Home', () => {
     await waitFor(() => expect(Updates.reloadAsync).toHaveBeenCalled());
     expect(secureValues.has('appHOLV')).toBe(false);
     expect(await AsyncStorage.getItem('appCARDTYPE')).toBe('barcode');
+  });
+
+  describe('due dates at a glance', () => {
+    const day = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + offset);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    };
+    const loan = (ReturnDate: string, Delay: number) => ({
+      Title: '책',
+      Rno: 'EM1',
+      ReturnDate,
+      Delay,
+    });
+
+    it.each([
+      [
+        'loans due soon and overdue, a reservation held',
+        [loan(day(1), -1), loan(day(3), -3), loan(day(-2), 2), loan(day(9), -9)],
+        [{ YuhyoGigan: 2 }],
+        '반납 예정 2권 · 연체 1권 · 예약 도착 1권',
+      ],
+      ['nothing due soon', [loan(day(6), -6)], [{ YuhyoGigan: 0 }], undefined],
+      ['no loans at all', [], [], undefined],
+    ])('a member with %s', async (_case, loans, reservations, line) => {
+      freshState({});
+      const http = mockFetch([
+        ['appConfig.json', appConfig],
+        ['GetCFWeb', { ItemCF: loans }],
+        ['GetBWList', { ItemBW: reservations }],
+      ]);
+      const { navigation } = renderApp();
+      await screen.findByRole('button', { name: '게시판' });
+      await waitFor(() => expect(http.callsTo('GetBWList')).toHaveLength(1));
+      expect(http.callsTo('GetCFWeb')[0].url).toContain('GetCFWeb?Loc=ZOTA&Idno=S1001');
+      if (line === undefined) {
+        await act(async () => undefined);
+        expect(screen.queryByText(/반납 예정|연체|예약 도착/)).toBeNull();
+        return;
+      }
+      fireEvent.press(await screen.findByText(line));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Lent'));
+    });
+
+    it('asks once per visit, never for a visitor, and stays silent when the lists fail', async () => {
+      freshState();
+      const http = mockFetch([
+        ['appConfig.json', appConfig],
+        ['GetCFWeb', new TypeError('Network request failed')],
+        ['GetBWList', { ItemBW: [] }],
+      ]);
+      const { navigation } = renderApp();
+      await screen.findByRole('button', { name: '게시판' });
+      expect(http.callsTo('GetCFWeb')).toHaveLength(0);
+
+      // A sign-in restored while Home shows.
+      act(() => setUser({ ...testMember }));
+      await waitFor(() => expect(http.callsTo('GetCFWeb')).toHaveLength(1));
+      act(() => navigation.navigate('MainTab', { screen: 'More' }));
+      act(() => navigation.navigate('MainTab', { screen: 'Home' }));
+      await waitFor(() => expect(http.callsTo('GetCFWeb')).toHaveLength(2));
+      expect(http.callsTo('GetBWList')).toHaveLength(2);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { restoreAtHome } from '../session/homeRestore';
 
 import { Banner } from './Banner';
+import { DueLine } from './DueLine';
 import { Menu } from './Menu';
 
 const mainPicture = require('../../../assets/main.png');
@@ -25,6 +26,7 @@ export default function Home() {
         <View style={styles.menu}>
           <Menu />
         </View>
+        <DueLine />
         <Banner />
       </SafeAreaView>
     </ImageBackground>
