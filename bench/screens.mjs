@@ -24,14 +24,15 @@ export const SCREENS = {
   opening: [
     // The quick menu's and the banner strip's copies of the configuration document.
     { name: 'Home', route: '/', expected: ['appConfig.json', 'appConfig.json'] },
-    // A member back on Home (from the profile tab, so the tab stays mounted and its document
-    // is not fetched again): the loan and reservation lists of the due-date line, once.
+    // A member coming back to Home from the profile tab by its address, which builds the tabs
+    // anew: the two copies of the document again, and the due-date line's loan and
+    // reservation lists, once each.
     {
-      name: 'Home (member, revisited)',
+      name: 'Home (member)',
       route: '/',
       via: '/more',
       member: M,
-      expected: ['GetCFWeb', 'GetBWList'],
+      expected: ['appConfig.json', 'appConfig.json', 'GetCFWeb', 'GetBWList'],
     },
     { name: 'Search', route: '/search', expected: [] },
     // The counts per category, then the first page of the first tab. Ten rows are shorter

@@ -33,6 +33,11 @@ export function splitBaseUrl(baseUrl: string): { protocol: string; domain: strin
 const BASE_URL = normaliseBaseUrl(process.env.EXPO_PUBLIC_BASE_URL);
 const { protocol: PROTOCOL, domain: DOMAIN } = splitBaseUrl(BASE_URL);
 
+/** Where the web app is served, for addresses that people share; the server's address by default. */
+export function webAppUrl(raw: string | undefined, baseUrl: string): string {
+  return (raw ?? '').trim() === '' ? baseUrl : normaliseBaseUrl(raw);
+}
+
 const roomRules = (): RoomRules => ({
   MinDay: 0,
   MaxDay: 10,
@@ -49,6 +54,7 @@ export const Config = {
   PROTOCOL,
   DOMAIN,
   BASE_URL,
+  WEB_APP_URL: webAppUrl(process.env.EXPO_PUBLIC_WEB_APP_URL, BASE_URL),
   // The v number is fixed when this module loads, so every fetch of one run shares it.
   APP_CONFIG_URL: `${BASE_URL}/appZOTA/appConfig.json?v=${Date.now()}`,
   EMPTY_COVER_IMAGE: `${BASE_URL}/Tovrask/Content/Basic/noimg.png`,

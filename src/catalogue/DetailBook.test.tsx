@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Share } from 'react-native';
 
 import { writeHolv } from '../app/session/storage';
 import { mockFetch, queryPairs } from '../testing/fetchMock';
@@ -293,5 +293,22 @@ describe('serial holdings', () => {
     fireEvent.press(await screen.findByRole('tab', { name: '제본정보' }));
     expect(screen.getByText('제본도서가 존재하지 않습니다.')).toBeTruthy();
     expect(screen.queryByText('권호 : 12권 1호')).toBeNull();
+  });
+});
+
+describe('sharing', () => {
+  it('hands the title, author and the web address of the record to the share sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    serve(detail());
+    renderApp({ name: 'DetailBook', params: { cno: '100/7' } });
+    fireEvent.press(await screen.findByRole('button', { name: '이 자료 공유' }));
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: '한국의 역사',
+        message: '한국의 역사\n홍길동\nhttp://127.0.0.1:4000/detail/100%2F7',
+        url: 'http://127.0.0.1:4000/detail/100%2F7',
+      },
+      { subject: '한국의 역사' },
+    );
   });
 });

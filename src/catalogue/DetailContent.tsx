@@ -10,6 +10,7 @@ import { FileCno } from './FileCno';
 import { MoreInfo } from './MoreInfo';
 import RnoList from './RnoList';
 import { Section } from './Section';
+import { ShareBook } from './ShareBook';
 import { Similarity } from './Similarity';
 
 type Props = {
@@ -30,6 +31,7 @@ export function DetailContent({ cno, data, imageSource, similarity, yes24Info }:
         imageSource={imageSource}
         categoryName={contentTypeName(data.SubCategory)}
       />
+      <ShareBook cno={cno} detail={data} />
       {data.CM2List ? (
         <Section title="서지사항">
           {data.CM2List.map((entry, index) => (
