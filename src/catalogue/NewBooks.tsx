@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../app/ui/theme';
@@ -12,9 +13,11 @@ const TopTab = createMaterialTopTabNavigator<NewBooksTabs>();
 
 /** New books and popular search words, as a hidden tab and as a stack route. */
 export default function NewBooks() {
+  // Opened for the popular words (from the search screen), it starts on their tab.
+  const params = useRoute().params as { tab?: string } | undefined;
   return (
     <TopTab.Navigator
-      initialRouteName="NewBookList"
+      initialRouteName={params?.tab === 'HotSearch' ? 'HotSearch' : 'NewBookList'}
       screenOptions={{
         lazy: true,
         tabBarLabelStyle: styles.tabLabel,

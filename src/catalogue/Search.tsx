@@ -8,6 +8,7 @@ import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
 import { OptionPicker } from './OptionPicker';
+import { SearchShortcuts } from './SearchShortcuts';
 import { FIELD_OPTIONS, MATCH_OPTIONS, MATERIAL_OPTIONS } from './searchOptions';
 
 export const FOCUS_DELAY_MS = 600;
@@ -87,6 +88,11 @@ export default function Search({ navigation }: StackScreenProps<'Search'>) {
         asTyped
         onClear={() => setText('')}
         magnifier={{ label: '검색', size: 28, shown: 'typed' }}
+      />
+      <SearchShortcuts
+        onScan={() => navigation.navigate('searchScan')}
+        onNewBooks={() => navigation.navigate('NewBooks')}
+        onPopular={() => navigation.navigate('NewBooks', { tab: 'HotSearch' })}
       />
     </View>
   );

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordDetail } from '../api/APISearch';
 import { setSnackBar } from '../app/session/state';
 import { colors } from '../app/ui/theme';
+import { Icon } from '../platform/icons';
 import { shareContent } from '../platform/share';
 
 import { bookShare } from './shareBook';
@@ -27,7 +27,7 @@ export function ShareBook({ cno, detail }: { cno: string; detail: RecordDetail }
         style={styles.button}
         onPress={share}
       >
-        <Feather name="share-2" size={16} color={colors.primaryBlue} />
+        <Icon set="Feather" name="share-2" size={16} color={colors.primaryBlue} />
         <Text style={styles.text}>공유</Text>
       </Pressable>
     </View>

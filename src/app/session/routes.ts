@@ -66,7 +66,7 @@ export type RootStackParamList = {
   Search: undefined;
   SearchList: SearchListParams;
   DetailBook: { cno: string };
-  NewBooks: MenuParams | undefined;
+  NewBooks: (MenuParams & { tab?: 'HotSearch' }) | undefined;
   Login: undefined;
   Regulation: undefined;
   Lent: undefined;
@@ -80,6 +80,7 @@ export type RootStackParamList = {
   pubGBCdOptions: { pubGBCd?: string } | undefined;
   curCdOptions: { curCd?: string } | undefined;
   requestBarcodeScan: undefined;
+  searchScan: undefined;
   ExternalDetail: { items: unknown[]; title?: string };
   pushList: { gcmUserInfo?: string; getFCMToken?: string } | undefined;
   Settings: undefined;

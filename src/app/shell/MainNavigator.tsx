@@ -21,6 +21,7 @@ const DetailBook = lazyScreen(() => import('../../catalogue/DetailBook'));
 const NewBooks = lazyScreen(() => import('../../catalogue/NewBooks'));
 const Search = lazyScreen(() => import('../../catalogue/Search'));
 const SearchList = lazyScreen(() => import('../../catalogue/SearchList'));
+const SearchScan = lazyScreen(() => import('../../catalogue/SearchScan'));
 const HistoryScreen = lazyScreen(() => import('../../mylibrary/History'));
 const LentScreen = lazyScreen(() => import('../../mylibrary/Lent'));
 const LossScreen = lazyScreen(() => import('../../mylibrary/Loss'));
@@ -101,6 +102,7 @@ export function MainNavigator() {
         component={RequestBarcodeScan}
         options={{ headerShown: false }}
       />
+      <Stack.Screen name="searchScan" component={SearchScan} options={{ headerShown: false }} />
       <Stack.Screen
         name="ExternalDetail"
         component={ExternalDetail}

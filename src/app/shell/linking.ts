@@ -110,6 +110,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       pubGBCdOptions: 'request/write/pubgbcd',
       curCdOptions: 'request/write/curcd',
       requestBarcodeScan: 'request/scan',
+      searchScan: 'search/scan',
       ExternalDetail: 'external/detail',
       pushList: 'settings/notices',
       Settings: 'settings',

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/ui/theme';
+import { Icon, type GlyphName } from '../platform/icons';
+
+type IconName = GlyphName<'MaterialCommunityIcons'>;
+
+type Props = { onScan: () => void; onNewBooks: () => void; onPopular: () => void };
+
+function Shortcut({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.shortcut} onPress={onPress}>
+      <Icon set="MaterialCommunityIcons" name={icon} size={20} color={colors.primaryBlue} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Ways to a book other than typing: a bar-code scan, the new books, the popular words. */
+export function SearchShortcuts({ onScan, onNewBooks, onPopular }: Props) {
+  return (
+    <View style={styles.row}>
+      <Shortcut icon="barcode-scan" label="바코드로 검색" onPress={onScan} />
+      <Shortcut icon="book-plus-multiple-outline" label="신착도서" onPress={onNewBooks} />
+      <Shortcut icon="trending-up" label="인기검색어" onPress={onPopular} />
+    </View>
+  );
+}
+
+export default SearchShortcuts;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  shortcut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: colors.lightGrey,
+  },
+  label: { fontSize: 14, color: colors.primaryBlue },
+});
