@@ -54,6 +54,17 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
 }));
 
+jest.mock('expo-calendar', () => ({
+  EntityTypes: { EVENT: 'event' },
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getDefaultCalendarAsync: jest.fn(async () => ({ id: 'default', allowsModifications: true })),
+  getCalendarsAsync: jest.fn(async () => [
+    { id: 'holidays', allowsModifications: false, isPrimary: false },
+    { id: 'primary', allowsModifications: true, isPrimary: true },
+  ]),
+  createEventAsync: jest.fn(async () => 'event-1'),
+}));
+
 jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -113,9 +113,15 @@ describe('phone bundles', () => {
 describe('Android project', () => {
   const main = () => path.join(project, 'android/app/src/main/AndroidManifest.xml');
 
-  it('asks only for camera, internet and notifications', async () => {
+  it('asks only for camera, internet, notifications and the calendar', async () => {
     const { asked } = await permissionsOf(main());
-    assert.deepEqual(asked.sort(), ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS']);
+    assert.deepEqual(asked.sort(), [
+      'CAMERA',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'READ_CALENDAR',
+      'WRITE_CALENDAR',
+    ]);
   });
 
   it('merged with the libraries, asks only for what each has a documented reason for', async () => {

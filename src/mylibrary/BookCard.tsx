@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -16,10 +17,12 @@ type Props = {
   action?: Action;
   /** A warning word beside the title, such as "연체", on the warning colour. */
   mark?: string;
+  /** A small control in the footer before the action, such as an add-to-calendar button. */
+  accessory?: ReactNode;
 };
 
 /** One row of a my-library list: cover, title in two lines, data lines, and a footer. */
-export function BookCard({ title, cno, lines, footer, action, mark }: Props) {
+export function BookCard({ title, cno, lines, footer, action, mark, accessory }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.body}>
@@ -48,6 +51,7 @@ export function BookCard({ title, cno, lines, footer, action, mark }: Props) {
       {footer !== undefined || action ? (
         <View style={styles.footer}>
           <Text style={styles.footerText}>{footer ?? ''}</Text>
+          {accessory}
           {action ? (
             <Button
               mode="contained"

@@ -1,9 +1,16 @@
-import { screen, waitFor, userEvent } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, userEvent } from '@testing-library/react-native';
+import * as Calendar from 'expo-calendar';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { colors } from '../app/ui/theme';
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
+
+// iOS takes the system's default calendar, Android the primary one that takes events.
+const newEventCalendar = Platform.OS === 'ios' ? 'default' : 'primary';
 
 const loans = {
   ItemCF: [
@@ -126,5 +133,63 @@ describe('Lent', () => {
     const { navigation } = renderApp({ name: 'Lent' });
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
     expect(server.callsTo('GetCFWeb')).toHaveLength(0);
+  });
+});
+
+describe('due days beyond the list', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const dayFromNow = (days: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + days);
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+  const nineOn = (day: string) => new Date(`${day}T09:00:00`);
+
+  it('adds a due day to the calendar as a whole day at the library', async () => {
+    mockFetch([['GetCFWeb', loans]]);
+    renderApp({ name: 'Lent' });
+    fireEvent.press(
+      await screen.findByRole('button', { name: '한국사 개론 반납 예정일 캘린더에 추가' }),
+    );
+    expect(await screen.findByText('캘린더에 추가했습니다.')).toBeTruthy();
+    expect(Calendar.createEventAsync).toHaveBeenLastCalledWith(newEventCalendar, {
+      title: '반납 예정: 한국사 개론',
+      startDate: new Date(2026, 11, 15),
+      endDate: new Date(2026, 11, 16),
+      allDay: true,
+      location: '조타대학교 도서관',
+      notes: '등록번호 EM0001',
+    });
+  });
+
+  it('moves the reminder when a renewal moves the due day', async () => {
+    await AsyncStorage.setItem('appDUEREMIND', '1');
+    const schedule = jest.mocked(Notifications.scheduleNotificationAsync);
+    schedule.mockClear();
+    const before = dayFromNow(5);
+    const after = dayFromNow(19);
+    const list = (ReturnDate: string) => ({
+      ItemCF: [{ ...loans.ItemCF[0], ReturnDate }],
+    });
+    const server = mockFetch([
+      ['GetCFWeb', list(before)],
+      ['RunReLent', { message: '' }],
+    ]);
+    renderApp({ name: 'Lent' });
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(1));
+    expect(schedule.mock.calls[0][0]).toMatchObject({
+      identifier: 'due-reminder-EM0001',
+      trigger: { type: 'date', date: nineOn(dayFromNow(4)) },
+    });
+
+    server.on('GetCFWeb', list(after));
+    await pressRenew();
+    await alerts.press('확인');
+    await alerts.press('확인');
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(2));
+    expect(schedule.mock.calls[1][0]).toMatchObject({
+      identifier: 'due-reminder-EM0001',
+      trigger: { type: 'date', date: nineOn(dayFromNow(18)) },
+    });
   });
 });

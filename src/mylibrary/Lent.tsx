@@ -1,13 +1,18 @@
+import { useEffect } from 'react';
+
 import { GetLentList, type LoanRecord } from '../api/APILibrary';
+import { syncDueReminders } from '../app/session/dueReminders';
 import { isOverdue } from '../app/session/loanDates';
 import { renewLoan } from '../app/session/memberActions';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
+import { CalendarButton } from '../app/ui/CalendarButton';
 import { confirmThenAct } from '../app/ui/actionDialogs';
 import { useSingleFlight } from '../app/ui/singleFlight';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';
+import { loanDueEvent } from './loanEvent';
 import { loanLines, mayRenew } from './rows';
 import { useMemberList } from './useMemberList';
 
@@ -17,6 +22,11 @@ const loadLoans = (member: { idno: string }) => GetLentList(member.idno);
 export default function Lent() {
   const user = useMemberOnly();
   const { list, loading, reload } = useMemberList<LoanRecord>(loadLoans);
+
+  // Each reading of the loans (a renewal reads them again) moves the phone's reminders.
+  useEffect(() => {
+    if (list) void syncDueReminders(list);
+  }, [list]);
 
   const flight = useSingleFlight();
   const renew = (loan: LoanRecord) =>
@@ -46,6 +56,7 @@ export default function Lent() {
           lines={loanLines(loan)}
           footer={`${loan.Rno}(${loan.CfTypeName})`}
           mark={isOverdue(loan) ? '연체' : undefined}
+          accessory={<DueDayCalendar loan={loan} />}
           action={
             mayRenew(loan)
               ? {
@@ -58,6 +69,19 @@ export default function Lent() {
           }
         />
       )}
+    />
+  );
+}
+
+/** Adds the loan's due day to the calendar; nothing for a due day that cannot be read. */
+function DueDayCalendar({ loan }: { loan: LoanRecord }) {
+  const event = loanDueEvent(loan);
+  if (!event) return null;
+  return (
+    <CalendarButton
+      event={() => event}
+      uid={`due-${loan.Rno}-${loan.ReturnDate}`}
+      label={`${loan.Title} 반납 예정일 캘린더에 추가`}
     />
   );
 }

@@ -5,7 +5,11 @@ export type { CalendarEvent, CalendarOutcome } from './calendarTypes';
 
 /** A file name from the event's title, without characters file systems refuse. */
 export function icsFileName(event: CalendarEvent): string {
-  const base = event.title.replace(/[\\/:*?"<>|]+/g, ' ').trim() || 'event';
+  const base =
+    event.title
+      .replace(/[\\/:*?"<>|]+/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim() || 'event';
   return `${base}.ics`;
 }
 

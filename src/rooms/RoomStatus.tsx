@@ -12,6 +12,7 @@ import {
 } from '../api/APIGroupSR';
 import { DAY_FORMAT, dayjs } from '../app/session/dates';
 import { currentUser, setGlobalAlert } from '../app/session/state';
+import { CalendarButton } from '../app/ui/CalendarButton';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
@@ -20,6 +21,7 @@ import { DatePicker } from '../platform/DatePicker';
 import { Icon } from '../platform/icons';
 
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
+import { roomBookingEvent } from './roomEvent';
 
 /** The list is fetched again this long after a refresh is asked for. */
 export const REFETCH_DELAY_MS = 1000;
@@ -158,7 +160,12 @@ function RoomSection({ room, range, onDelete }: SectionProps) {
       </Text>
       {bookings && bookings.length > 0 ? (
         bookings.map((booking) => (
-          <BookingRow key={booking.key} booking={booking} onDelete={() => onDelete(booking)} />
+          <BookingRow
+            key={booking.key}
+            roomTitle={room.Title}
+            booking={booking}
+            onDelete={() => onDelete(booking)}
+          />
         ))
       ) : (
         <Text style={styles.empty}>예약 내역이 없습니다.</Text>
@@ -168,13 +175,16 @@ function RoomSection({ room, range, onDelete }: SectionProps) {
 }
 
 function BookingRow({
+  roomTitle,
   booking,
   onDelete,
 }: {
+  roomTitle: string;
   booking: RoomReservationRecord;
   onDelete: () => void;
 }) {
   const purpose = purposeLine(booking);
+  const event = roomBookingEvent(roomTitle, booking);
   const equipment = equipmentLine(booking);
   return (
     <View style={styles.row}>
@@ -184,6 +194,15 @@ function BookingRow({
         {purpose && <Text style={styles.rowLine}>{purpose}</Text>}
         {equipment && <Text style={styles.rowLine}>{equipment}</Text>}
       </View>
+      {event && (
+        <View style={styles.calendar}>
+          <CalendarButton
+            event={() => event}
+            uid={`room-${booking.GSRKey}-${booking.ReservationDate}-${booking.StartTime}`}
+            label={`${booking.ReservationDate} ${booking.StartTime} 예약 캘린더에 추가`}
+          />
+        </View>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${booking.ReservationDate} ${booking.StartTime} 예약 삭제`}
@@ -225,6 +244,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   rowText: { flex: 1 },
+  calendar: { marginRight: 16 },
   rowTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   rowLine: { fontSize: 13, color: colors.subText, marginTop: 2 },
 });

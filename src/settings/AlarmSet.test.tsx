@@ -184,3 +184,44 @@ describe('AlarmSet', () => {
     await waitFor(() => expect(notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(1));
   });
 });
+
+describe('due-date reminders', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const dayFromNow = (days: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + days);
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+
+  it('schedules one per loan for the choice, and cancels them all when turned off', async () => {
+    const loan = { Title: '한국사 개론', Rno: 'EM0001', ReturnDate: dayFromNow(10), Delay: 0 };
+    const server = mockFetch([['GetCFWeb', { ItemCF: [loan] }]]);
+    notifications.getAllScheduledNotificationsAsync.mockResolvedValue([
+      { identifier: 'due-reminder-EM0001' },
+    ] as never);
+    await openPushSettings();
+    expect(screen.getByText('반납일 알림')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '반납일 알림 3일 전' }));
+    await waitFor(() => expect(notifications.scheduleNotificationAsync).toHaveBeenCalled());
+    expect(await AsyncStorage.getItem('appDUEREMIND')).toBe('3');
+    expect(server.callsTo('GetCFWeb')[0].url).toContain('Idno=2023001');
+    expect(notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+      identifier: 'due-reminder-EM0001',
+      content: {
+        title: '반납 예정 알림',
+        body: `「한국사 개론」 반납 예정일이 3일 남았습니다. (${loan.ReturnDate})`,
+      },
+      trigger: { type: 'date', date: new Date(`${dayFromNow(7)}T09:00:00`) },
+    });
+
+    notifications.cancelScheduledNotificationAsync.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: '반납일 알림 끄기' }));
+    await waitFor(() =>
+      expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(
+        'due-reminder-EM0001',
+      ),
+    );
+    expect(await AsyncStorage.getItem('appDUEREMIND')).toBe('0');
+  });
+});

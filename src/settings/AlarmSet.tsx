@@ -8,7 +8,9 @@ import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingR
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { showAlert } from '../platform/alert';
 import { fetchPushToken, pushDeviceType, scheduleLocalNotice } from '../platform/push';
+import { remindersSupported } from '../platform/reminders';
 
+import { DueReminderChoice } from './DueReminderChoice';
 import {
   currentPushValues,
   hasToken,
@@ -145,6 +147,7 @@ export default function AlarmSet() {
       <SectionBand title="수신 방법 선택" />
       <SwitchRow label="소리 알림" value={isSound} onValueChange={switchSound} />
       <SwitchRow label="진동 알림" value={isVibrate} onValueChange={switchVibrate} />
+      {remindersSupported && <DueReminderChoice />}
       <Notes lines={NOTES} />
     </View>
   );

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GetBWListQuiet, GetLentListQuiet } from '../../api/APILibrary';
+import { syncDueReminders } from '../session/dueReminders';
 import { getUser } from '../session/state';
 import { colors } from '../ui/theme';
 
@@ -25,6 +26,7 @@ export function DueLine() {
       let live = true;
       Promise.all([GetLentListQuiet(idno), GetBWListQuiet(idno)]).then(
         ([loans, reservations]) => {
+          void syncDueReminders(loans);
           if (live) setLine(dueLine(dueSummary(loans, reservations, new Date())));
         },
         () => undefined,

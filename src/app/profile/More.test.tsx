@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
@@ -122,6 +123,9 @@ describe('More', () => {
         )
         .sort((a, b) => a.at - b.at)
         .map((removal) => removal.key);
+    jest
+      .mocked(Notifications.getAllScheduledNotificationsAsync)
+      .mockResolvedValue([{ identifier: 'due-reminder-EM1' }] as never);
     const { navigation } = renderApp({ tab: 'More' });
 
     fireEvent.press(await screen.findByRole('button', { name: '로그아웃' }));
@@ -136,6 +140,8 @@ describe('More', () => {
     ]);
     expect(await AsyncStorage.getItem('SearchKeyword')).toBe('["역사"]');
     expect(appStore.get(appLoginState)).toEqual({ idno: '' });
+    // The phone's due-date reminders go with the member.
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('due-reminder-EM1');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
 
     // Home's restore finds nobody stored, so the card now leads to the login screen.

@@ -1,5 +1,10 @@
 import type { LoanRecord } from '../../api/APILibrary';
-import { cancelReminders, replaceReminders, type Reminder } from '../../platform/reminders';
+import {
+  cancelReminders,
+  remindersSupported,
+  replaceReminders,
+  type Reminder,
+} from '../../platform/reminders';
 
 import { dueDay, isOverdue } from './loanDates';
 import { readDueReminder, type DueReminder } from './storage';
@@ -38,6 +43,7 @@ export async function syncDueReminders(
   loans: readonly Pick<LoanRecord, 'Rno' | 'Title' | 'ReturnDate' | 'Delay'>[],
   now: Date = new Date(),
 ): Promise<void> {
+  if (!remindersSupported) return;
   try {
     await replaceReminders(reminderPlan(loans, await readDueReminder(), now));
   } catch {

@@ -1,6 +1,7 @@
 import { DeleteGCM } from '../../api/APIDevice';
 import { isRequestFailure } from '../../api/http';
 
+import { cancelDueReminders } from './dueReminders';
 import { resetToMainTab } from './memberGate';
 import { setAppLogin } from './state';
 import { removeMemberKeys } from './storage';
@@ -16,7 +17,8 @@ export type LogoutOutcome = 'done' | 'offline' | 'badAnswer';
 
 /**
  * Logs the member out, each step awaited: push deregistration first (without it the
- * logout stops), then the marker, the four keys, a new MainTab.
+ * logout stops), then the marker, the four keys (with what the card and the reminders
+ * kept), the phone's due-date reminders, a new MainTab.
  */
 export async function logOut(idno: string, navigation: Navigation): Promise<LogoutOutcome> {
   try {
@@ -27,6 +29,7 @@ export async function logOut(idno: string, navigation: Navigation): Promise<Logo
   setAppLogin({ idno: '' });
   try {
     await removeMemberKeys();
+    await cancelDueReminders();
   } finally {
     resetToMainTab(navigation);
   }
