@@ -1,4 +1,4 @@
-import { shareContent as shareOnWeb } from './share.web';
+import { shareContent as shareOnWeb } from './share';
 
 const content = {
   title: '한국의 역사',
