@@ -69,7 +69,15 @@ const config: ExpoConfig = {
     permissions: ANDROID_PERMISSIONS.map((name) => `android.permission.${name}`),
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS.map((name) => `android.permission.${name}`),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'ko' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+    lang: 'ko',
+    // The installed app's colours; public/manifest.webmanifest carries the same.
+    themeColor: '#15508e',
+    backgroundColor: '#ffffff',
+  },
   plugins: [
     // The sign-in is read without Face ID, so no Face ID text is declared.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -1,56 +1,18 @@
 // Builds the web app for the journeys (when its build is missing or stale) and runs
 // the journey files with Node's test runner, one file at a time.
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { APP_URL, ROOT, WEB_DIST } from './lib.mjs';
 
-/** Names, sizes and times of every input of the web build, with the address it is built for. */
-function sourceFingerprint(entries) {
-  const lines = [`EXPO_PUBLIC_BASE_URL=${APP_URL}`];
-  const visit = (entry) => {
-    if (!existsSync(entry)) return;
-    const stat = statSync(entry);
-    if (stat.isDirectory())
-      readdirSync(entry)
-        .sort()
-        .forEach((name) => visit(path.join(entry, name)));
-    else lines.push(`${path.relative(ROOT, entry)} ${stat.size} ${stat.mtimeMs}`);
-  };
-  entries.forEach((entry) => visit(path.join(ROOT, entry)));
-  return createHash('sha1').update(lines.join('\n')).digest('hex');
-}
-
-// A rename or a deleted file changes the fingerprint even when no time moves forward.
-const stampFile = path.join(WEB_DIST, '.sources');
-const fingerprint = sourceFingerprint([
-  'src',
-  'assets',
-  'index.ts',
-  'app.config.ts',
-  'metro.config.js',
-  'package-lock.json',
-]);
-const stale =
-  !existsSync(path.join(WEB_DIST, 'index.html')) ||
-  !existsSync(stampFile) ||
-  readFileSync(stampFile, 'utf8') !== fingerprint;
-
-if (stale) {
-  console.log(`building the web app for ${APP_URL} ...`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: APP_URL },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  writeFileSync(stampFile, fingerprint);
+try {
+  await ensureWebBuild({ dist: WEB_DIST, baseUrl: APP_URL });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 
 const requested = process.argv.slice(2);
