@@ -41,7 +41,7 @@ export function SearchListHeaderField({ held }: Props) {
 
   const onChangeText = (text: string) => {
     held.set(text);
-    if (routeKeyword !== '') navigation.setParams({ keyword: '' });
+    if (routeKeyword !== '') navigation.setParams({ keyword: '', searchedKeyword: routeKeyword });
     redraw((n) => n + 1);
   };
 

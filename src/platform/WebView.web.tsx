@@ -41,6 +41,18 @@ function sandboxFor(isInline: boolean, javaScriptEnabled: boolean): string {
     : 'allow-same-origin';
 }
 
+/**
+ * Loads an address in the frame in place of its page, so the browser's history gains
+ * no entry: one screen of the app is one entry, and Back leaves the screen.
+ */
+function followInPlace(frame: HTMLIFrameElement, url: string) {
+  try {
+    frame.contentWindow?.location.replace(url);
+  } catch {
+    frame.src = url;
+  }
+}
+
 /** The browser form: an iframe; links go through `onShouldStartLoad` as on phones. */
 export function AppWebView({
   source,
@@ -86,7 +98,7 @@ export function AppWebView({
         return;
       if (frameRef.current && event.source !== frameRef.current.contentWindow) return;
       const allow = handlerRef.current ? handlerRef.current(data.url) : true;
-      if (allow && frameRef.current) frameRef.current.src = data.url;
+      if (allow && frameRef.current) followInPlace(frameRef.current, data.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -112,9 +124,10 @@ export function AppWebView({
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} accessibilityLabel={accessibilityLabel}>
       {/* A new document gets a new frame: Chromium can drop a srcdoc that changes while the
-          frame's first document is still loading, leaving the frame blank. */}
+          frame's first document is still loading, leaving the frame blank, and a frame that
+          changes its document adds a history entry. */}
       <iframe
-        key={srcDoc === undefined ? 'address' : srcDoc}
+        key={srcDoc ?? uri}
         ref={frameRef}
         title={accessibilityLabel ?? 'web'}
         src={uri}

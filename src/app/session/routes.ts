@@ -15,6 +15,8 @@ export type SearchListParams = {
   searchCategory: string;
   bookType: string;
   keywordType: string;
+  /** The words the shown results were found for, kept when typing in the header clears `keyword`. */
+  searchedKeyword?: string;
 };
 
 export type BoardDetailParams = {

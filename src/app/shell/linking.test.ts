@@ -76,7 +76,41 @@ describe('what stays out of the address', () => {
       route('pushList', { getFCMToken: 'token-1', gcmUserInfo: 'S1001' }),
       '/settings/notices',
     ],
+    [
+      'the cleared words of results whose header is being typed in',
+      route('SearchList', {
+        keyword: '',
+        searchedKeyword: '역사',
+        searchCategory: 'IDX',
+        bookType: 'all',
+        keywordType: 'K',
+      }),
+      '/search/results?keyword=%EC%97%AD%EC%82%AC&searchCategory=IDX&bookType=all&keywordType=K',
+    ],
   ])('%s', (_case, state, path) => {
     expect(pathOf(state)).toBe(path);
+  });
+});
+
+describe('an address opened cold', () => {
+  it.each([
+    ['an item', '/detail/100001', 'DetailBook', { cno: '100001' }],
+    ['a post', '/board/1/26', 'BoardDetail', { categoryId: '1', boardId: '26' }],
+    [
+      'search results with their words and options',
+      '/search/results?keyword=%EC%97%AD%EC%82%AC&searchCategory=TITL&bookType=otb&keywordType=P',
+      'SearchList',
+      { keyword: '역사', searchCategory: 'TITL', bookType: 'otb', keywordType: 'P' },
+    ],
+    ['a member-only screen', '/mylibrary/lent', 'Lent', undefined],
+  ])('puts %s over the tabs, so Back leads Home', (_case, path, name, params) => {
+    const routes = stateOf(path)?.routes;
+    expect(routes?.map((r) => r.name)).toEqual(['MainTab', name]);
+    expect(routes?.[1]?.params).toEqual(params);
+  });
+
+  it('opens a tab over Home, so the tab header goes back there', () => {
+    const tabs = stateOf('/board')?.routes[0]?.state?.routes;
+    expect(tabs?.map((r) => r.name)).toEqual(['Home', 'Board']);
   });
 });

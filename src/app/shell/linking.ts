@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../session/routes';
+import type { RootStackParamList, SearchListParams } from '../session/routes';
 
 /** The app's own URL scheme; app.config.ts registers the same one. */
 export const APP_SCHEME = 'zotalibrary';
@@ -37,7 +37,17 @@ const UNADDRESSED: Partial<Record<keyof RootStackParamList, readonly string[]>> 
   requestWrite: ['bookData'],
   ExternalDetail: ['items'],
   pushList: ['getFCMToken', 'gcmUserInfo'],
+  SearchList: ['searchedKeyword'],
 };
+
+/**
+ * The address of results whose header field is being typed in still names the words
+ * they were found for, so the address opened elsewhere shows the same results.
+ */
+function searchedParams(params: object | undefined): object | undefined {
+  const { keyword, searchedKeyword } = (params ?? {}) as Partial<SearchListParams>;
+  return keyword === '' && searchedKeyword ? { ...params, keyword: searchedKeyword } : params;
+}
 
 type LinkState = Parameters<typeof getPathFromState>[0];
 type LinkRoute = LinkState['routes'][number];
@@ -59,10 +69,11 @@ function addressable(state: LinkState, screens: ScreenConfigs | undefined): Link
   const routes = state.routes.map((route): LinkRoute => {
     const dropped = UNADDRESSED[route.name as keyof RootStackParamList];
     const { state: nested, ...shown } = route;
+    const given = route.name === 'SearchList' ? searchedParams(route.params) : route.params;
     const params =
-      dropped && route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !dropped.includes(key)))
-        : route.params;
+      dropped && given
+        ? Object.fromEntries(Object.entries(given).filter(([key]) => !dropped.includes(key)))
+        : given;
     const nestedConfig = nestedScreens(screens?.[route.name]);
     const kept =
       nested && nestedConfig ? addressable(nested as LinkState, nestedConfig) : undefined;
@@ -77,9 +88,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) =>
     getPathFromState(addressable(state, nestedScreens(options)), options),
   config: {
+    // An address opened cold still has the tabs under it, so Back leads Home.
+    initialRouteName: 'MainTab',
     screens: {
       MainTab: {
         path: '',
+        initialRouteName: 'Home',
         screens: {
           Home: menuRoute(''),
           MyLibrary: menuRoute('mylibrary'),

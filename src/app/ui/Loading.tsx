@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { knownOffline } from '../../platform/connectivity';
+
 import { colors } from './theme';
 
 export const NETWORK_NOTICE_DELAY_MS = 30000;
@@ -17,10 +19,13 @@ type Props = {
   setReload?: () => void;
 };
 
-/** Overlay while a load is under way; after 30 s it turns into a network notice. */
+/**
+ * Overlay while a load is under way; after 30 s it turns into a network notice, at once
+ * when the device already knows it is offline.
+ */
 export function Loading({ setReload }: Props) {
   const { width, height } = useWindowDimensions();
-  const [noticeShown, setNoticeShown] = useState(false);
+  const [noticeShown, setNoticeShown] = useState(knownOffline);
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {
