@@ -3,7 +3,7 @@ import {
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../api/APIBoard';
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
@@ -12,6 +12,7 @@ import { Loading } from '../app/ui/Loading';
 import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { colors } from '../app/ui/theme';
 import { usePaging, type AskPage } from '../app/ui/usePaging';
+import { RefreshControl } from '../platform/RefreshControl';
 import { SearchField } from '../platform/SearchField';
 
 import { EmptyTabs } from './EmptyTabs';

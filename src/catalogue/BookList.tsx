@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SearchList, type ResultRow, type SearchRequest } from '../api/APISearch';
 import { contentTypeName } from '../api/searchCategories';
 import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { BookItem, isShownRow, ResultBand } from './BookItem';
 import { useOpenDetail, useResultPages } from './listHooks';

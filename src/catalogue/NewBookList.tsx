@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GetNewBook, type NewBookRow } from '../api/APISearch';
 import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { BookItem, ResultBand } from './BookItem';
 import { useOpenDetail, useResultPages } from './listHooks';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
@@ -74,7 +75,8 @@ describe('SingoBooks', () => {
     expect(screen.getAllByText('도서 6')).toHaveLength(1);
     await reachEnd();
     expect(pagesAsked(server)).toEqual([1, 2, 3]);
-    await act(async () => fireEvent(screen.getByText('도서 1'), 'refresh'));
+    // The pull is the list's refresh control, beside the rows rather than around them.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(pagesAsked(server)).toEqual([1, 2, 3, 1]));
     expect(await screen.findByText('도서 1')).toBeTruthy();
     expect(screen.queryByText('도서 11')).toBeNull();

@@ -6,6 +6,7 @@ import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
 import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { usePaging } from '../app/ui/usePaging';
+import { RefreshControl } from '../platform/RefreshControl';
 import { showAlert } from '../platform/alert';
 
 import { BookCard } from './BookCard';
@@ -47,8 +48,7 @@ export default function SingoBooks() {
       keyExtractor={(report) => String(report.BOARDID)}
       onEndReached={reachedEnd}
       onEndReachedThreshold={1}
-      refreshing={asking === 'first'}
-      onRefresh={refresh}
+      refreshControl={<RefreshControl refreshing={asking === 'first'} onRefresh={refresh} />}
       {...listProps}
       renderItem={({ item }) => (
         <BookCard

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import {
@@ -19,6 +19,7 @@ import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
 import { DatePicker } from '../platform/DatePicker';
 import { Icon } from '../platform/icons';
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
 import { roomBookingEvent } from './roomEvent';

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetPushList2, UpdatePushListReadType, type PushNotice } from '../api/APIDevice';
 import type { RootStackParamList, StackScreenProps } from '../app/session/routes';
 import { colors } from '../app/ui/theme';
+import { RefreshControl } from '../platform/RefreshControl';
 import { showAlert } from '../platform/alert';
 
 import { isAccepted } from './pushSettings';
