@@ -7,14 +7,14 @@ const ROOM_KEY = 'ZOTA^11';
 const MEMBER = '2024103';
 
 /** Day cells that can be chosen: their label has the date and weekday and no state after it. */
-const SELECTABLE_DAY = /^(\d{4})년 (\d{1,2})월 (\d{1,2})일 .요일(, 오늘)?$/;
+const SELECTABLE_DAY = /^\d{2}, (\d{4})년 (\d{1,2})월 (\d{1,2})일 .요일(, 오늘)?$/;
 
 const two = (number) => String(number).padStart(2, '0');
 
 /** The selectable days of the shown month, as YYYY-MM-DD with their labels, in order. */
 async function selectableDays(page) {
   const labels = await page
-    .getByRole('button', { name: /^\d{4}년 / })
+    .getByRole('button', { name: /^\d{2}, \d{4}년 / })
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
   return labels
     .map((label) => [label, SELECTABLE_DAY.exec(label)])

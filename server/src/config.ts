@@ -264,11 +264,11 @@ export function appConfig(base: string) {
         items: [
           tile(0, '자료검색', 'Search', ['AntDesign', 'search1'], '#15508e'),
           tile(1, '게시판', 'Board', ['AntDesign', 'notification'], '#2b7bb9', { key: 'board' }),
-          tile(2, '다독다톡', 'Board', ['Entypo', 'open-book'], '#3f9b8f', { key: 'talkboard' }),
+          tile(2, '다독다톡', 'Board', ['Entypo', 'open-book'], '#348177', { key: 'talkboard' }),
           tile(3, '도서관안내', 'Guide', ['MaterialCommunityIcons', 'television-guide'], '#6c63ac'),
           tile(4, '마이라이브러리', 'MyLibrary', ['AntDesign', 'book'], '#c0504d'),
-          tile(5, '희망도서신청', 'Request', ['Entypo', 'archive'], '#d98a2b'),
-          tile(6, '그룹스터디룸', 'GroupStudy', ['FontAwesome', 'group'], '#4f8a3c'),
+          tile(5, '희망도서신청', 'Request', ['Entypo', 'archive'], '#a36720'),
+          tile(6, '그룹스터디룸', 'GroupStudy', ['FontAwesome', 'group'], '#4a8238'),
           tile(7, '모바일학생증', 'MCard', ['AntDesign', 'idcard'], '#8a4f7d'),
           tile(
             8,

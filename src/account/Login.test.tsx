@@ -126,4 +126,16 @@ describe('Login', () => {
     expect(alertSpy().mock.calls[0][1]).toBe('ID/PW를 확인해주세요.');
     expect(http.callsTo('LoginService')).toHaveLength(0);
   });
+
+  it.each([
+    ['학번/ID', 'username', 'username'],
+    ['비밀번호', 'current-password', 'password'],
+  ])('lets the password manager fill %s, at the system text size', (field, autoComplete, kind) => {
+    answering(signedIn);
+    renderApp({ name: 'Login' });
+    const input = screen.getByPlaceholderText(field);
+    expect(input.props.autoComplete).toBe(autoComplete);
+    expect(input.props.textContentType).toBe(kind);
+    expect(input.props.allowFontScaling).not.toBe(false);
+  });
 });

@@ -59,8 +59,13 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
         <Text style={styles.greeting}>반갑습니다!!</Text>
         <Text style={styles.greeting}>{`${Config.LOC_NAME} 입니다.`}</Text>
         <Text style={styles.prompt}>원할한 서비스를 위하여 로그인 해주세요.</Text>
-        <Input placeholder="학번/ID" onChangeText={setMemberNumber} />
-        <Input placeholder="비밀번호" secureTextEntry onChangeText={setPassword} />
+        <Input placeholder="학번/ID" autofill="username" onChangeText={setMemberNumber} />
+        <Input
+          placeholder="비밀번호"
+          autofill="password"
+          secureTextEntry
+          onChangeText={setPassword}
+        />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>자동 로그인</Text>
           <Switch accessibilityLabel="자동 로그인" value={autoLogin} onValueChange={setAutoLogin} />

@@ -68,6 +68,7 @@ export function UserQRBarCode({ holder }: { holder: CardHolder }) {
         <View
           style={styles.dots}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={page === 0 ? 'QR코드 표시 중' : '바코드 표시 중'}
         >
           <View style={[styles.dot, page === 0 && styles.dotFilled]} />

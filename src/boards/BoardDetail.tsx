@@ -7,6 +7,7 @@ import type { StackScreenProps } from '../app/session/routes';
 import { NoRecord } from '../app/ui/NoRecord';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { scrollRegionProps } from '../platform/scrollRegion';
 import { AppWebView } from '../platform/WebView';
 
 import { cleanReplyText, hasCount, maskName } from './boardText';
@@ -98,7 +99,11 @@ export function Board_Detail({ categoryId, boardId }: DetailProps) {
 
   if (missing) return <NoRecord message={NO_POST_TEXT} />;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      {...scrollRegionProps('게시물')}
+    >
       {header ? <Header header={header} /> : null}
       <View style={[styles.body, { height: Math.max(height * 0.6, 240) }]}>
         <AppWebView

@@ -5,9 +5,9 @@ import { colors } from '../app/ui/theme';
 /** The look the board and guide top tabs share. */
 export const topTabOptions: MaterialTopTabNavigationOptions = {
   lazy: true,
-  tabBarActiveTintColor: colors.tabFocused,
+  tabBarActiveTintColor: colors.topTabFocused,
   tabBarInactiveTintColor: colors.tabIdle,
-  tabBarIndicatorStyle: { backgroundColor: colors.tabFocused },
+  tabBarIndicatorStyle: { backgroundColor: colors.topTabFocused },
   tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold' },
   tabBarStyle: { backgroundColor: colors.white },
 };

@@ -44,8 +44,8 @@ export function List({ items }: Props) {
         <Pressable
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={row.title}
-          accessibilityHint={row.description}
+          // The name holds all the row's visible text, so a voice command by what is seen finds it.
+          accessibilityLabel={row.description ? `${row.title}, ${row.description}` : row.title}
           style={styles.row}
           onPress={() => open(row)}
         >

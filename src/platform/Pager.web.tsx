@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { PagerProps } from './pagerTypes';
+import { scrollRegionProps } from './scrollRegion';
 
 export type { PagerProps } from './pagerTypes';
 
@@ -53,7 +54,7 @@ export function Pager({
       onLayout={onLayout}
       onScroll={onScroll}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      {...scrollRegionProps(accessibilityLabel ?? '')}
     >
       {children.map((child, index) => (
         <View key={index} style={[styles.page, { width }]}>

@@ -128,7 +128,9 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
                   chosen: isChosen,
                   today: isToday,
                 })}
-                accessibilityState={{ selected: isChosen }}
+                // A closed day that a tap does nothing on is marked so; a holiday with a
+                // long name still opens it.
+                accessibilityState={{ selected: isChosen, disabled: !dayActs(state) }}
                 style={styles.dayCell}
                 onPress={() => pressDay(dayKey, state)}
               >
@@ -165,6 +167,13 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
 }
 
 export default Calendar;
+
+/** Whether a tap on a day does anything: choosing it, or showing a holiday's long name. */
+function dayActs(state: DayState): boolean {
+  return (
+    state.kind === 'selectable' || (state.kind === 'holiday' && remarkNeedsDialog(state.remark))
+  );
+}
 
 function weekdayColor(weekday: number): string {
   if (weekday === 0) return colors.calendarSunday;

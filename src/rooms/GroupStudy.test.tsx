@@ -24,7 +24,9 @@ async function openTab() {
   return rendered;
 }
 
-const day = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+/** A day cell by its date; its name starts with the number it shows. */
+const day = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^\\d{2}, ${label}`) });
 
 async function chooseDay(label: string) {
   fireEvent.press(day(label));
@@ -65,13 +67,15 @@ describe('the booking tab', () => {
     ]);
     await screen.findByText('개교 기념일');
     expect(day('2026년 12월 10일 목요일, 오늘')).toBeTruthy();
-    expect(day('2026년 12월 21일 월요일').props.accessibilityLabel).toBe('2026년 12월 21일 월요일');
+    expect(day('2026년 12월 21일 월요일').props.accessibilityLabel).toBe(
+      '21, 2026년 12월 21일 월요일',
+    );
     expect(day('2026년 12월 22일 화요일').props.accessibilityLabel).toBe(
-      '2026년 12월 22일 화요일, 선택할 수 없음',
+      '22, 2026년 12월 22일 화요일, 선택할 수 없음',
     );
     expect(day('2026년 12월 12일 토요일').props.accessibilityLabel).toMatch(/선택할 수 없음$/);
     expect(day('2026년 12월 15일 화요일').props.accessibilityLabel).toBe(
-      '2026년 12월 15일 화요일, 휴관일: 개교 기념일',
+      '15, 2026년 12월 15일 화요일, 휴관일: 개교 기념일',
     );
     // The room section stays closed until a day is chosen.
     expect(screen.queryByRole('button', { name: '세미나실 A' })).toBeNull();

@@ -150,11 +150,11 @@ describe('texts', () => {
       { kind: 'holiday', remark: '임시휴관' } as const,
       false,
       false,
-      '2026년 12월 24일 목요일, 휴관일: 임시휴관',
+      '24, 2026년 12월 24일 목요일, 휴관일: 임시휴관',
     ],
-    [{ kind: 'outOfWindow' } as const, false, false, '2026년 12월 24일 목요일, 선택할 수 없음'],
-    [{ kind: 'selectable' } as const, true, true, '2026년 12월 24일 목요일, 오늘, 선택됨'],
-  ])('a day cell is read as its date and state', (state, chosen, today, label) => {
+    [{ kind: 'outOfWindow' } as const, false, false, '24, 2026년 12월 24일 목요일, 선택할 수 없음'],
+    [{ kind: 'selectable' } as const, true, true, '24, 2026년 12월 24일 목요일, 오늘, 선택됨'],
+  ])('a day cell is read as its number, its date and its state', (state, chosen, today, label) => {
     expect(dayAccessibilityLabel('2026-12-24', state, { chosen, today })).toBe(label);
   });
 });

@@ -122,7 +122,8 @@ export function dayAccessibilityLabel(
   state: DayState,
   marks: { chosen: boolean; today: boolean },
 ): string {
-  const parts = [dayjs(dayKey).format('YYYY년 M월 D일 dddd')];
+  // The name starts with the number the cell shows, so a voice command by what is seen finds it.
+  const parts = [dayjs(dayKey).format('DD'), dayjs(dayKey).format('YYYY년 M월 D일 dddd')];
   if (state.kind === 'holiday') parts.push(`휴관일: ${state.remark}`);
   else if (state.kind !== 'selectable') parts.push('선택할 수 없음');
   if (marks.today) parts.push('오늘');

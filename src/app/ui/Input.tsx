@@ -2,8 +2,17 @@ import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from './theme';
 
+/** What the field holds, for the system's password manager and autofill. */
+export type Autofill = 'username' | 'password';
+
+const AUTOFILL = {
+  username: { autoComplete: 'username', textContentType: 'username' },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+} as const;
+
 type Props = {
   placeholder?: string;
+  autofill?: Autofill;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   clearMode?: boolean;
@@ -13,6 +22,7 @@ type Props = {
 /** A form row that reports every change; the caller keeps its own copy of the text. */
 export function Input({
   placeholder,
+  autofill,
   keyboardType = 'default',
   secureTextEntry,
   clearMode,
@@ -29,7 +39,8 @@ export function Input({
       clearButtonMode={clearMode ? 'while-editing' : 'never'}
       autoCapitalize="none"
       autoCorrect={false}
-      allowFontScaling={false}
+      // The text grows with the system text size; the row grows with it.
+      {...(autofill ? AUTOFILL[autofill] : {})}
       onChangeText={onChangeText}
     />
   );
@@ -40,7 +51,7 @@ export default Input;
 const styles = StyleSheet.create({
   input: {
     width: '100%',
-    height: 60,
+    minHeight: 60,
     backgroundColor: colors.white,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -9,8 +9,11 @@ export const colors = {
   subText: '#666666',
   line: '#dddddd',
   lightGrey: '#f2f2f2',
-  grey: '#9e9e9e',
+  // A neutral grey dark enough for small text on white (4.6:1).
+  grey: '#757575',
   tabFocused: 'red',
+  /** The focused label of a screen's own top tabs: red, dark enough for its text on white. */
+  topTabFocused: '#d50000',
   tabIdle: 'black',
   accentRed: '#d32f2f',
   overlayPanel: 'rgba(0, 0, 0, 0.75)',
@@ -20,14 +23,15 @@ export const colors = {
   /** The dark half-transparent bands over covers. */
   coverBand: 'rgba(0, 0, 0, 0.5)',
   rankTop: '#ff8c00',
-  rankOther: '#9e9e9e',
+  rankOther: '#757575',
   /** Icons of the settings menu rows. */
   settingGreen: '#2e7d32',
   settingOrange: '#ef6c00',
   /** Booking calendar of the study rooms. */
-  calendarHoliday: 'rgba(255,0,0,0.7)',
-  calendarClosed: 'rgb(180,180,180)',
-  calendarSunday: 'red',
+  // The reds and the grey of the calendar keep their hues, in shades that read on its cells.
+  calendarHoliday: 'rgba(200,0,0,0.85)',
+  calendarClosed: 'rgb(108,108,108)',
+  calendarSunday: '#d50000',
   calendarSaturday: 'rgb(60,60,255)',
   calendarChosen: 'rgb(100,100,230)',
   /** Time slots of a study room. */
