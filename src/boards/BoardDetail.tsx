@@ -7,8 +7,8 @@ import type { StackScreenProps } from '../app/session/routes';
 import { NoRecord } from '../app/ui/NoRecord';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
-import { scrollRegionProps } from '../platform/scrollRegion';
 import { AppWebView } from '../platform/WebView';
+import { scrollRegionProps } from '../platform/scrollRegion';
 
 import { cleanReplyText, hasCount, maskName } from './boardText';
 import { postHeader, postPage, type PostHeader } from './postPage';

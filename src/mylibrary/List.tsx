@@ -43,13 +43,12 @@ export function List({ items }: Props) {
       {rows.map((row, index) => (
         <Pressable
           key={index}
+          // Named by its texts, as they are seen; the icon is a picture only.
           accessibilityRole="button"
-          // The name holds all the row's visible text, so a voice command by what is seen finds it.
-          accessibilityLabel={row.description ? `${row.title}, ${row.description}` : row.title}
           style={styles.row}
           onPress={() => open(row)}
         >
-          <View style={styles.icon}>
+          <View style={styles.icon} aria-hidden>
             <IconByName
               type={row.iconType}
               name={row.iconName}

@@ -29,17 +29,18 @@ describe('MyLibrary', () => {
       ['GetCFWeb', { ItemCF: [] }],
     ]);
     const { navigation } = renderApp({ tab: 'MyLibrary' });
-    const rows = await screen.findAllByRole('button', { name: /조회|없는 화면/ });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      '대출도서 조회, 대출도서 조회 설명',
-      '대출규정 조회, 대출규정 조회 설명',
-      '없는 화면, 없는 화면 설명',
+    await screen.findAllByRole('button', { name: /조회|없는 화면/ });
+    const titles = screen.getAllByText(/^(대출도서 조회|대출규정 조회|없는 화면)$/);
+    expect(titles.map((title) => title.props.children)).toEqual([
+      '대출도서 조회',
+      '대출규정 조회',
+      '없는 화면',
     ]);
     expect(screen.getByText('대출도서 조회 설명')).toBeTruthy();
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: /^없는 화면/ }));
+    await user.press(screen.getByText('없는 화면'));
     expect(stackRouteNames(navigation)).toEqual(['MainTab']);
-    await user.press(screen.getByRole('button', { name: /^대출도서 조회/ }));
+    await user.press(screen.getByText('대출도서 조회'));
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Lent']));
   });
 

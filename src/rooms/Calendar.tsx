@@ -154,7 +154,9 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
                 </View>
                 {state.kind === 'holiday' && (
                   <Text style={styles.remark} numberOfLines={1}>
-                    {state.remark}
+                    {/* The leading space keeps the number and the name two words in the
+                        cell's text, as its name reads them; the line does not show it. */}
+                    {` ${state.remark}`}
                   </Text>
                 )}
               </Pressable>

@@ -24,9 +24,9 @@ async function openTab() {
   return rendered;
 }
 
-/** A day cell by its date; its name starts with the number it shows. */
+/** A day cell by its date; its name starts with what it shows (its number, a holiday's name). */
 const day = (label: string) =>
-  screen.getByRole('button', { name: new RegExp(`^\\d{2}, ${label}`) });
+  screen.getByRole('button', { name: new RegExp(`^\\d{2}, ([^,]+, )?${label}`) });
 
 async function chooseDay(label: string) {
   fireEvent.press(day(label));
@@ -75,7 +75,7 @@ describe('the booking tab', () => {
     );
     expect(day('2026년 12월 12일 토요일').props.accessibilityLabel).toMatch(/선택할 수 없음$/);
     expect(day('2026년 12월 15일 화요일').props.accessibilityLabel).toBe(
-      '15, 2026년 12월 15일 화요일, 휴관일: 개교 기념일',
+      '15, 개교 기념일, 2026년 12월 15일 화요일, 휴관일',
     );
     // The room section stays closed until a day is chosen.
     expect(screen.queryByRole('button', { name: '세미나실 A' })).toBeNull();

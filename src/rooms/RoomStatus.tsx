@@ -18,8 +18,8 @@ import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
 import { DatePicker } from '../platform/DatePicker';
-import { Icon } from '../platform/icons';
 import { RefreshControl } from '../platform/RefreshControl';
+import { Icon } from '../platform/icons';
 
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
 import { roomBookingEvent } from './roomEvent';

@@ -150,7 +150,7 @@ describe('texts', () => {
       { kind: 'holiday', remark: '임시휴관' } as const,
       false,
       false,
-      '24, 2026년 12월 24일 목요일, 휴관일: 임시휴관',
+      '24, 임시휴관, 2026년 12월 24일 목요일, 휴관일',
     ],
     [{ kind: 'outOfWindow' } as const, false, false, '24, 2026년 12월 24일 목요일, 선택할 수 없음'],
     [{ kind: 'selectable' } as const, true, true, '24, 2026년 12월 24일 목요일, 오늘, 선택됨'],

@@ -122,10 +122,13 @@ export function dayAccessibilityLabel(
   state: DayState,
   marks: { chosen: boolean; today: boolean },
 ): string {
-  // The name starts with the number the cell shows, so a voice command by what is seen finds it.
-  const parts = [dayjs(dayKey).format('DD'), dayjs(dayKey).format('YYYY년 M월 D일 dddd')];
-  if (state.kind === 'holiday') parts.push(`휴관일: ${state.remark}`);
-  else if (state.kind !== 'selectable') parts.push('선택할 수 없음');
+  // The name starts with what the cell shows (its number, a holiday's name), so a voice
+  // command by what is seen finds it.
+  const date = dayjs(dayKey).format('YYYY년 M월 D일 dddd');
+  const parts = [dayjs(dayKey).format('DD')];
+  if (state.kind === 'holiday') parts.push(state.remark, date, '휴관일');
+  else parts.push(date);
+  if (state.kind !== 'selectable' && state.kind !== 'holiday') parts.push('선택할 수 없음');
   if (marks.today) parts.push('오늘');
   if (marks.chosen) parts.push('선택됨');
   return parts.join(', ');

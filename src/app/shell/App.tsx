@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
 import { configurePushPresentation } from '../../platform/push';
 import { startupRestore } from '../session/homeRestore';
 import { appStore } from '../session/state';
@@ -51,6 +52,8 @@ export default function App() {
   const [ready, setReady] = useState(OPEN_AT_START);
   // A new key draws a fresh navigator, which starts at Home.
   const [generation, setGeneration] = useState(0);
+
+  useEffect(() => keepHiddenOutOfReach(), []);
 
   useEffect(() => {
     configurePushPresentation();

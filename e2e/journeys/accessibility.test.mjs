@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
+import { APP_URL, journey, signIn } from '../lib.mjs';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+const RESULTS =
+  '/search/results?keyword=%EC%97%AD%EC%82%AC&searchCategory=IDX&bookType=all&keywordType=K';
+
+/** Screens a visitor sees, then a member's: the address and what shows it has drawn. */
+const VISITOR_SCREENS = [
+  ['Home', '/', (page) => page.getByRole('button', { name: '게시판', exact: true })],
+  ['search', '/search', (page) => page.getByLabel('검색어 입력')],
+  ['results', RESULTS, (page) => page.getByText('의학의 역사')],
+  ['detail', '/detail/100013', (page) => page.getByText('소장정보')],
+  ['login', '/login', (page) => page.getByPlaceholder('비밀번호')],
+  ['board list', '/board?param=%7B%22key%22%3A%22board%22%7D', (page) => page.getByText('[공지]')],
+  ['post', '/board/2/13', (page) => page.getByText('답글 (4)')],
+  ['settings', '/settings', (page) => page.getByText('개인 환경 설정')],
+];
+const MEMBER_SCREENS = [
+  ['my library', '/mylibrary', (page) => page.getByRole('button', { name: '대출도서 조회' })],
+  ['loans', '/mylibrary/lent', (page) => page.getByText(/^조회 결과\(\d+\)$/)],
+  ['request form', '/request/write', (page) => page.getByRole('heading').first()],
+  ['room calendar', '/groupstudy', (page) => page.getByRole('button', { name: '다음 달' })],
+  ['card', '/mcard', (page) => page.getByLabel('QR코드 표시 중')],
+];
+
+/** axe-core's violations on the page as drawn now, by impact, with what they were. */
+async function audit(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    // eslint-disable-next-line no-undef
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      summary: v.nodes[0]?.failureSummary?.split('\n').slice(0, 2).join(' '),
+    }));
+  });
+  const count = (impact) =>
+    violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes, 0);
+  return { critical: count('critical'), serious: count('serious'), violations };
+}
+
+async function auditScreens(page, screens, table) {
+  for (const [name, address, drawn] of screens) {
+    await page.goto(`${APP_URL}${address}`);
+    await drawn(page).first().waitFor();
+    // Let pictures and late answers settle, as a reader would see the screen.
+    await page.waitForTimeout(800);
+    const result = await audit(page);
+    table.push({ name, ...result });
+  }
+}
+
+/** Presses Tab `times` times and returns what took focus that a reader cannot see. */
+async function hiddenFocusStops(page, times) {
+  const stops = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    const hidden = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.closest('[aria-hidden="true"]')
+        ? el.getAttribute('aria-label') || el.tagName
+        : null;
+    });
+    if (hidden) stops.push(hidden);
+  }
+  return stops;
+}
+
+journey('13 screens have no critical or serious accessibility violation', async (page) => {
+  // A tab page left for another is out of the keyboard's reach.
+  await page.goto(`${APP_URL}/`);
+  await page.getByRole('button', { name: '게시판', exact: true }).first().click();
+  await page.getByText('[공지]').first().waitFor();
+  await page.getByRole('button', { name: '뒤로' }).first().click();
+  await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+  assert.deepEqual(await hiddenFocusStops(page, 20), []);
+
+  const table = [];
+  await auditScreens(page, VISITOR_SCREENS, table);
+  await signIn(page, '2023001', 'pass1234', { autoLogin: true });
+  await auditScreens(page, MEMBER_SCREENS, table);
+
+  console.log('# screen | critical | serious');
+  for (const row of table) console.log(`# ${row.name} | ${row.critical} | ${row.serious}`);
+  const failing = table.filter((row) => row.critical + row.serious > 0);
+  for (const row of failing)
+    for (const v of row.violations.filter((v) => ['critical', 'serious'].includes(v.impact)))
+      console.log(
+        `# ${row.name}: ${v.impact} ${v.id} x${v.nodes} ${v.targets.join(' ; ')} — ${v.summary}`,
+      );
+  assert.deepEqual(
+    failing.map((row) => row.name),
+    [],
+    'screens with critical or serious violations',
+  );
+});
