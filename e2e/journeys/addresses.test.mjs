@@ -80,5 +80,16 @@ journey(
     await page.goBack();
     await page.waitForURL(boardAddress);
     await page.getByText('전공 입문서로 좋은 책 (13)').waitFor();
+
+    // A desktop window shows the app in a centred column of a phone's width: nothing stretches.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp(page);
+    const first = await page.getByRole('tab', { name: '홈' }).first().boundingBox();
+    const last = await page.getByRole('tab', { name: '더보기' }).first().boundingBox();
+    const tile = await page.getByRole('button', { name: '자료검색', exact: true }).boundingBox();
+    const [left, right] = [first.x, last.x + last.width];
+    assert.ok(right - left <= 480, `the tab bar is ${right - left} wide`);
+    assert.ok(Math.abs((left + right) / 2 - 640) <= 2, `the column is centred (${left}..${right})`);
+    assert.ok(tile.x >= left && tile.x + tile.width <= right, 'the tiles stay in the column');
   },
 );

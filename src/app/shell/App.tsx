@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { Provider as StoreProvider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { COLUMN_WIDTH, fitWindowToColumn } from '../../platform/desktopColumn';
 import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
 import { configurePushPresentation } from '../../platform/push';
 import { startupRestore } from '../session/homeRestore';
@@ -15,6 +16,19 @@ import Navigator from './Navigator';
 import { runUpdateCheck } from './updateGate';
 
 export const GATE_RETRY_LABEL_DELAY_MS = 10000;
+
+// Before any screen reads the window's size.
+fitWindowToColumn();
+
+/** In a wide browser window the app stands in a centred column; elsewhere it fills the screen. */
+function Column({ children }: { children: ReactNode }) {
+  if (COLUMN_WIDTH === undefined) return children;
+  return (
+    <View style={styles.desk}>
+      <View style={[styles.column, { maxWidth: COLUMN_WIDTH }]}>{children}</View>
+    </View>
+  );
+}
 
 /** Shown until the update check has answered. */
 function UpdateGate({ onOpen }: { onOpen: () => void }) {
@@ -66,18 +80,30 @@ export default function App() {
   if (!ready) return <UpdateGate onOpen={() => setReady(true)} />;
 
   return (
-    <PaperProvider theme={paperTheme}>
-      <StoreProvider store={appStore}>
-        <ErrorBoundary key={generation} onRestart={() => restartAtHome(setGeneration)}>
-          <Navigator />
-        </ErrorBoundary>
-        <StatusBar style="dark" />
-      </StoreProvider>
-    </PaperProvider>
+    <Column>
+      <PaperProvider theme={paperTheme}>
+        <StoreProvider store={appStore}>
+          <ErrorBoundary key={generation} onRestart={() => restartAtHome(setGeneration)}>
+            <Navigator />
+          </ErrorBoundary>
+          <StatusBar style="dark" />
+        </StoreProvider>
+      </PaperProvider>
+    </Column>
   );
 }
 
 const styles = StyleSheet.create({
+  desk: { flex: 1, alignItems: 'center', backgroundColor: colors.lightGrey },
+  column: {
+    flex: 1,
+    width: '100%',
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
   gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   gateButton: {
     backgroundColor: colors.black,
