@@ -6,17 +6,17 @@ import { APP_URL, journey, signIn } from '../lib.mjs';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 const RESULTS =
-  '/search/results?keyword=%EC%97%AD%EC%82%AC&searchCategory=IDX&bookType=all&keywordType=K';
+  '/search/results?keyword=%EC%9D%98%ED%95%99&searchCategory=IDX&bookType=all&keywordType=K';
 
 /** Screens a visitor sees, then a member's: the address and what shows it has drawn. */
 const VISITOR_SCREENS = [
   ['Home', '/', (page) => page.getByRole('button', { name: '게시판', exact: true })],
   ['search', '/search', (page) => page.getByLabel('검색어 입력')],
-  ['results', RESULTS, (page) => page.getByText('의학의 역사')],
+  ['results', RESULTS, (page) => page.getByText('조회결과 (11)')],
   ['detail', '/detail/100013', (page) => page.getByText('소장정보')],
   ['login', '/login', (page) => page.getByPlaceholder('비밀번호')],
   ['board list', '/board?param=%7B%22key%22%3A%22board%22%7D', (page) => page.getByText('[공지]')],
-  ['post', '/board/2/13', (page) => page.getByText('답글 (4)')],
+  ['post', '/board/2/15', (page) => page.getByText('답글 (3)')],
   ['settings', '/settings', (page) => page.getByText('개인 환경 설정')],
 ];
 const MEMBER_SCREENS = [

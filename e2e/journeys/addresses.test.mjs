@@ -7,12 +7,12 @@ const LIBRARY = '조타대학교 도서관';
 /** Addresses opened cold in a new tab, what each shows, and where its Back leads. */
 const COLD_ADDRESSES = [
   ['an item', '/detail/100013', (page) => page.getByText('목록번호 (100013)'), '상세결과'],
-  ['a post', '/board/2/13', (page) => page.getByText('답글 (4)'), '게시판'],
+  ['a post', '/board/2/15', (page) => page.getByText('답글 (3)'), '게시판'],
   [
     'search results',
-    '/search/results?keyword=%EC%97%AD%EC%82%AC&searchCategory=IDX&bookType=all&keywordType=K',
+    '/search/results?keyword=%EC%9D%98%ED%95%99&searchCategory=IDX&bookType=all&keywordType=K',
     (page) => page.getByText('조회결과 (11)'),
-    '역사 검색결과',
+    '의학 검색결과',
   ],
   // A member-only address still asks for a member; closing the login leads Home too.
   [
@@ -48,12 +48,12 @@ journey(
     await openApp(page);
     await page.getByRole('button', { name: '검색' }).first().click();
     const input = page.getByLabel('검색어 입력');
-    await input.fill('역사');
+    await input.fill('의학');
     await input.press('Enter');
     await page.getByText('조회결과 (11)').first().waitFor();
     await page.getByRole('textbox', { name: '검색어', exact: true }).fill('과학');
     const shared = page.url();
-    assert.match(shared, /keyword=%EC%97%AD%EC%82%AC/);
+    assert.match(shared, /keyword=%EC%9D%98%ED%95%99/);
 
     const other = await page.context().newPage();
     await other.goto(shared);
@@ -65,21 +65,21 @@ journey(
     await openApp(page);
     await page.getByRole('button', { name: '게시판', exact: true }).first().click();
     await page.getByRole('tab', { name: '추천서평' }).click();
-    await page.getByText('전공 입문서로 좋은 책 (13)').waitFor();
+    await page.getByText('입문서로 좋은 『정치학과 사회』').waitFor();
     await page.waitForFunction((expected) => document.title === expected, `게시판 - ${LIBRARY}`);
     const boardAddress = page.url();
     const before = await page.evaluate(() => history.length);
 
-    await page.getByText('전공 입문서로 좋은 책 (13)').click();
-    await page.waitForURL(/\/board\/2\/13(\?|$)/);
+    await page.getByText('입문서로 좋은 『정치학과 사회』').click();
+    await page.waitForURL(/\/board\/2\/15(\?|$)/);
     const body = page.frameLocator('iframe[title="게시물 본문"]');
     await body.locator('body').waitFor();
-    await page.getByText('답글 (4)').waitFor();
+    await page.getByText('답글 (3)').waitFor();
     assert.equal(await page.evaluate(() => history.length), before + 1);
 
     await page.goBack();
     await page.waitForURL(boardAddress);
-    await page.getByText('전공 입문서로 좋은 책 (13)').waitFor();
+    await page.getByText('입문서로 좋은 『정치학과 사회』').waitFor();
 
     // A desktop window shows the app in a centred column of a phone's width: nothing stretches.
     await page.setViewportSize({ width: 1280, height: 800 });

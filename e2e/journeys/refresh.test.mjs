@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { APP_URL, journey } from '../lib.mjs';
 
 const RESULTS =
-  '/search/results?keyword=%EC%97%AD%EC%82%AC&searchCategory=IDX&bookType=all&keywordType=K';
+  '/search/results?keyword=%EC%9D%98%ED%95%99&searchCategory=IDX&bookType=all&keywordType=K';
 
 /** Counts the requests whose address passes `test`, from now on. */
 function countRequests(page, test) {
@@ -23,15 +23,15 @@ journey('lists reload in the browser when pulled down past their top', async (pa
   // The wheel: scrolled up past the top of the results, the list asks for its first page
   // again (scrolling down asks for the second one).
   await page.goto(`${APP_URL}${RESULTS}`);
-  await page.getByText('의학의 역사').first().waitFor();
+  await page.getByText('조회결과 (11)').first().waitFor();
   const searches = countRequests(
     page,
     (url) => url.includes('/MultiSearch') && /[?&]sp=1&/.test(url),
   );
-  await page.getByText('의학의 역사').first().hover();
+  await page.getByText('조회결과 (11)').first().hover();
   await page.mouse.wheel(0, -400);
   await waitForCount(page, searches, 1);
-  await page.getByText('의학의 역사').first().waitFor();
+  await page.getByText('조회결과 (11)').first().waitFor();
 
   // Scrolling down and back up to the top in one run is a scroll, not a pull.
   const before = searches.count;
