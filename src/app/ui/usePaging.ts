@@ -1,4 +1,4 @@
-import { createContext, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { createEndOfListTimer, type EndOfListTimer } from './endOfListTimer';
@@ -119,16 +119,20 @@ export function usePaging<L>(rules: PagingRules<L>) {
     const { window, rows } = heights.current;
     if (window > 0 && rows > 0 && rows < window && !latest.current.asking) reachedEnd();
   }, [reachedEnd]);
-  const listProps = {
-    onLayout: (event: LayoutChangeEvent) => {
-      heights.current.window = event.nativeEvent.layout.height;
-      askWhileShort();
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      heights.current.rows = height;
-      askWhileShort();
-    },
-  };
+  // Kept from drawing to drawing, so that a memoised list is not drawn again for them.
+  const listProps = useMemo(
+    () => ({
+      onLayout: (event: LayoutChangeEvent) => {
+        heights.current.window = event.nativeEvent.layout.height;
+        askWhileShort();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        heights.current.rows = height;
+        askWhileShort();
+      },
+    }),
+    [askWhileShort],
+  );
 
   return { list, asking, start, refresh, reachedEnd, listProps };
 }
