@@ -1,17 +1,11 @@
-// Measures the client beside a bare app on the same stack: bundle sizes, time to the
-// first useful screen in headless Chromium against the demo server, list appends, and
-// the requests each screen sends when it opens. Prints a table, writes bench/results.json.
+// Measures the client beside a bare app on the same stack, built with the same Metro settings
+// and served by the same demo server: bundle sizes, the bytes and time until Home shows its
+// tiles with their glyphs (cold, cache off, CPU slowed 4×, in interleaved pairs), scrolling
+// through result pages, the heap across browse cycles, list appends in jest, and the requests
+// each screen sends when it opens. Prints a table with every target, writes bench/results.json.
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -19,7 +13,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { SCREENS } from './screens.mjs';
-import { runServerBench } from './server.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -29,13 +22,57 @@ const PORT = Number(process.env.BENCH_PORT || 4180);
 const BASELINE_PORT = PORT + 1;
 const APP_URL = `http://127.0.0.1:${PORT}`;
 const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS || 7);
+const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS || 9));
+const CPU_SLOWDOWN = 4;
 // BENCH_ONLY=requests measures the requests of the screens alone.
 const ONLY_REQUESTS = process.env.BENCH_ONLY === 'requests';
 
-function exportBuild(projectRoot, platform, outDir, env = {}) {
-  // BENCH_REUSE=1 measures the builds of the last run again (only while the sources are unchanged).
-  if (process.env.BENCH_REUSE === '1' && existsSync(path.join(outDir, 'metadata.json'))) return;
+// Everything a build is made from; a build made from other sources is never measured again.
+const APP_SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+const BASELINE_SOURCES = ['bench/baseline', 'metro.config.js', 'package-lock.json'];
+
+function hashSources(entries) {
+  const hash = createHash('sha256');
+  const visit = (entry) => {
+    if (!existsSync(entry)) return;
+    if (statSync(entry).isDirectory()) {
+      for (const name of readdirSync(entry).sort()) {
+        if (name === 'node_modules' || name === 'dist' || name.startsWith('.')) continue;
+        visit(path.join(entry, name));
+      }
+      return;
+    }
+    hash.update(`${path.relative(ROOT, entry)}\0`);
+    hash.update(readFileSync(entry));
+  };
+  entries.forEach((entry) => visit(path.join(ROOT, entry)));
+  return hash.digest('hex');
+}
+
+function gitCommit() {
+  const head = spawnSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' });
+  const dirty = spawnSync('git', ['status', '--porcelain', '--', ...APP_SOURCES, 'bench'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  return { commit: head.stdout.trim(), uncommitted: dirty.stdout.trim() !== '' };
+}
+
+function exportBuild(projectRoot, platform, outDir, sourceHash, env = {}) {
+  const stamp = path.join(outDir, '.sources');
+  // BENCH_REUSE=1 measures the builds of the last run again, only while their sources are unchanged.
+  if (process.env.BENCH_REUSE === '1' && existsSync(stamp)) {
+    if (readFileSync(stamp, 'utf8') === sourceHash) return;
+    console.log(`sources changed since ${path.basename(outDir)} was built: building again`);
+  }
   console.log(`building ${path.relative(ROOT, projectRoot) || 'app'} for ${platform} ...`);
   const result = spawnSync(
     'npx',
@@ -47,6 +84,7 @@ function exportBuild(projectRoot, platform, outDir, env = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed for ${projectRoot} ${platform}`);
+  writeFileSync(stamp, sourceHash);
 }
 
 function filesUnder(dir, extension) {
@@ -85,22 +123,8 @@ function findChromium() {
   return found;
 }
 
-/** A static server for the baseline's web build. */
-function serveStatic(dir, port) {
-  const server = createServer((request, response) => {
-    const wanted = path.join(dir, decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    const file =
-      existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(dir, 'index.html');
-    response.setHeader(
-      'Content-Type',
-      file.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8',
-    );
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-async function startDemoServer(webDist) {
+/** The demo server with a fresh database, serving a web build at `/`. */
+async function startDemoServer(webDist, port, name) {
   const dataDir = path.join(OUT, 'data');
   mkdirSync(dataDir, { recursive: true });
   const child = spawn(
@@ -110,9 +134,9 @@ async function startDemoServer(webDist) {
       cwd: path.join(ROOT, 'server'),
       env: {
         ...process.env,
-        PORT: String(PORT),
+        PORT: String(port),
         HOST: '127.0.0.1',
-        LIBRARY_DB: path.join(dataDir, 'bench.db'),
+        LIBRARY_DB: path.join(dataDir, `${name}.db`),
         WEB_DIST: webDist,
         LOG_REQUESTS: '0',
       },
@@ -122,7 +146,7 @@ async function startDemoServer(webDist) {
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(`${APP_URL}/appZOTA/appConfig.json`)).ok) return child;
+      if ((await fetch(`http://127.0.0.1:${port}/appZOTA/appConfig.json`)).ok) return child;
     } catch {
       // not up yet
     }
@@ -132,54 +156,229 @@ async function startDemoServer(webDist) {
   throw new Error('demo server did not start');
 }
 
-// Runs in the page before its scripts: notes when each awaited text is first drawn.
-const MARKER_SCRIPT = (texts) => `
-  window.__drawn = {};
-  const wanted = ${JSON.stringify(texts)};
+// Runs in the page before its scripts. A marker counts as drawn in the first frame where an
+// element whose label or text is the marker is on screen and, when glyphs are asked for, every
+// glyph inside it (a private-use character) is drawn in a font the page has finished loading.
+const MARKER_SCRIPT = (markers, withGlyphs) => `
+  window.__drawn = null;
+  const markers = ${JSON.stringify(markers)};
+  const withGlyphs = ${JSON.stringify(withGlyphs)};
+  const isGlyph = (text) => [...text].some((c) => { const p = c.codePointAt(0); return (p >= 0xe000 && p <= 0xf8ff) || p >= 0xf0000; });
+  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight; };
+  const glyphsReady = (el) => {
+    const glyphs = [...el.querySelectorAll('*')].filter((node) => node.childElementCount === 0 && isGlyph(node.textContent || ''));
+    if (glyphs.length === 0) return false;
+    return glyphs.every((node) => { const family = getComputedStyle(node).fontFamily; return shown(node) && document.fonts.check('16px ' + family, node.textContent); });
+  };
+  const find = (word) => document.querySelector('[aria-label="' + word + '"]') ||
+    [...document.querySelectorAll('div,span')].find((el) => el.childElementCount === 0 && el.textContent === word);
   const check = () => {
-    const text = document.body ? document.body.textContent || '' : '';
-    for (const word of wanted) if (!(word in window.__drawn) && text.includes(word)) window.__drawn[word] = performance.now();
-    if (Object.keys(window.__drawn).length < wanted.length) requestAnimationFrame(check);
+    const ready = markers.every((word) => { const el = find(word); return el && shown(el) && (!withGlyphs || glyphsReady(el)); });
+    if (ready) window.__drawn = performance.now(); else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 `;
 
-/** Time from navigation start to the frame that first shows every marker text. */
-async function timeToDrawn(browser, url, markers) {
+/** A fresh context with the cache off and the CPU slowed, as every timed page gets it. */
+async function slowPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
   });
   const page = await context.newPage();
-  await page.addInitScript(MARKER_SCRIPT(markers));
-  const requests = [];
-  page.on('request', (request) => requests.push(request.url()));
-  await page.goto(url);
-  await page.waitForFunction(
-    (count) => Object.keys(window.__drawn).length >= count,
-    markers.length,
-    { timeout: 30000 },
-  );
-  const drawn = await page.evaluate(() => Math.max(...Object.values(window.__drawn)));
-  await context.close();
-  return { ms: drawn, requests };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
 }
 
-async function roundTrip(browser) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`${APP_URL}/appZOTA/guest.png`);
-  const times = await page.evaluate(async (address) => {
-    const result = [];
-    for (let i = 0; i < 9; i++) {
-      const start = performance.now();
-      await (await fetch(`${address}/appZOTA/appConfig.json?v=${i}`, { cache: 'no-store' })).text();
-      result.push(performance.now() - start);
-    }
-    return result;
-  }, APP_URL);
+const KINDS = { Script: 'scripts', Font: 'fonts', Image: 'pictures', Document: 'document' };
+
+/**
+ * Time from navigation start to the frame that shows every marker (with its glyphs), and every
+ * byte the page received until then: per kind, as served (on the wire) and decoded.
+ */
+async function timeToDrawn(browser, url, markers, withGlyphs) {
+  const { context, page, cdp } = await slowPage(browser);
+  const requests = new Map();
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    requests.set(requestId, {
+      url: response.url,
+      kind: KINDS[type] ?? 'data',
+      encoding: response.headers['content-encoding'] || response.headers['Content-Encoding'] || '',
+      wire: 0,
+      raw: 0,
+      done: false,
+    });
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.raw += dataLength;
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry) Object.assign(entry, { wire: encodedDataLength, done: true });
+  });
+  await page.addInitScript(MARKER_SCRIPT(markers, withGlyphs));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__drawn !== null, null, { timeout: 60000 });
+  const ms = await page.evaluate(() => window.__drawn);
+  const bytes = {};
+  const seen = {};
+  for (const entry of requests.values()) {
+    if (!entry.done) continue;
+    const kind = (bytes[entry.kind] ??= { wire: 0, raw: 0, count: 0 });
+    kind.wire += entry.wire;
+    kind.raw += entry.raw;
+    kind.count += 1;
+    seen[entry.url] = (seen[entry.url] ?? 0) + 1;
+  }
+  const total = Object.values(bytes).reduce(
+    (sum, kind) => ({
+      wire: sum.wire + kind.wire,
+      raw: sum.raw + kind.raw,
+      count: sum.count + kind.count,
+    }),
+    { wire: 0, raw: 0, count: 0 },
+  );
+  const fetchedTwice = Object.entries(seen)
+    .filter(([, times]) => times > 1)
+    .map(([address]) => address);
+  const compressed = [...requests.values()].some((entry) => entry.encoding !== '');
   await context.close();
-  return median(times);
+  return { ms, bytes: { ...bytes, total }, fetchedTwice, compressed };
+}
+
+/** Baseline and client in pairs, the order alternating, after one uncounted pair. */
+async function pairedFirstScreens(browser) {
+  const baseline = () => timeToDrawn(browser, `${BASELINE_URL}/`, ['baseline-ready'], false);
+  const client = () => timeToDrawn(browser, `${APP_URL}/`, SCREENS.homeTiles, true);
+  await baseline();
+  await client();
+  const pairs = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const pair = {};
+    if (i % 2 === 0) {
+      pair.baseline = await baseline();
+      pair.client = await client();
+    } else {
+      pair.client = await client();
+      pair.baseline = await baseline();
+    }
+    pairs.push(pair);
+  }
+  return pairs;
+}
+
+async function timeScreen(browser, route, markers) {
+  const runs = [];
+  for (let i = 0; i < 5; i++)
+    runs.push((await timeToDrawn(browser, `${APP_URL}${route}`, markers, false)).ms);
+  return { median: median(runs), runs };
+}
+
+/**
+ * Scrolls the results of a search through ten appended pages, CPU slowed 4×: frames taken
+ * against the frames a 60 Hz screen shows in that time, and every long task.
+ */
+async function scrollMeasure(browser) {
+  const { context, page } = await slowPage(browser);
+  let pages = 0;
+  page.on('request', (request) => {
+    if (/MultiSearch$/.test(new URL(request.url()).pathname)) pages += 1;
+  });
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(`${APP_URL}${SCREENS.searchRoute}`);
+  const first = page.getByText(SCREENS.searchMarkers[0]).first();
+  await first.waitFor({ timeout: 60000 });
+  await page.waitForTimeout(3000);
+  const startPages = pages;
+  await first.hover();
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    window.__frames = [];
+    const tick = (time) => {
+      window.__frames.push(time);
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const deadline = Date.now() + 120000;
+  while (pages - startPages < SCREENS.scrollPages && Date.now() < deadline) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(1500);
+  const { frames, longTasks } = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return { frames: window.__frames, longTasks: window.__longTasks };
+  });
+  await context.close();
+  const spanMs = frames[frames.length - 1] - frames[0];
+  const expected = Math.round(spanMs / (1000 / 60));
+  const dropped = Math.max(0, expected - (frames.length - 1));
+  return {
+    pagesAppended: pages - startPages,
+    spanMs,
+    framesShown: frames.length - 1,
+    framesExpected: expected,
+    droppedShare: expected ? dropped / expected : 0,
+    longTasks: longTasks.length,
+    longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
+  };
+}
+
+/** Moves within the app as a link does, without loading the page again. */
+/**
+ * Four cycles of browsing: the results, ten records one after another, then Home again. After
+ * each cycle the garbage is collected and the heap in use is read.
+ */
+async function heapMeasure(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ko-KR',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(30000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${APP_URL}/`);
+  await page.getByText(SCREENS.homeTiles[0]).first().waitFor();
+  const heapAfterCycle = [];
+  const domNodes = [];
+  const back = () => page.evaluate(() => window.history.back());
+  const results = () => page.getByText(SCREENS.searchMarkers[0]).last().waitFor();
+  for (let cycle = 0; cycle < 4; cycle++) {
+    await navigateInPage(page, SCREENS.searchRoute);
+    await results();
+    for (const cno of SCREENS.heapRecords) {
+      await navigateInPage(page, `/detail/${cno}`);
+      await page
+        .getByText(/^(서지사항|소장정보)$/)
+        .last()
+        .waitFor();
+      await back();
+      await results();
+    }
+    await back();
+    await page.getByText(SCREENS.homeTiles[0]).last().waitFor();
+    await page.waitForTimeout(1000);
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    heapAfterCycle.push(usedSize);
+    const counters = await cdp.send('Memory.getDOMCounters').catch(() => null);
+    domNodes.push(counters ? counters.nodes : null);
+  }
+  await context.close();
+  // The first cycle fills the caches that stay (code, fonts); growth is counted after it.
+  const perCycle = (heapAfterCycle[3] - heapAfterCycle[0]) / 3;
+  return { heapAfterCycle, domNodes, growthPerCycleBytes: perCycle };
 }
 
 const QUIET_MS = 1500;
@@ -270,19 +469,21 @@ function runAppendMeasure() {
   return JSON.parse(readFileSync(path.join(OUT, 'append.json'), 'utf8'));
 }
 
-/** The requests sent beyond those named, counting each name as often as it is named. */
-function beyond(sent, expected) {
-  const named = [...expected];
-  return sent.filter((op) => {
-    const at = named.indexOf(op);
-    if (at < 0) return true;
-    named.splice(at, 1);
-    return false;
-  });
+/** What was sent beyond the list, and what the list names that was not sent (each as often as named). */
+export function compareRequests(sent, expected) {
+  const missing = [...expected];
+  const extra = [];
+  for (const op of sent) {
+    const at = missing.indexOf(op);
+    if (at < 0) extra.push(op);
+    else missing.splice(at, 1);
+  }
+  return { extra, missing };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (b ? a / b : NaN);
+const met = (ok) => (ok ? 'met' : 'not met');
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
@@ -290,34 +491,44 @@ async function main() {
   const appAndroid = path.join(OUT, 'app-android');
   const baseWeb = path.join(OUT, 'baseline-web');
   const baseAndroid = path.join(OUT, 'baseline-android');
-  exportBuild(ROOT, 'web', appWeb, { EXPO_PUBLIC_BASE_URL: APP_URL });
-  exportBuild(ROOT, 'android', appAndroid, { EXPO_PUBLIC_BASE_URL: APP_URL });
-  exportBuild(path.join(BENCH, 'baseline'), 'web', baseWeb);
-  exportBuild(path.join(BENCH, 'baseline'), 'android', baseAndroid);
+  const appHash = hashSources(APP_SOURCES);
+  const baseHash = hashSources(BASELINE_SOURCES);
+  const { commit, uncommitted } = gitCommit();
+  const appEnv = { EXPO_PUBLIC_BASE_URL: APP_URL };
+  exportBuild(ROOT, 'web', appWeb, `${appHash} ${APP_URL}`, appEnv);
+  exportBuild(ROOT, 'android', appAndroid, `${appHash} ${APP_URL}`, appEnv);
+  exportBuild(path.join(BENCH, 'baseline'), 'web', baseWeb, baseHash);
+  exportBuild(path.join(BENCH, 'baseline'), 'android', baseAndroid, baseHash);
 
   const sizes = {
     web: { app: jsSize(appWeb, '.js'), baseline: jsSize(baseWeb, '.js') },
     android: { app: jsSize(appAndroid, '.hbc').raw, baseline: jsSize(baseAndroid, '.hbc').raw },
   };
 
-  const demo = await startDemoServer(appWeb);
-  const baselineServer = await serveStatic(baseWeb, BASELINE_PORT);
+  const demo = await startDemoServer(appWeb, PORT, 'bench');
+  const baselineServer = await startDemoServer(baseWeb, BASELINE_PORT, 'baseline');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const timings = {};
   const requestCounts = [];
-  let trip;
+  let pairs = [];
+  const timings = {};
+  let scroll = null;
+  let heap = null;
   try {
-    trip = await roundTrip(browser);
-    const targets = {
-      baseline: [`${BASELINE_URL}/`, ['baseline-ready']],
-      homeTiles: [`${APP_URL}/`, SCREENS.homeMarkers],
-      searchRows: [`${APP_URL}${SCREENS.searchRoute}`, SCREENS.searchMarkers],
-      detailHoldings: [`${APP_URL}${SCREENS.detailRoute}`, SCREENS.detailMarkers],
-    };
-    for (const [name, [url, markers]] of Object.entries(ONLY_REQUESTS ? {} : targets)) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push((await timeToDrawn(browser, url, markers)).ms);
-      timings[name] = { median: median(runs), runs };
+    if (!ONLY_REQUESTS) {
+      console.log(
+        `first screens: ${PAIRS} pairs after a warm-up, CPU ${CPU_SLOWDOWN}× slower, cache off ...`,
+      );
+      pairs = await pairedFirstScreens(browser);
+      timings.searchRows = await timeScreen(browser, SCREENS.searchRoute, SCREENS.searchMarkers);
+      timings.detailHoldings = await timeScreen(
+        browser,
+        SCREENS.detailRoute,
+        SCREENS.detailMarkers,
+      );
+      console.log('scrolling ten result pages ...');
+      scroll = await scrollMeasure(browser);
+      console.log('heap across four browse cycles ...');
+      heap = await heapMeasure(browser);
     }
     for (const screen of SCREENS.opening) {
       const sent = await countOpeningRequests(browser, screen).catch((error) => ({
@@ -327,135 +538,266 @@ async function main() {
     }
   } finally {
     await browser.close();
-    baselineServer.close();
+    baselineServer.kill();
     demo.kill();
   }
 
+  const checked = requestCounts.map(({ name, route, expected, sent }) => ({
+    name,
+    route,
+    expected,
+    sent,
+    ...(Array.isArray(sent) ? compareRequests(sent, expected) : { extra: null, missing: null }),
+  }));
   if (ONLY_REQUESTS) {
     // A quick look at the requests alone; results.json is left as the last full run wrote it.
-    for (const { name, sent } of requestCounts) console.log(name, JSON.stringify(sent));
+    for (const { name, sent, extra, missing } of checked)
+      console.log(
+        name,
+        JSON.stringify(sent),
+        extra?.length || missing?.length ? { extra, missing } : '',
+      );
     return;
   }
   const append = runAppendMeasure();
-  const server = await runServerBench({ port: PORT + 2 });
 
-  const homeTarget = 1.3 * timings.baseline.median + trip;
+  const side = (key) => pairs.map((pair) => pair[key]);
+  const firstScreen = {
+    baselineMs: median(side('baseline').map((run) => run.ms)),
+    clientMs: median(side('client').map((run) => run.ms)),
+    pairRatios: pairs.map((pair) => pair.client.ms / pair.baseline.ms),
+  };
+  // Bytes do not vary from run to run but for the odd retry: the median of each side.
+  const bytesOf = (key, field) => median(side(key).map((run) => run.bytes.total[field]));
+  const homeBytes = {
+    client: {
+      wire: bytesOf('client', 'wire'),
+      raw: bytesOf('client', 'raw'),
+      byKind: pairs[0].client.bytes,
+    },
+    baseline: {
+      wire: bytesOf('baseline', 'wire'),
+      raw: bytesOf('baseline', 'raw'),
+      byKind: pairs[0].baseline.bytes,
+    },
+    fetchedTwice: pairs[0].client.fetchedTwice,
+    compressedOnTheWire: pairs[0].client.compressed,
+  };
+
+  const targets = [
+    {
+      figure: 'web JS at start (gzip)',
+      client: kb(sizes.web.app.gzip),
+      baseline: kb(sizes.web.baseline.gzip),
+      value: ratio(sizes.web.app.gzip, sizes.web.baseline.gzip),
+      limit: 1.0,
+      unit: '×',
+    },
+    {
+      figure: 'bytes before Home shows (as served)',
+      client: kb(homeBytes.client.wire),
+      baseline: kb(homeBytes.baseline.wire),
+      value: ratio(homeBytes.client.wire, homeBytes.baseline.wire),
+      limit: 1.0,
+      unit: '×',
+    },
+    {
+      figure: 'Home tiles with glyphs, cold, 4× CPU',
+      client: `${firstScreen.clientMs.toFixed(0)} ms`,
+      baseline: `${firstScreen.baselineMs.toFixed(0)} ms`,
+      value: ratio(firstScreen.clientMs, firstScreen.baselineMs),
+      limit: 1.1,
+      unit: '×',
+    },
+    {
+      figure: 'scroll 10 pages: frames dropped',
+      client: `${(scroll.droppedShare * 100).toFixed(1)} %`,
+      baseline: '-',
+      value: scroll.droppedShare * 100,
+      limit: 5,
+      unit: ' %',
+    },
+    {
+      figure: 'scroll 10 pages: longest task',
+      client: `${scroll.longestTaskMs.toFixed(0)} ms (${scroll.longTasks} long tasks)`,
+      baseline: '-',
+      value: scroll.longestTaskMs,
+      limit: 100,
+      unit: ' ms',
+    },
+    {
+      figure: 'heap growth per browse cycle',
+      client: `${(heap.growthPerCycleBytes / 1024 / 1024).toFixed(3)} MB`,
+      baseline: '-',
+      value: heap.growthPerCycleBytes / 1024 / 1024,
+      limit: 0.05,
+      unit: ' MB',
+    },
+    {
+      figure: 'android Hermes bundle',
+      client: kb(sizes.android.app),
+      baseline: kb(sizes.android.baseline),
+      value: ratio(sizes.android.app, sizes.android.baseline),
+      limit: 1.15,
+      unit: '×',
+    },
+  ].map((target) => ({ ...target, met: target.value <= target.limit }));
+
   const results = {
     measuredAt: new Date().toISOString(),
-    runs: RUNS,
+    commit,
+    uncommittedChanges: uncommitted,
+    sourceHash: appHash,
+    baselineSourceHash: baseHash,
+    settings: { pairs: PAIRS, warmUpPairs: 1, cpuSlowdown: CPU_SLOWDOWN, cacheDisabled: true },
+    targets,
     sizes,
-    ratios: {
-      webRaw: ratio(sizes.web.app.raw, sizes.web.baseline.raw),
-      webGzip: ratio(sizes.web.app.gzip, sizes.web.baseline.gzip),
-      android: ratio(sizes.android.app, sizes.android.baseline),
-    },
-    serverRoundTripMs: trip,
+    homeBytes,
+    firstScreen,
+    pairs: pairs.map((pair) => ({ baselineMs: pair.baseline.ms, clientMs: pair.client.ms })),
     timings,
-    homeTargetMs: homeTarget,
+    scroll,
+    heap,
     append,
-    requestCounts: requestCounts.map(({ name, route, expected, sent }) => ({
-      name,
-      route,
-      expected,
-      sent,
-      extra: Array.isArray(sent) ? beyond(sent, expected) : null,
-    })),
+    requestCounts: checked,
   };
-  results.server = server.figures;
   writeFileSync(path.join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
-  const rows = [
-    ['figure', 'client', 'baseline', 'ratio', 'target', 'met'],
-    [
-      'web JS raw',
-      kb(sizes.web.app.raw),
-      kb(sizes.web.baseline.raw),
-      results.ratios.webRaw.toFixed(2),
-      '≤ 1.6×',
-      results.ratios.webRaw <= 1.6 ? 'yes' : 'no',
-    ],
-    [
-      'web JS gzip',
-      kb(sizes.web.app.gzip),
-      kb(sizes.web.baseline.gzip),
-      results.ratios.webGzip.toFixed(2),
-      '≤ 1.6×',
-      results.ratios.webGzip <= 1.6 ? 'yes' : 'no',
-    ],
-    [
-      'android bundle',
-      kb(sizes.android.app),
-      kb(sizes.android.baseline),
-      results.ratios.android.toFixed(2),
-      'none set',
-      '-',
-    ],
-    [
-      'home tiles drawn',
-      `${timings.homeTiles.median.toFixed(0)} ms`,
-      `${timings.baseline.median.toFixed(0)} ms`,
-      ratio(timings.homeTiles.median, timings.baseline.median).toFixed(2),
-      `≤ ${homeTarget.toFixed(0)} ms (1.3× + ${trip.toFixed(0)} ms trip)`,
-      timings.homeTiles.median <= homeTarget ? 'yes' : 'no',
-    ],
-    [
-      'first result rows',
-      `${timings.searchRows.median.toFixed(0)} ms`,
-      `${timings.baseline.median.toFixed(0)} ms`,
-      ratio(timings.searchRows.median, timings.baseline.median).toFixed(2),
-      'none set',
-      '-',
-    ],
-    [
-      'detail with holdings',
-      `${timings.detailHoldings.median.toFixed(0)} ms`,
-      `${timings.baseline.median.toFixed(0)} ms`,
-      ratio(timings.detailHoldings.median, timings.baseline.median).toFixed(2),
-      'none set',
-      '-',
-    ],
-    ['server round trip', `${trip.toFixed(1)} ms`, '-', '-', 'part of the Home target', '-'],
-  ];
-  if (!append)
-    rows.push(['append 10 rows', 'failed (see the jest output above)', '-', '-', '', 'no']);
-  if (append) {
+  const rows = [['figure', 'client', 'baseline', 'figure', 'target', '']];
+  for (const target of targets)
     rows.push([
-      'append 10 rows (median)',
-      `${append.medianMs.toFixed(1)} ms`,
-      '-',
-      '-',
-      'only new rows render',
-      append.onlyNewRows ? 'yes' : 'no',
+      target.figure,
+      target.client,
+      target.baseline,
+      `${target.value.toFixed(target.unit === ' MB' ? 3 : 2)}${target.unit}`,
+      `≤ ${target.limit}${target.unit}`,
+      met(target.met),
     ]);
+  rows.push([
+    '  web JS raw',
+    kb(sizes.web.app.raw),
+    kb(sizes.web.baseline.raw),
+    `${ratio(sizes.web.app.raw, sizes.web.baseline.raw).toFixed(2)}×`,
+    '',
+    '',
+  ]);
+  rows.push([
+    '  bytes before Home shows (decoded)',
+    kb(homeBytes.client.raw),
+    kb(homeBytes.baseline.raw),
+    `${ratio(homeBytes.client.raw, homeBytes.baseline.raw).toFixed(2)}×`,
+    '',
+    '',
+  ]);
+  for (const kind of ['scripts', 'fonts', 'pictures', 'data', 'document']) {
+    const client = homeBytes.client.byKind[kind];
+    if (!client) continue;
+    const base = homeBytes.baseline.byKind[kind];
     rows.push([
-      'rows rendered per append',
-      append.rowsRenderedPerAppend.join(' '),
-      '-',
-      '-',
-      '10 each',
-      append.onlyNewRows ? 'yes' : 'no',
+      `    ${kind} (${client.count} requests)`,
+      `${kb(client.wire)} / ${kb(client.raw)}`,
+      base ? `${kb(base.wire)} / ${kb(base.raw)}` : '-',
+      'served / decoded',
+      '',
+      '',
     ]);
   }
-  for (const entry of results.requestCounts) {
+  rows.push([
+    '  files fetched twice before Home shows',
+    String(homeBytes.fetchedTwice.length),
+    '-',
+    '',
+    '0',
+    met(homeBytes.fetchedTwice.length === 0),
+  ]);
+  rows.push([
+    '  compression on the wire',
+    homeBytes.compressedOnTheWire ? 'yes' : 'no',
+    '-',
+    '',
+    '',
+    '',
+  ]);
+  rows.push([
+    'first result rows, 4× CPU',
+    `${timings.searchRows.median.toFixed(0)} ms`,
+    '-',
+    '',
+    'none set',
+    '',
+  ]);
+  rows.push([
+    'detail with holdings, 4× CPU',
+    `${timings.detailHoldings.median.toFixed(0)} ms`,
+    '-',
+    '',
+    'none set',
+    '',
+  ]);
+  rows.push([
+    '  pages appended while scrolling',
+    String(scroll.pagesAppended),
+    '-',
+    '',
+    String(SCREENS.scrollPages),
+    met(scroll.pagesAppended >= SCREENS.scrollPages),
+  ]);
+  if (!append)
+    rows.push([
+      'append 10 rows (jest)',
+      'failed (see the jest output above)',
+      '-',
+      '',
+      '',
+      'not met',
+    ]);
+  else {
+    rows.push([
+      'append 10 rows (jest, median)',
+      `${append.medianMs.toFixed(1)} ms`,
+      '-',
+      '',
+      'only new rows render',
+      met(append.onlyNewRows),
+    ]);
+    rows.push([
+      '  rows rendered per append',
+      append.rowsRenderedPerAppend.join(' '),
+      '-',
+      '',
+      '10 each',
+      met(append.onlyNewRows),
+    ]);
+  }
+  for (const entry of checked) {
     const sent = Array.isArray(entry.sent) ? entry.sent : [];
+    const fine = entry.extra && entry.extra.length === 0 && entry.missing.length === 0;
+    const problems = entry.extra
+      ? [
+          entry.extra.length ? `extra ${entry.extra.join(',')}` : '',
+          entry.missing.length ? `missing ${entry.missing.join(',')}` : '',
+        ]
+          .filter(Boolean)
+          .join('; ')
+      : entry.sent?.error;
     rows.push([
       `requests: ${entry.name}`,
       String(sent.length),
       '-',
-      '-',
+      '',
       `${entry.expected.length} (${entry.expected.join(', ')})`,
-      entry.extra && entry.extra.length === 0
-        ? 'yes'
-        : `no ${entry.extra ? entry.extra.join(',') : entry.sent?.error}`,
+      fine ? 'met' : `not met: ${problems}`,
     ]);
   }
-  rows.push(...server.rows);
   const widths = rows[0].map((_, column) =>
     Math.max(...rows.map((row) => String(row[column]).length)),
   );
   for (const row of rows)
     console.log(row.map((cell, column) => String(cell).padEnd(widths[column])).join('  '));
-  console.log(`\nwritten: ${path.relative(ROOT, path.join(BENCH, 'results.json'))}`);
+  console.log(
+    `\ncommit ${commit}${uncommitted ? ' (with uncommitted changes)' : ''}, sources ${appHash.slice(0, 12)}`,
+  );
+  console.log(`written: ${path.relative(ROOT, path.join(BENCH, 'results.json'))}`);
 }
 
 main().catch((error) => {

@@ -4,8 +4,18 @@ const M = ['2023001', 'pass1234'];
 // What the benchmark waits for on each screen, and the service requests each screen
 // may send when it opens (the operations its design names, in no particular order).
 export const SCREENS = {
-  // Home: the quick-menu tiles from the configuration document.
-  homeMarkers: ['다독다톡', '전자자료'],
+  // Home: the quick-menu tiles from the configuration document, each drawn with its glyph.
+  homeTiles: [
+    '자료검색',
+    '게시판',
+    '다독다톡',
+    '도서관안내',
+    '마이라이브러리',
+    '희망도서신청',
+    '그룹스터디룸',
+    '모바일학생증',
+    '전자자료',
+  ],
   // Results of a search for a word with many records, and one of its rows.
   searchRoute:
     '/search/results?keyword=%EB%8F%84%EC%84%9C%EA%B4%80&searchCategory=IDX&bookType=all&keywordType=K',
@@ -13,6 +23,10 @@ export const SCREENS = {
   // The record with a copy of each kind, and a registration number from its holdings.
   detailRoute: '/detail/100001',
   detailMarkers: ['소장정보', 'EM0000001'],
+  // Result pages appended while scrolling the results above.
+  scrollPages: 10,
+  // The records a browse cycle opens one after another.
+  heapRecords: Array.from({ length: 10 }, (_, i) => String(100001 + i)),
   // Each screen opened by its address, and the operations (last path segment) its design
   // names for that opening, once per request. Visitors' screens are opened by a fresh page
   // load; member-only ones after a sign-in through the My library tab, which ends on Home,

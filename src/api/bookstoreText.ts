@@ -1,4 +1,4 @@
-import { decode, encode } from 'html-entities';
+import { decodeEntities, encodeSpecialChars } from './entities';
 
 /** One section of the bookstore information, in display order. */
 export type BookstoreSection = { title: '책소개' | '목차' | '동영상'; content: string };
@@ -51,7 +51,8 @@ function attributesOf(openingTag: string): Map<string, string> {
   const attributes = new Map<string, string>();
   for (const match of openingTag.matchAll(ATTRIBUTE)) {
     const name = match[1].toLowerCase();
-    if (!attributes.has(name)) attributes.set(name, decode(match[2] ?? match[3] ?? match[4] ?? ''));
+    if (!attributes.has(name))
+      attributes.set(name, decodeEntities(match[2] ?? match[3] ?? match[4] ?? ''));
   }
   return attributes;
 }
@@ -67,7 +68,7 @@ export function safeVideoFrame(frame: string): string {
   const attributes = attributesOf(frame.slice(FRAME_OPEN.length, openingEnd));
   const source = (attributes.get('src') ?? '').trim();
   if (!WEB_ADDRESS.test(source)) return '';
-  const parts = [`src="${encode(source)}"`];
+  const parts = [`src="${encodeSpecialChars(source)}"`];
   for (const name of ['width', 'height']) {
     const value = (attributes.get(name) ?? '').trim();
     if (SIZE.test(value)) parts.push(`${name}="${value}"`);

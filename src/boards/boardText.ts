@@ -1,4 +1,4 @@
-import { decode, encode } from 'html-entities';
+import { decodeEntities, encodeSpecialChars } from '../api/entities';
 
 /** Controls, DEL and everything above, with a surrogate pair taken as one code point. */
 const OUTSIDE_PRINTABLE_ASCII =
@@ -9,7 +9,7 @@ const OUTSIDE_PRINTABLE_ASCII =
  * named XML references, every other character outside printable ASCII as `&#n;`.
  */
 export function encodeSearchText(text: string): string {
-  return encode(text, { mode: 'specialChars', level: 'xml' }).replace(
+  return encodeSpecialChars(text).replace(
     OUTSIDE_PRINTABLE_ASCII,
     (character) => `&#${character.codePointAt(0)};`,
   );
@@ -17,7 +17,7 @@ export function encodeSearchText(text: string): string {
 
 /** A server text written with HTML character references, as plain text. */
 export function decodeText(text: string | null | undefined): string {
-  return decode(text ?? '', { level: 'html5' });
+  return decodeEntities(text ?? '');
 }
 
 /** The first character of the name, then one `*` for each further character. */

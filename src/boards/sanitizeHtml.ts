@@ -1,5 +1,6 @@
-import { decode, encode } from 'html-entities';
 import { cssFilter, escapeHtml, FilterXSS, parseAttr, safeAttrValue, type IWhiteList } from 'xss';
+
+import { decodeEntities, encodeSpecialChars } from '../api/entities';
 
 /**
  * The post body sanitizer, built on `xss`: only the elements and attributes
@@ -79,11 +80,11 @@ function addressAllowed(element: string, attribute: string, address: string): bo
 }
 
 function attributeValue(value: string): string {
-  return decode(value, { level: 'html5', scope: 'attribute' });
+  return decodeEntities(value, true);
 }
 
 function writeAttribute(name: string, text: string): string {
-  return `${name}="${encode(text, { mode: 'specialChars' })}"`;
+  return `${name}="${encodeSpecialChars(text)}"`;
 }
 
 /** The attribute as written, or '' when it is dropped. */
