@@ -38,7 +38,7 @@ const TAG = /<\s*[/!]?[a-zA-Z][^<>]*>|<!--[\s\S]*?-->/g;
  */
 export function readableText(text: string): string {
   const plain = text.replace(WHOLE_ELEMENTS, '').replace(BLOCK_END, '\n').replace(TAG, '');
-  return decode(plain)
+  return decodeEntities(plain)
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }

@@ -2,13 +2,14 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../api/APIBoard';
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
 import type { TabScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
+import { LIST_WINDOW } from '../app/ui/listWindow';
 import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { colors } from '../app/ui/theme';
 import { usePaging, type AskPage } from '../app/ui/usePaging';
@@ -22,6 +23,10 @@ import { topTabOptions } from './topTabs';
 import { useAppConfig } from './useAppConfig';
 
 export const PAGE_SIZE = 10;
+
+function keyOfPost(post: BoardPost): string {
+  return `${post.ISNOTICE === 'Y' ? 'notice' : 'post'}-${post.BOARDID}`;
+}
 const SEARCH_FIELD = 'TITLE';
 
 type BoardTabParams = Record<string, { categoryId: string }>;
@@ -91,6 +96,10 @@ export function Board_List({ categoryId }: { categoryId: string }) {
   };
 
   const showReplyCounts = settings?.IS_COMMENT === 'Y';
+  const renderPost = useCallback(
+    ({ item }: { item: BoardPost }) => <PostRow post={item} showReplyCount={showReplyCounts} />,
+    [showReplyCounts],
+  );
 
   return (
     <View style={styles.screen}>
@@ -110,8 +119,9 @@ export function Board_List({ categoryId }: { categoryId: string }) {
       />
       <FlatList
         data={list.rows}
-        keyExtractor={(post) => `${post.ISNOTICE === 'Y' ? 'notice' : 'post'}-${post.BOARDID}`}
-        renderItem={({ item }) => <PostRow post={item} showReplyCount={showReplyCounts} />}
+        keyExtractor={keyOfPost}
+        renderItem={renderPost}
+        {...LIST_WINDOW}
         refreshControl={
           <RefreshControl refreshing={asking === 'first'} onRefresh={clearAndReload} />
         }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SearchList, type ResultRow, type SearchRequest } from '../api/APISearch';
 import { contentTypeName } from '../api/searchCategories';
 import { Loading } from '../app/ui/Loading';
+import { LIST_WINDOW } from '../app/ui/listWindow';
 import { colors } from '../app/ui/theme';
 import { RefreshControl } from '../platform/RefreshControl';
 
@@ -48,6 +49,7 @@ export function BookList({ request, otopt }: Props) {
         data={shownRows}
         keyExtractor={keyOfRow}
         renderItem={renderItem}
+        {...LIST_WINDOW}
         ListHeaderComponent={<ResultBand total={total} />}
         // An empty list is at its end before its first page arrives; that is no reason to page on.
         onEndReached={rows.length > 0 ? reachedEnd : undefined}

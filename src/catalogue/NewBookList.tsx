@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GetNewBook, type NewBookRow } from '../api/APISearch';
 import { Loading } from '../app/ui/Loading';
+import { LIST_WINDOW } from '../app/ui/listWindow';
 import { colors } from '../app/ui/theme';
 import { RefreshControl } from '../platform/RefreshControl';
 
@@ -45,6 +46,7 @@ export function NewBookList() {
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderItem}
+        {...LIST_WINDOW}
         ListHeaderComponent={<ResultBand total={total} />}
         // An empty list is at its end before its first page arrives; that is no reason to page on.
         onEndReached={rows.length > 0 ? reachedEnd : undefined}
