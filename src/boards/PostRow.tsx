@@ -10,14 +10,6 @@ import { decodeText, formatCount, hasCount } from './boardText';
 
 type Props = { post: BoardPost; showReplyCount: boolean };
 
-/** The height of every post row: its title line and its line of details, one line each. */
-export const POST_ROW_HEIGHT = 66;
-
-/** Where a row of the post list lies, without drawing the rows above it. */
-export function postRowLayout(_rows: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: POST_ROW_HEIGHT, offset: POST_ROW_HEIGHT * index, index };
-}
-
 /** A row of the post list; a tap opens the post. */
 export const PostRow = memo(function PostRow({ post, showReplyCount }: Props) {
   const navigation = useNavigation();
@@ -72,18 +64,17 @@ export const PostRow = memo(function PostRow({ post, showReplyCount }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    height: POST_ROW_HEIGHT,
-    justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
     backgroundColor: colors.white,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   bell: { marginRight: 6 },
-  title: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
+  title: { flex: 1, fontSize: 15, color: colors.text },
   replies: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   replyCount: { marginLeft: 2, fontSize: 13, color: colors.subText },
-  meta: { flex: 1, marginTop: 4, fontSize: 12, lineHeight: 16, color: colors.subText },
-  readCount: { marginTop: 4, fontSize: 12, lineHeight: 16, color: colors.subText },
+  meta: { flex: 1, marginTop: 4, fontSize: 12, color: colors.subText },
+  readCount: { marginTop: 4, fontSize: 12, color: colors.subText },
 });
