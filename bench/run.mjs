@@ -366,6 +366,27 @@ async function scrollMeasure(browser) {
   };
 }
 
+/** Bytes of a heap snapshot by what holds them: compiled code, the browser's own objects, the page's objects. */
+async function heapByHolder(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields.length;
+  const typeAt = snapshot.meta.node_fields.indexOf('type');
+  const sizeAt = snapshot.meta.node_fields.indexOf('self_size');
+  const types = snapshot.meta.node_types[typeAt];
+  const held = { code: 0, browser: 0, page: 0 };
+  for (let i = 0; i < nodes.length; i += fields) {
+    const type = types[nodes[i + typeAt]];
+    const holder = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'page';
+    held[holder] += nodes[i + sizeAt];
+  }
+  return held;
+}
+
 /** Moves within the app as a link does, without loading the page again. */
 /**
  * Four cycles of browsing: the results, ten records one after another, then Home again. After
@@ -384,6 +405,7 @@ async function heapMeasure(browser) {
   await page.getByText(SCREENS.homeTiles[0]).first().waitFor();
   const heapAfterCycle = [];
   const domNodes = [];
+  const snapshots = [];
   const back = () => page.evaluate(() => window.history.back());
   const results = () => page.getByText(SCREENS.searchMarkers[0]).last().waitFor();
   for (let cycle = 0; cycle < 4; cycle++) {
@@ -406,11 +428,21 @@ async function heapMeasure(browser) {
     heapAfterCycle.push(usedSize);
     const counters = await cdp.send('Memory.getDOMCounters').catch(() => null);
     domNodes.push(counters ? counters.nodes : null);
+    if (cycle === 0 || cycle === 3) snapshots.push(await heapByHolder(cdp));
   }
   await context.close();
   // The first cycle fills the caches that stay (code, fonts); growth is counted after it.
   const perCycle = (heapAfterCycle[3] - heapAfterCycle[0]) / 3;
-  return { heapAfterCycle, domNodes, growthPerCycleBytes: perCycle };
+  // Where the growth lies, from snapshots after the first and the last cycle: compiled code
+  // (functions the engine compiles as they run more often), the browser's own objects
+  // (resource timings, the tool's network records), and the page's objects.
+  const growthByHolder = Object.fromEntries(
+    Object.keys(snapshots[0]).map((holder) => [
+      holder,
+      (snapshots[1][holder] - snapshots[0][holder]) / 3,
+    ]),
+  );
+  return { heapAfterCycle, domNodes, growthPerCycleBytes: perCycle, growthByHolder };
 }
 
 const QUIET_MS = 1500;
@@ -708,6 +740,16 @@ async function main() {
       `≤ ${target.limit}${target.unit}`,
       met(target.met),
     ]);
+  rows.push([
+    '  heap growth per cycle: code / browser / page objects',
+    ['code', 'browser', 'page']
+      .map((holder) => `${(heap.growthByHolder[holder] / 1024).toFixed(0)} KB`)
+      .join(' / '),
+    '-',
+    '',
+    '',
+    '',
+  ]);
   rows.push([
     '  web JS of every screen (gzip)',
     kb(sizes.webAll.app.gzip),
