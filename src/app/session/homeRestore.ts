@@ -5,7 +5,13 @@ import { showAlert } from '../../platform/alert';
 import { updates } from '../../platform/updates';
 
 import { appStore, currentAppLogin, emptyUser, setUser, userFromServer } from './state';
-import { readAutoLogin, readHolv, readHolvMemberNumber, removeHolv } from './storage';
+import {
+  readAutoLogin,
+  readHolv,
+  readHolvMemberNumber,
+  removeHolv,
+  removeKeptCard,
+} from './storage';
 
 /**
  * What the restore did: `restored` filled the member record, `cleared` forgot the
@@ -17,6 +23,8 @@ export type RestoreOutcome = 'restored' | 'cleared' | 'forcedLogout' | 'unchange
 async function forget(): Promise<RestoreOutcome> {
   await removeHolv();
   setUser(emptyUser);
+  // A forgotten member's card is not kept for use without signal either.
+  await removeKeptCard().catch(() => undefined);
   return 'cleared';
 }
 
