@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, signIn } from '../lib.mjs';
+import { journey, openApp, signIn } from '../lib.mjs';
 
 /** Home after a sign-in, once its loan and reservation lists have answered. */
 async function homeSettled(page) {
@@ -9,8 +9,21 @@ async function homeSettled(page) {
 }
 
 journey(
-  'Home tells a member what is due soon, overdue or ready, and the loan list marks the overdue',
+  'Home tells a member what is due soon, overdue or ready, and a visitor nothing; the loan list marks the overdue',
   async (page) => {
+    // A visitor's Home asks for no loan or reservation list and shows no line.
+    const lists = [];
+    const listRequest = (request) => {
+      if (/\/(GetCFWeb|GetBWList)$/.test(new URL(request.url()).pathname))
+        lists.push(request.url());
+    };
+    page.on('request', listRequest);
+    await openApp(page);
+    await homeSettled(page);
+    assert.deepEqual(lists, []);
+    assert.equal(await page.getByText(/반납 예정|연체|예약 도착/).count(), 0);
+    page.off('request', listRequest);
+
     // A member with one book due the day after tomorrow.
     await signIn(page, '2021015', 'pass1234');
     await page.getByRole('button', { name: /^반납 예정 1권, 대출 목록 보기$/ }).click();

@@ -27,7 +27,12 @@ journey(
     // The browser without a bar-code reader takes the ISBN typed.
     await page.getByRole('button', { name: '바코드로 검색' }).click();
     await page.getByLabel('ISBN', { exact: true }).fill(isbn);
+    const search = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/MultiSearch'),
+    );
     await page.getByRole('button', { name: 'ISBN 조회' }).click();
+    // The catalogue is searched in the ISBN field (N) for the digits read.
+    assert.equal(new URL((await search).url()).searchParams.get('qry'), `1|N|K|A|${isbn}`);
     await page.getByText(title).first().click();
     await page.getByText('소장정보').waitFor();
 

@@ -193,6 +193,7 @@ describe('Home', () => {
       const { navigation } = renderApp();
       await screen.findByRole('button', { name: '게시판' });
       expect(http.callsTo('GetCFWeb')).toHaveLength(0);
+      expect(http.callsTo('GetBWList')).toHaveLength(0);
 
       // A sign-in restored while Home shows.
       act(() => setUser({ ...testMember }));
