@@ -1,9 +1,9 @@
 /* Mocks for the native modules the app reaches; screens under test run on these. */
 
+import 'react-native-gesture-handler/jestSetup';
+
 // Each test's rendered trees are unmounted by jest.after-env.ts, inside act.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

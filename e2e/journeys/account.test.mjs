@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { APP_URL, journey, openApp, pressTab, signIn } from '../lib.mjs';
+import { APP_URL, journey, pressTab, signIn } from '../lib.mjs';
 
 journey(
   'a member signs in with auto-login, sees the profile and the card, is restored after a reload, and logs out',
