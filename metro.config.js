@@ -25,11 +25,12 @@ config.cacheStores = [
 
 // Modules run when first used rather than all at start: the first screen draws sooner.
 // Code that must run at start is called from the root (see src/app/App.tsx).
-// Expo's tree shaking (experimentalImportSupport with EXPO_UNSTABLE_TREE_SHAKING and
-// EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) stays off: with it the study-room calendar shows no
-// open day in the browser.
+// ES imports are kept to the serializer, which drops the exports nothing uses (tree shaking
+// needs the graph optimisation). Both are read from the environment by the Expo CLI.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // Paper imports the whole MaterialCommunityIcons family (under either package name) for icons this app never asks it to

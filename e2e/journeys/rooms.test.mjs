@@ -117,6 +117,15 @@ journey(
     await page.getByRole('button', { name: '그룹스터디룸', exact: true }).first().click();
     await page.getByText('날짜선택').waitFor();
     await page.getByRole('button', { name: '다음 달' }).waitFor();
+    // Every day cell names its weekday in Korean: the calendar's locale is in the build.
+    const dayNames = await page
+      .getByRole('button', { name: /^\d{2}, \d{4}년 / })
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+    assert.ok(dayNames.length >= 28, `${dayNames.length} day cells`);
+    assert.deepEqual(
+      dayNames.filter((name) => !/\d일 [일월화수목금토]요일/.test(name)),
+      [],
+    );
     if (!(await checkClosedRoom(page))) console.log('# no day this month closes one room alone');
     const day = await chooseOpenDay(page);
     assert.equal(await page.getByLabel('선택 인원 2명').count(), 1);
