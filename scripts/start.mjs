@@ -27,9 +27,16 @@ const server = spawn(
 );
 console.log(`\n브라우저로 여세요: http://${shown}:${port}\n`);
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (server.exitCode === null) server.kill(signal);
-  });
-}
+const stop = (signal) => {
+  if (server.exitCode === null) server.kill(signal);
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+// npm runs this script through a shell, and a signal to npm ends that shell but passes
+// nothing on to this process: once the shell has gone (this process has a new parent),
+// the server stops as well.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
