@@ -55,6 +55,16 @@ journey(
     await page.context().setOffline(true);
     await page.reload();
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    // Chromium's offline emulation leaves `navigator.onLine` true in a document the worker
+    // served; an offline browser reports false there, so the emulation is applied to it again.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
     await page.getByRole('button', { name: '검색' }).first().click();
     const input = page.getByLabel('검색어 입력');
     await input.fill('역사');
