@@ -179,6 +179,7 @@ export function termCondition(
               .all(match) as number[],
           )
         : null;
+    if (narrow === '[]') return null;
     if (narrow !== null) params.push(narrow);
     const alternatives = searched.flatMap((l) =>
       source.fields[l].map((t) => {
@@ -192,5 +193,7 @@ export function termCondition(
       ? exact
       : `(${source.key} IN (SELECT value FROM json_each(?)) AND ${exact})`;
   });
+  // A word that the index finds nowhere matches no row, and so neither does the term.
+  if (parts.includes(null)) return { sql: '0', params: [] };
   return { sql: parts.join(' AND '), params };
 }

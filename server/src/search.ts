@@ -61,8 +61,14 @@ export interface RecordRow {
 
 export const isbnList = (row: { isbn: string }) => (row.isbn ? row.isbn.split(' ') : []);
 
+/** The columns of a record that a catalogue hit shows. */
+type HitRow = Pick<
+  RecordRow,
+  'cno' | 'title' | 'author' | 'publisher' | 'pub_year' | 'category' | 'call_number' | 'isbn'
+>;
+
 /** A catalogue hit as search, similar-item and detail answers carry it. */
-function basicItem(row: RecordRow) {
+function basicItem(row: HitRow) {
   const item: Record<string, unknown> = {
     Cno: row.cno,
     Title: row.title,
@@ -113,6 +119,73 @@ function page<T>(
   return { total, rows };
 }
 
+/** What a search lists from a source: the columns of its rows, from where, in which order. */
+interface Listing {
+  columns: string;
+  from: string;
+  /** The column that tells the rows apart; it also breaks ties of `order`. */
+  key: string;
+  order: string;
+}
+
+/** The rows of the given keys of a listing, in its order. */
+function rowsByKey<T>(db: Db, list: Listing, keys: number[]): T[] {
+  if (keys.length === 0) return [];
+  return statement(
+    db,
+    `SELECT ${list.columns} FROM ${list.from} WHERE ${list.key} IN (SELECT value FROM json_each(?))
+     ORDER BY ${list.order}, ${list.key}`,
+  ).all(JSON.stringify(keys)) as T[];
+}
+
+/**
+ * A page of the rows of a listing that a search condition finds, with their total: every row
+ * is tried against the condition once, for its key, and only the rows of the page are read.
+ */
+function searchPage<T>(
+  db: Db,
+  list: Listing,
+  cond: { sql: string; params: string[] },
+  limit: number,
+  offset: number,
+): { total: number; rows: T[] } {
+  const keys =
+    cond.sql === '0'
+      ? []
+      : (statement(
+          db,
+          `SELECT ${list.key} FROM ${list.from} WHERE ${cond.sql} ORDER BY ${list.order}, ${list.key}`,
+        )
+          .pluck()
+          .all(...cond.params) as number[]);
+  return { total: keys.length, rows: rowsByKey<T>(db, list, keys.slice(offset, offset + limit)) };
+}
+
+const RECORD_LIST: Listing = {
+  columns: 'r.cno, r.title, r.author, r.publisher, r.pub_year, r.category, r.call_number, r.isbn',
+  from: 'records r',
+  key: RECORDS.key,
+  order: 'r.cno',
+};
+const ARTICLE_LIST: Listing = {
+  columns: 'a.cno, a.title, r.title AS serial, a.auth, a.gunho, a.pub_day',
+  from: 'articles a JOIN records r ON r.cno = a.cno',
+  key: ARTICLES.key,
+  order: 'a.pub_day DESC',
+};
+const TOC_LIST: Listing = {
+  columns: 't.cno, t.title, r.title AS book, t.seq, t.start_page, t.vol',
+  from: 'tocs t JOIN records r ON r.cno = t.cno',
+  key: TOCS.key,
+  order: 't.cno, t.seq',
+};
+const JOURNAL_LIST: Listing = {
+  columns: 'j.*',
+  from: 'ejournals j',
+  key: JOURNALS.key,
+  order: 'j.title',
+};
+
 /** A publication year of the search's range: empty, or four digits; 400 otherwise. */
 function yearParam(value: string, key: string): string {
   const year = value.trim();
@@ -123,6 +196,7 @@ function yearParam(value: string, key: string): string {
 
 function recordTerm(db: Db, term: Term, year1: string, year2: string) {
   const cond = termCondition(RECORDS, term.field, term.mode, term.keyword, db);
+  if (cond.sql === '0') return cond;
   let sql = cond.sql;
   const params: unknown[] = [...cond.params];
   if (year1) {
@@ -164,26 +238,27 @@ const multiSearch: Handler = (ctx) => {
   const inBasic = (BASIC_CATEGORIES as readonly string[]).includes(category);
   // "학위논문" (otk) stands for every kind of thesis, as its tab counts them together.
   const kinds = category === 'otk' ? THESIS_CATEGORIES : [category];
-  const counts = statement(
-    db,
-    `SELECT r.category AS k, COUNT(*) AS n FROM records r WHERE ${rec.sql} GROUP BY r.category`,
-  ).all(...rec.params) as { k: string; n: number }[];
-  const basicTotal = counts
-    .filter((c) => !inBasic || kinds.includes(c.k))
-    .reduce((sum, c) => sum + c.n, 0);
-  const basic = page<RecordRow>(
-    db,
-    `SELECT r.* FROM records r WHERE ${rec.sql}${
-      inBasic ? ` AND r.category IN (${kinds.map(() => '?').join(', ')})` : ''
-    } ORDER BY r.cno`,
-    inBasic ? [...rec.params, ...kinds] : rec.params,
-    dc,
-    offset,
-    basicTotal,
-  );
+  const found =
+    rec.sql === '0'
+      ? []
+      : (statement(
+          db,
+          `SELECT ${RECORD_LIST.key} AS id, r.category AS k FROM ${RECORD_LIST.from}
+           WHERE ${rec.sql} ORDER BY ${RECORD_LIST.order}, ${RECORD_LIST.key}`,
+        ).all(...rec.params) as { id: number; k: string }[]);
+  const counts = new Map<string, number>();
+  for (const { k } of found) counts.set(k, (counts.get(k) ?? 0) + 1);
+  const listed = inBasic ? found.filter((f) => kinds.includes(f.k)) : found;
+  const basic = {
+    total: listed.length,
+    rows: rowsByKey<HitRow>(
+      db,
+      RECORD_LIST,
+      listed.slice(offset, offset + dc).map((f) => f.id),
+    ),
+  };
 
-  const art = termCondition(ARTICLES, term.field, term.mode, term.keyword, db);
-  const news = page<{
+  const news = searchPage<{
     cno: string;
     title: string;
     serial: string;
@@ -192,39 +267,29 @@ const multiSearch: Handler = (ctx) => {
     pub_day: string;
   }>(
     db,
-    `SELECT a.cno, a.title, r.title AS serial, a.auth, a.gunho, a.pub_day FROM articles a JOIN records r ON r.cno = a.cno
-     WHERE ${art.sql} ORDER BY a.pub_day DESC, a.id`,
-    art.params,
+    ARTICLE_LIST,
+    termCondition(ARTICLES, term.field, term.mode, term.keyword, db),
     dc,
     offset,
   );
-  const toc = termCondition(TOCS, term.field, term.mode, term.keyword, db);
-  const contents = page<{
+  const contents = searchPage<{
     cno: string;
     title: string;
     book: string;
     seq: number;
     start_page: string;
     vol: string;
-  }>(
+  }>(db, TOC_LIST, termCondition(TOCS, term.field, term.mode, term.keyword, db), dc, offset);
+  const journals = searchPage<Record<string, string>>(
     db,
-    `SELECT t.cno, t.title, r.title AS book, t.seq, t.start_page, t.vol FROM tocs t JOIN records r ON r.cno = t.cno
-     WHERE ${toc.sql} ORDER BY t.cno, t.seq`,
-    toc.params,
-    dc,
-    offset,
-  );
-  const jr = termCondition(JOURNALS, term.field, term.mode, term.keyword, db);
-  const journals = page<Record<string, string>>(
-    db,
-    `SELECT j.* FROM ejournals j WHERE ${jr.sql} ORDER BY j.title, j.id`,
-    jr.params,
+    JOURNAL_LIST,
+    termCondition(JOURNALS, term.field, term.mode, term.keyword, db),
     dc,
     offset,
   );
 
   const facet: { Key: string; Value: number }[] = BASIC_CATEGORIES.flatMap((key) => {
-    const n = counts.find((c) => c.k === key)?.n ?? 0;
+    const n = counts.get(key) ?? 0;
     return n > 0 ? [{ Key: key, Value: n }] : [];
   });
   for (const [key, n] of [
