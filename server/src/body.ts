@@ -1,6 +1,7 @@
 // Request bodies, read with a cap for each route and a bound on what all bodies in flight
-// may hold together. A refused body is still read to its end (and dropped), so that the
-// client, which is still sending, receives the refusal instead of a reset connection.
+// may hold together. A refused body is still read to its end (and dropped) on a connection
+// kept open, so that the client, which is still sending, receives the refusal instead of a
+// reset connection: closing it after the answer would throw away what the client sends next.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError } from './http.ts';
@@ -11,7 +12,7 @@ export const JSON_BODY_LIMIT = 64 * 1024;
 export const UPLOAD_BODY_LIMIT = 8 * 1024 * 1024;
 /** What all bodies being read at once may hold together. */
 export const DEFAULT_BODY_BUDGET = 32 * 1024 * 1024;
-/** How long a refused body is read on before the connection is closed. */
+/** How long a refused body is read on before its connection is closed. */
 const DRAIN_MS = 10_000;
 
 /** Bytes held by bodies in flight, shared by every request of one server. */
@@ -32,9 +33,8 @@ const TOO_LARGE = () => new HttpError(413, '요청 본문이 너무 큽니다.')
 const TOO_BUSY = () =>
   new HttpError(503, '서버가 요청을 처리하는 중입니다. 잠시 후 다시 시도해주세요.');
 
-/** Reads the rest of a refused body and drops it; closes the connection after the answer. */
-function drain(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Connection', 'close');
+/** Reads the rest of a refused body and drops it; after DRAIN_MS, closes its connection. */
+function drain(req: IncomingMessage): void {
   req.removeAllListeners('data');
   req.resume();
   const stop = setTimeout(() => req.destroy(), DRAIN_MS);
@@ -59,7 +59,7 @@ export function readBody(
     const refuse = (error: HttpError) => {
       budget.give(held);
       held = 0;
-      drain(req, res);
+      drain(req);
       reject(error);
     };
     const declared = Number(req.headers['content-length'] ?? NaN);

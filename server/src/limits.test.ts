@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { request } from 'node:http';
 import { describe, it } from 'node:test';
 
@@ -40,6 +41,43 @@ function chunked(body: string | Buffer): ReadableStream<Uint8Array> {
   });
 }
 
+/**
+ * A client in a process of its own (as a phone is) that sends a sign-in of 19 MB from four
+ * connections at once, in 64 KB writes each after the last was taken, as on a slow link, with
+ * or without a declared length; it prints the status of each answer, or the error code of a
+ * connection that broke before its answer came.
+ */
+const PIECES_CLIENT = `
+import { execFile } from 'node:child_process';
+import { request } from 'node:http';
+const [url, declared] = process.argv.slice(1);
+const body = Buffer.from(JSON.stringify({ Loc: 'ZOTA', UserID: '2023001', UserPW: 'p'.repeat(19 << 20) }));
+const send = () => new Promise((resolve) => {
+  const headers = { 'Content-Type': 'application/json' };
+  if (declared === 'yes') headers['Content-Length'] = body.length;
+  const req = request(url, { method: 'POST', headers });
+  req.on('response', (res) => { res.resume(); res.on('end', () => resolve(res.statusCode)); });
+  req.on('error', (error) => resolve(error.code ?? error.message));
+  let at = 0;
+  const more = () => {
+    while (at < body.length) if (!req.write(body.subarray(at, (at += 65536)))) return void req.once('drain', more);
+    req.end();
+  };
+  more();
+});
+console.log(JSON.stringify(await Promise.all([send(), send(), send(), send()])));
+`;
+
+function sendInPieces(t: TestServer, path: string, declared: boolean): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--input-type=module', '-e', PIECES_CLIENT, `${t.base}${path}`, declared ? 'yes' : 'no'],
+      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout))),
+    );
+  });
+}
+
 async function post(t: TestServer, path: string, type: string, body: RequestInit['body']) {
   const res = await t.raw(path, {
     method: 'POST',
@@ -69,6 +107,13 @@ describe('request bodies', () => {
     }
     const after = await s.post(LOGIN, { Loc: 'ZOTA', UserID: '2023001', UserPW: 'pass1234' });
     assert.equal(after.body.MobileLoginResult.Idno, '2023001', 'the server still answers');
+  });
+
+  it('answers 413 to each of several clients still sending a large body', async () => {
+    for (const declared of [true, false]) {
+      const answers = await sendInPieces(s, LOGIN, declared);
+      assert.deepEqual(answers, [413, 413, 413, 413], declared ? 'with a length' : 'chunked');
+    }
   });
 
   const tight = startServer({ bodyBudget: 100 * 1024 });
