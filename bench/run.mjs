@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { SCREENS } from './screens.mjs';
+import { runServerBench } from './server.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -627,6 +628,9 @@ async function main() {
     return;
   }
   const append = runAppendMeasure();
+  // The server's own figures, once the browser and its servers have stopped.
+  console.log('server figures ...');
+  const server = await runServerBench({ port: PORT + 2 });
 
   const side = (key) => pairs.map((pair) => pair[key]);
   const firstScreen = {
@@ -727,6 +731,7 @@ async function main() {
     heap,
     append,
     requestCounts: checked,
+    server: server.figures,
   };
   writeFileSync(path.join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
@@ -740,6 +745,7 @@ async function main() {
       `≤ ${target.limit}${target.unit}`,
       met(target.met),
     ]);
+  rows.push(...server.rows);
   rows.push([
     '  heap growth per cycle: code / browser / page objects',
     ['code', 'browser', 'page']
