@@ -10,34 +10,34 @@ import type { RootStackParamList } from '../session/routes';
 import { SearchButton, StackBackButton } from '../ui/headerButtons';
 
 import MainTabs from './MainTabs';
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './lazyScreen';
 
-// Every screen but Home is fetched when first opened.
-const Login = lazyScreen(() => import('../../account/Login'));
-const McardSet = lazyScreen(() => import('../../account/McardSet'));
-const BoardDetail = lazyScreen(() => import('../../boards/BoardDetail'));
-const ExternalDetail = lazyScreen(() => import('../../boards/ExternalDetail'));
-const DetailBook = lazyScreen(() => import('../../catalogue/DetailBook'));
-const NewBooks = lazyScreen(() => import('../../catalogue/NewBooks'));
-const Search = lazyScreen(() => import('../../catalogue/Search'));
-const SearchList = lazyScreen(() => import('../../catalogue/SearchList'));
-const SearchScan = lazyScreen(() => import('../../catalogue/SearchScan'));
-const HistoryScreen = lazyScreen(() => import('../../mylibrary/History'));
-const LentScreen = lazyScreen(() => import('../../mylibrary/Lent'));
-const LossScreen = lazyScreen(() => import('../../mylibrary/Loss'));
-const RegulationScreen = lazyScreen(() => import('../../mylibrary/Regulation'));
-const ReservationScreen = lazyScreen(() => import('../../mylibrary/Reservation'));
-const SingoBooksScreen = lazyScreen(() => import('../../mylibrary/SingoBooks'));
-const CurCdOptions = lazyScreen(() => import('../../requests/CurCdOptions'));
-const MatTypeOptions = lazyScreen(() => import('../../requests/MatTypeOptions'));
-const PubGBCdOptions = lazyScreen(() => import('../../requests/PubGBCdOptions'));
-const RequestBarcodeScan = lazyScreen(() => import('../../requests/RequestBarcodeScan'));
-const RequestWrite = lazyScreen(() => import('../../requests/RequestWrite'));
-const RoomDetail = lazyScreen(() => import('../../rooms/RoomDetail'));
-const AlarmSet = lazyScreen(() => import('../../settings/AlarmSet'));
-const AutoLoginset = lazyScreen(() => import('../../settings/AutoLoginset'));
-const PushList = lazyScreen(() => import('../../settings/PushList'));
-const Settings = lazyScreen(() => import('../../settings/Settings'));
+// Every screen but Home is fetched when the first of them opens, all in one chunk.
+const Login = laterScreen('Login');
+const McardSet = laterScreen('McardSet');
+const BoardDetail = laterScreen('BoardDetail');
+const ExternalDetail = laterScreen('ExternalDetail');
+const DetailBook = laterScreen('DetailBook');
+const NewBooks = laterScreen('NewBooks');
+const Search = laterScreen('Search');
+const SearchList = laterScreen('SearchList');
+const SearchScan = laterScreen('SearchScan');
+const HistoryScreen = laterScreen('History');
+const LentScreen = laterScreen('Lent');
+const LossScreen = laterScreen('Loss');
+const RegulationScreen = laterScreen('Regulation');
+const ReservationScreen = laterScreen('Reservation');
+const SingoBooksScreen = laterScreen('SingoBooks');
+const CurCdOptions = laterScreen('CurCdOptions');
+const MatTypeOptions = laterScreen('MatTypeOptions');
+const PubGBCdOptions = laterScreen('PubGBCdOptions');
+const RequestBarcodeScan = laterScreen('RequestBarcodeScan');
+const RequestWrite = laterScreen('RequestWrite');
+const RoomDetail = laterScreen('RoomDetail');
+const AlarmSet = laterScreen('AlarmSet');
+const AutoLoginset = laterScreen('AutoLoginset');
+const PushList = laterScreen('PushList');
+const Settings = laterScreen('Settings');
 
 // Member-only screens mount once the member is there (restored at start-up or signed in).
 const History = memberOnly(HistoryScreen);

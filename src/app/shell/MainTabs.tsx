@@ -6,22 +6,22 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Icon } from '../../platform/icons';
 import Home from '../home/Home';
-import More from '../profile/More';
 import type { MainTabParamList } from '../session/routes';
 import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
 import { colors, sizes } from '../ui/theme';
 
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './lazyScreen';
 
-// Every screen but Home is fetched when first opened.
-const MCard = lazyScreen(() => import('../../account/MCard'));
-const Board = lazyScreen(() => import('../../boards/Board'));
-const External = lazyScreen(() => import('../../boards/External'));
-const Guide = lazyScreen(() => import('../../boards/Guide'));
-const NewBooks = lazyScreen(() => import('../../catalogue/NewBooks'));
-const MyLibrary = lazyScreen(() => import('../../mylibrary/MyLibrary'));
-const RequestIndex = lazyScreen(() => import('../../requests/RequestIndex'));
-const GroupStudy = lazyScreen(() => import('../../rooms/GroupStudy'));
+// Every screen but Home is fetched when the first of them opens, all in one chunk.
+const More = laterScreen('More');
+const MCard = laterScreen('MCard');
+const Board = laterScreen('Board');
+const External = laterScreen('External');
+const Guide = laterScreen('Guide');
+const NewBooks = laterScreen('NewBooks');
+const MyLibrary = laterScreen('MyLibrary');
+const RequestIndex = laterScreen('RequestIndex');
+const GroupStudy = laterScreen('GroupStudy');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -37,6 +37,18 @@ export function lazyScreen<P extends object>(
   };
 }
 
+type Screens = typeof import('./screens');
+
+/**
+ * A screen of the shared screen chunk (`./screens`), by its name there. The wrapper takes the
+ * props of the screen it stands for.
+ */
+export function laterScreen<N extends keyof Screens>(name: N): Screens[N] {
+  return lazyScreen<object>(() =>
+    import('./screens').then((screens) => ({ default: screens[name] as ComponentType<object> })),
+  ) as Screens[N];
+}
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
