@@ -22,17 +22,17 @@ export function useAnswer<T>(
   useEffect(() => {
     const asked = ask();
     if (!asked) return;
-    let current = true;
+    let wanted = true;
     asked.then(
       (answer) => {
-        if (current) handlers.current.onAnswer(answer);
+        if (wanted) handlers.current.onAnswer(answer);
       },
       (error: unknown) => {
-        if (current) handlers.current.onFailure(error);
+        if (wanted) handlers.current.onFailure(error);
       },
     );
     return () => {
-      current = false;
+      wanted = false;
     };
     // The caller's deps are the ones that count; lint checks them at the call (additionalHooks).
     // eslint-disable-next-line react-hooks/exhaustive-deps
