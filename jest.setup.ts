@@ -5,6 +5,12 @@ import 'react-native-gesture-handler/jestSetup';
 // Each test's rendered trees are unmounted by jest.after-env.ts, inside act.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
+// Expo's wiring to the dev server (fast refresh, the update and message sockets, console
+// forwarding) starts wherever there is a `window`: under the web preset each test file would
+// open WebSockets to the page's host, whose connections, or their host look-ups, can still be
+// under way when the worker is told to exit. Tests have no dev server.
+jest.mock('expo/src/async-require/setup', () => ({}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
