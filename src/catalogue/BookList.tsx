@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { SearchList, type ResultRow, type SearchRequest } from '../api/APISearch';
 import { contentTypeName } from '../api/searchCategories';
-import { Loading } from '../app/ui/Loading';
-import { LIST_WINDOW } from '../app/ui/listWindow';
-import { colors } from '../app/ui/theme';
-import { RefreshControl } from '../platform/RefreshControl';
 
-import { BookItem, isShownRow, ResultBand } from './BookItem';
+import { BookItem, isShownRow } from './BookItem';
+import { ResultList } from './ResultList';
 import { useOpenDetail, useResultPages } from './listHooks';
 import { hasMoreResults, PAGE_SIZE } from './paging';
 
@@ -16,12 +13,13 @@ type Props = { request: SearchRequest; otopt: string };
 
 /** The hits of one category, ten at a time, loading more at the list's end. */
 export function BookList({ request, otopt }: Props) {
-  const { list, busy, look, refresh, reachedEnd, listProps } = useResultPages<ResultRow>({
+  const pages = useResultPages<ResultRow>({
     initial: { rows: [], total: 0, page: 0 },
     hasMore: hasMoreResults,
     emptyLaterPage: 'restart',
   });
-  const { rows, total } = list;
+  const { look } = pages;
+  const { rows } = pages.list;
 
   useEffect(() => {
     look((page) => SearchList({ ...request, otopt, sp: page, dc: PAGE_SIZE }));
@@ -39,33 +37,12 @@ export function BookList({ request, otopt }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        // A list mounted empty draws its first rows only in a later batch, on the web after
-        // running animations (the pager's move to this tab) settle, and it checks for its end
-        // on scrolls and size changes alone: reached in between, the end never fires. Mounted
-        // with its first page, it draws those rows at once.
-        key={shownRows.length > 0 ? 'rows' : 'waiting'}
-        data={shownRows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        {...LIST_WINDOW}
-        ListHeaderComponent={<ResultBand total={total} />}
-        // An empty list is at its end before its first page arrives; that is no reason to page on.
-        onEndReached={rows.length > 0 ? reachedEnd : undefined}
-        onEndReachedThreshold={1}
-        {...listProps}
-        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
-      />
-      {rows.length === 0 ? <Loading setReload={refresh} /> : null}
-    </View>
+    <ResultList
+      pages={pages}
+      shown={shownRows}
+      renderItem={renderItem}
+      endThreshold={1}
+      reloadable
+    />
   );
 }
-
-function keyOfRow(row: ResultRow): string {
-  return String(row.Num);
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { GetNewBook, type NewBookRow } from '../api/APISearch';
-import { Loading } from '../app/ui/Loading';
-import { LIST_WINDOW } from '../app/ui/listWindow';
-import { colors } from '../app/ui/theme';
-import { RefreshControl } from '../platform/RefreshControl';
 
-import { BookItem, ResultBand } from './BookItem';
+import { BookItem } from './BookItem';
+import { ResultList } from './ResultList';
 import { useOpenDetail, useResultPages } from './listHooks';
 import { newBookPeriod } from './newBooks';
 import { mayHaveMoreNewBooks, PAGE_SIZE } from './paging';
@@ -18,12 +15,12 @@ const FIRST_COUNT = 10;
 /** Records added in the last 60 days, ten at a time. */
 export function NewBookList() {
   const [period] = useState(() => newBookPeriod(new Date()));
-  const { list, busy, look, refresh, reachedEnd, listProps } = useResultPages<NewBookRow>({
+  const pages = useResultPages<NewBookRow>({
     initial: { rows: [], total: FIRST_COUNT, page: 0 },
     hasMore: mayHaveMoreNewBooks,
     emptyLaterPage: 'keep',
   });
-  const { rows, total } = list;
+  const { look } = pages;
 
   useEffect(() => {
     // The count sent is the total known when the page is asked for.
@@ -37,32 +34,5 @@ export function NewBookList() {
     [openDetail],
   );
 
-  return (
-    <View style={styles.screen}>
-      <FlatList
-        // Mounted with its first page, so that its rows are drawn at once and an end reached
-        // right away is seen (a list mounted empty draws them in a later batch).
-        key={rows.length > 0 ? 'rows' : 'waiting'}
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        {...LIST_WINDOW}
-        ListHeaderComponent={<ResultBand total={total} />}
-        // An empty list is at its end before its first page arrives; that is no reason to page on.
-        onEndReached={rows.length > 0 ? reachedEnd : undefined}
-        onEndReachedThreshold={0.5}
-        {...listProps}
-        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
-      />
-      {rows.length === 0 ? <Loading /> : null}
-    </View>
-  );
+  return <ResultList pages={pages} renderItem={renderItem} endThreshold={0.5} reloadable={false} />;
 }
-
-function keyOfRow(row: NewBookRow): string {
-  return String(row.Num);
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

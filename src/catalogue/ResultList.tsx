@@ -1,0 +1,71 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Loading } from '../app/ui/Loading';
+import { LIST_WINDOW } from '../app/ui/listWindow';
+import { colors } from '../app/ui/theme';
+import { RefreshControl } from '../platform/RefreshControl';
+
+import { ResultBand } from './BookItem';
+import type { useResultPages } from './listHooks';
+
+type Pages<Row> = Pick<
+  ReturnType<typeof useResultPages<Row>>,
+  'list' | 'busy' | 'refresh' | 'reachedEnd' | 'listProps'
+>;
+
+type Props<Row> = {
+  pages: Pages<Row>;
+  /** The rows drawn, when not every row read is shown. */
+  shown?: Row[];
+  renderItem: ListRenderItem<Row>;
+  /** How near the end, in visible lengths, the next page is asked. */
+  endThreshold: number;
+  /** Whether the network notice offers to read the list again. */
+  reloadable: boolean;
+};
+
+/**
+ * A catalogue list read page by page: the total above the rows, a pull reads it again, and the
+ * loading overlay stands until the first rows are in.
+ */
+export function ResultList<Row extends { Num: number }>({
+  pages,
+  shown,
+  renderItem,
+  endThreshold,
+  reloadable,
+}: Props<Row>) {
+  const { list, busy, refresh, reachedEnd, listProps } = pages;
+  const drawn = shown ?? list.rows;
+  const anyRead = list.rows.length > 0;
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        // A list mounted empty draws its first rows only in a later batch, on the web after
+        // running animations (the pager's move to this tab) settle, and it checks for its end
+        // on scrolls and size changes alone: reached in between, the end never fires. Mounted
+        // with its first page, it draws those rows at once.
+        key={drawn.length > 0 ? 'rows' : 'waiting'}
+        data={drawn}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
+        ListHeaderComponent={<ResultBand total={list.total} />}
+        // An empty list is at its end before its first page arrives; that is no reason to page on.
+        onEndReached={anyRead ? reachedEnd : undefined}
+        onEndReachedThreshold={endThreshold}
+        {...listProps}
+        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
+      />
+      {anyRead ? null : <Loading setReload={reloadable ? refresh : undefined} />}
+    </View>
+  );
+}
+
+function keyOfRow(row: { Num: number }): string {
+  return String(row.Num);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
