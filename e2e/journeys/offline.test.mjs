@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_URL, WEB_DIST, journey, openApp, pressTab } from '../lib.mjs';
+import { APP_URL, WEB_DIST, journey, pressTab, signIn } from '../lib.mjs';
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png' };
 
@@ -27,13 +27,7 @@ journey(
   'the card shows its kept codes and their time without signal, and fresh ones when signal returns',
   async (page) => {
     const context = page.context();
-    await openApp(page);
-    await pressTab(page, '모바일학생증');
-    await page.getByPlaceholder('학번/ID').fill('2023001');
-    await page.getByPlaceholder('비밀번호').fill('pass1234');
-    await page.getByRole('switch', { name: '자동 로그인' }).click();
-    await page.getByRole('button', { name: '로그인' }).last().click();
-    await page.getByRole('dialog').getByRole('button', { name: '확인' }).click();
+    await signIn(page, '2023001', 'pass1234', { via: { tab: '모바일학생증' }, autoLogin: true });
     await pressTab(page, '모바일학생증');
     await page.getByLabel('QR코드 표시 중').waitFor();
     await page.getByText('마지막 갱신').waitFor({ state: 'detached' });
