@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { ARTICLES, JOURNALS, RECORDS, termCondition, TOCS, type Mode } from './catalogueMatch.ts';
+import {
+  ARTICLES,
+  buildSearchIndex,
+  JOURNALS,
+  RECORDS,
+  termCondition,
+  TOCS,
+  type Mode,
+} from './catalogueMatch.ts';
 import { openDb } from './db/open.ts';
 
 const db = openDb(':memory:');
 after(() => db.close());
+// Letters beyond ASCII, whose case the index ignores and LIKE does not.
+db.prepare("UPDATE records SET title = title || ' Ärztliche Übung' WHERE cno = '100002'").run();
+buildSearchIndex(db);
 
 const SOURCES = [
   ['records', RECORDS, 'SELECT r.cno AS k FROM records r'],
@@ -31,6 +42,9 @@ function probes(): string[] {
     'EM000000',
     'journal',
     'JOURNAL',
+    'Ärztliche',
+    'ärztliche',
+    'ÜBUNG',
     `${whole[0]} 없는말`,
     '"따옴표"',
   ];

@@ -1,6 +1,7 @@
 // How a catalogue search term becomes SQL over the four searched sources, and the trigram
 // indexes that keep its cost bounded: each word first narrows the rows through the index, then
-// the exact LIKE conditions decide, so results are what the LIKE conditions alone would give.
+// the exact LIKE conditions decide (unless the index's answer is already theirs), so results
+// are what the LIKE conditions alone would give.
 import { statement, type Db } from './db/open.ts';
 import { likeEscape } from './http.ts';
 
@@ -144,6 +145,15 @@ function narrowing(source: Source, letters: Letter[], word: string): string | nu
     .join(' OR ');
 }
 
+/**
+ * Whether the index alone decides a word: a keyword word (no blanks, so no match spans two
+ * fields, two copies or a line break) whose every character is without case, as Hangul and
+ * digits are. LIKE ignores the case of ASCII letters only, the index that of every letter, so a
+ * word with letters in it is still checked by the exact conditions.
+ */
+const indexDecides = (mode: Mode, word: string) =>
+  mode === 'K' && [...word].every((c) => c.toLowerCase() === c.toUpperCase());
+
 /** The words a term searches: a keyword's distinct words, at most MAX_WORDS; otherwise the whole text. */
 export function termWords(mode: Mode, keyword: string): string[] {
   const text = keyword.trim();
@@ -180,7 +190,11 @@ export function termCondition(
           )
         : null;
     if (narrow === '[]') return null;
-    if (narrow !== null) params.push(narrow);
+    const found = `${source.key} IN (SELECT value FROM json_each(?))`;
+    if (narrow !== null) {
+      params.push(narrow);
+      if (indexDecides(mode, word)) return `(${found})`;
+    }
     const alternatives = searched.flatMap((l) =>
       source.fields[l].map((t) => {
         const c = targetCondition(t, mode, word);
@@ -189,9 +203,7 @@ export function termCondition(
       }),
     );
     const exact = `(${alternatives.join(' OR ')})`;
-    return narrow === null
-      ? exact
-      : `(${source.key} IN (SELECT value FROM json_each(?)) AND ${exact})`;
+    return narrow === null ? exact : `(${found} AND ${exact})`;
   });
   // A word that the index finds nowhere matches no row, and so neither does the term.
   if (parts.includes(null)) return { sql: '0', params: [] };
