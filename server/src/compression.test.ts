@@ -19,8 +19,12 @@ writeFileSync(
   `<!doctype html><title>app</title>${'<p>홈</p>'.repeat(300)}`,
 );
 writeFileSync(join(dist, SCRIPT), script);
+const FONT = 'assets/fonts/Icons.0123456789abcdef0123456789abcdef.ttf';
+const PICTURE = 'assets/close.0123456789abcdef0123456789abcdef@2x.png';
+mkdirSync(join(dist, 'assets/fonts'));
 for (const name of ['icons.ttf', 'icons.woff2', 'logo.svg', 'manifest.webmanifest'])
   writeFileSync(join(dist, 'assets', name), 'x'.repeat(2000));
+for (const name of [FONT, PICTURE]) writeFileSync(join(dist, name), 'x'.repeat(2000));
 const written = await precompress(dist);
 
 const s = startServer({ webDist: dist });
@@ -65,7 +69,7 @@ const ACCEPTS: [string, string | undefined][] = [
 
 describe('compressed and cached answers', () => {
   it('serves the compressed copy of a build file that the browser takes', async () => {
-    assert.equal(written, 4 * 2 + 2, 'a brotli and a gzip copy of each compressible file');
+    assert.equal(written, 5 * 2 + 2, 'a brotli and a gzip copy of each compressible file');
     for (const [accept, encoding] of ACCEPTS) {
       const res = await raw(`/${SCRIPT}`, { 'Accept-Encoding': accept });
       assert.equal(res.status, 200);
@@ -91,6 +95,19 @@ describe('compressed and cached answers', () => {
       assert.equal(again.status, 304, path);
       assert.equal(again.body.length, 0);
     }
+  });
+
+  it('caches for a year the files named by their content, and asks again for the others', async () => {
+    const cases: [string, string][] = [
+      [`/${SCRIPT}`, 'public, max-age=31536000, immutable'],
+      [`/${FONT}`, 'public, max-age=31536000, immutable'],
+      [`/${PICTURE}`, 'public, max-age=31536000, immutable'],
+      ['/assets/icons.ttf', 'no-cache'],
+      ['/assets/manifest.webmanifest', 'no-cache'],
+      ['/index.html', 'no-cache'],
+    ];
+    for (const [path, cache] of cases)
+      assert.equal((await raw(path)).headers['cache-control'], cache, path);
   });
 
   it('names each kind of file by its type', async () => {

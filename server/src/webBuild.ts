@@ -23,6 +23,11 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else, index.html first: kept, but asked again (answered 304 while unchanged). */
 const REVALIDATE = 'no-cache';
 const ENCODINGS: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+/** Pictures and fonts of the build, named with the hash of their content (and a scale). */
+const HASHED_ASSET = /^assets\/.*\.[0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+
+/** Whether a build file's name changes with its content, so that it may be cached for good. */
+const isHashed = (name: string) => name.startsWith('_expo/static/') || HASHED_ASSET.test(name);
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -104,7 +109,7 @@ export function buildFile(
   const stat = statSync(path);
   const tag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
   const answerHeaders: Record<string, string> = {
-    'Cache-Control': name.startsWith('_expo/static/') ? IMMUTABLE : REVALIDATE,
+    'Cache-Control': isHashed(name) ? IMMUTABLE : REVALIDATE,
     ETag: tag,
     ...(isCompressible(type) ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
