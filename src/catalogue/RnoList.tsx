@@ -4,7 +4,6 @@ import { Button } from 'react-native-paper';
 
 import {
   actionOutcome,
-  CancelReserved,
   DelRegister,
   GetBWList,
   GetRegister,
@@ -17,7 +16,7 @@ import {
 } from '../api/APILibrary';
 import { GetRnoList, type CopyRecord } from '../api/APISearch';
 import { Config } from '../api/Config';
-import { renewLoan } from '../app/session/memberActions';
+import { cancelReservation, renewLoan } from '../app/session/memberActions';
 import { currentUser, getUser, type UserRecord } from '../app/session/state';
 import { showOutcome } from '../app/ui/actionDialogs';
 import { useSingleFlight } from '../app/ui/singleFlight';
@@ -111,7 +110,7 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
           () => showAlert('도서 예약', '도서 예약이 실패하였습니다.', [{ text: '확인' }]),
         );
       case 'cancelReservation':
-        return CancelReserved(loc2, idno, ccCode, copy.Rno).then(
+        return cancelReservation(member, copy.Rno).then(
           completion(copy, '도서 예약', '도서 예약이 취소되었습니다.'),
           ignore,
         );

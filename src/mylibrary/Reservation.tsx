@@ -1,4 +1,5 @@
-import { CancelReserved, GetBWList, type ReservationRecord } from '../api/APILibrary';
+import { GetBWList, type ReservationRecord } from '../api/APILibrary';
+import { cancelReservation } from '../app/session/memberActions';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
 import { confirmThenAct } from '../app/ui/actionDialogs';
@@ -25,7 +26,7 @@ export default function Reservation() {
         act: () => {
           const member = currentUser();
           if (!member) return Promise.reject(new Error('signed out'));
-          return CancelReserved(member.loc2, member.idno, member.ccCode, reservation.Rno);
+          return cancelReservation(member, reservation.Rno);
         },
         successText: '도서 예약이 취소되었습니다.',
         onClose: () => reload(),

@@ -1,5 +1,5 @@
 import { Save } from '../../api/APIGroupSR';
-import { RunReLent } from '../../api/APILibrary';
+import { CancelReserved, RunReLent } from '../../api/APILibrary';
 
 import type { UserRecord } from './state';
 
@@ -15,6 +15,11 @@ export function renewLoan(member: UserRecord, rno: string) {
     member.memberToDT,
     rno,
   );
+}
+
+/** Cancels the member's reservation of copy `rno`. */
+export function cancelReservation(member: UserRecord, rno: string) {
+  return CancelReserved(member.loc2, member.idno, member.ccCode, rno);
 }
 
 export type Booking = {
