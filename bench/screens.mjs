@@ -16,9 +16,9 @@ export const SCREENS = {
     '모바일학생증',
     '전자자료',
   ],
-  // Results of a search for a word with many records, and one of its rows.
-  searchRoute:
-    '/search/results?keyword=%EB%8F%84%EC%84%9C%EA%B4%80&searchCategory=IDX&bookType=all&keywordType=K',
+  // Results of a search for a word with many records (학: 238 books in the demo data, enough
+  // for the ten pages scrolled below), and one of its rows.
+  searchRoute: '/search/results?keyword=%ED%95%99&searchCategory=IDX&bookType=all&keywordType=K',
   searchMarkers: ['도서관의 미래'],
   // The record with a copy of each kind, and a registration number from its holdings.
   detailRoute: '/detail/100001',
