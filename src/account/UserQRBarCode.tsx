@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { writeCardType } from '../app/session/storage';
 import { colors } from '../app/ui/theme';
+import { useAnswer } from '../app/ui/useAnswer';
 import { Pager } from '../platform/Pager';
 
 import { cardTypeOfPage, readFirstPage, type CardPage } from './cardCodes';
@@ -22,15 +23,7 @@ export function UserQRBarCode({ holder }: { holder: CardHolder }) {
   const { qrCode, barCode, kept } = useCardCodes(holder, focused);
   const [firstPage, setFirstPage] = useState<FirstPage | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    readFirstPage().then((page) => {
-      if (live) setFirstPage({ focused, page });
-    });
-    return () => {
-      live = false;
-    };
-  }, [focused]);
+  useAnswer(readFirstPage, [focused], (page) => setFirstPage({ focused, page }));
 
   const page = firstPage?.focused === focused ? firstPage.page : undefined;
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { loadIconSets } from '../../platform/icons';
+import { useAnswer } from '../ui/useAnswer';
 
 import { MenuItem, tileIconSets } from './MenuItem';
 
@@ -12,26 +13,21 @@ export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefi
   return Array.isArray(items) ? items : [];
 }
 
+/** The quick menu's tiles, once their icon families have loaded. */
+async function loadTiles(): Promise<MenuEntry[]> {
+  const tiles = quickMenuItems(await fetchAppConfig());
+  await loadIconSets(tileIconSets(tiles));
+  return tiles;
+}
+
 /** The quick menu of the home screen, a grid of tiles from the configuration document. */
 export function Menu() {
   const { height } = useWindowDimensions();
   const [items, setItems] = useState<MenuEntry[]>([]);
 
-  useEffect(() => {
-    // Without the document the menu stays empty; nothing is shown or retried. The tiles
-    // wait for their icon families, so they show with their glyphs at once.
-    let live = true;
-    fetchAppConfig()
-      .then(async (document) => {
-        const tiles = quickMenuItems(document);
-        await loadIconSets(tileIconSets(tiles));
-        if (live) setItems(tiles);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without the document the menu stays empty; nothing is shown or retried. The tiles
+  // wait for their icon families, so they show with their glyphs at once.
+  useAnswer(loadTiles, [], setItems);
 
   if (items.length === 0) return null;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -27,6 +27,7 @@ import { Loading } from '../ui/Loading';
 import { ProfilePicture } from '../ui/UserPicture';
 import { useSingleFlight } from '../ui/singleFlight';
 import { colors } from '../ui/theme';
+import { useAnswer } from '../ui/useAnswer';
 
 import { UserPoint } from './UserPoint';
 import { usablePeriod } from './profileText';
@@ -97,26 +98,21 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
   const [loanBan, setLoanBan] = useState<string>('');
   const flight = useSingleFlight();
 
-  useEffect(() => {
-    if (idno === '') return;
-    let live = true;
-    // Failed calls keep the zeros and show no ban; no message.
-    GetLentStatus(idno).then(
-      (answer) => {
-        if (live && Array.isArray(answer?.ItemMyLentCnt)) setCounts(answer.ItemMyLentCnt);
-      },
-      () => undefined,
-    );
-    GetLentHold(idno).then(
-      (answer) => {
-        if (live && typeof answer?.data === 'string') setLoanBan(answer.data);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [idno]);
+  // Failed calls keep the zeros and show no ban; no message.
+  useAnswer(
+    () => (idno === '' ? undefined : GetLentStatus(idno)),
+    [idno],
+    (answer) => {
+      if (Array.isArray(answer?.ItemMyLentCnt)) setCounts(answer.ItemMyLentCnt);
+    },
+  );
+  useAnswer(
+    () => (idno === '' ? undefined : GetLentHold(idno)),
+    [idno],
+    (answer) => {
+      if (typeof answer?.data === 'string') setLoanBan(answer.data);
+    },
+  );
 
   if (!user) return <Loading />;
 

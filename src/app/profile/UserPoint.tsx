@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetMileage, type DataAnswer } from '../../api/APILibrary';
 import { Icon } from '../../platform/icons';
 import { colors } from '../ui/theme';
+import { useAnswer } from '../ui/useAnswer';
 
 import { pointsText } from './profileText';
 
@@ -11,19 +12,12 @@ import { pointsText } from './profileText';
 export function UserPoint({ idno }: { idno: string }) {
   const [answer, setAnswer] = useState<DataAnswer<number | string> | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    // A failed call keeps " 0 "; no message.
-    GetMileage(idno, new Date().getFullYear()).then(
-      (points) => {
-        if (live) setAnswer(points ?? undefined);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [idno]);
+  // A failed call keeps " 0 "; no message.
+  useAnswer(
+    () => GetMileage(idno, new Date().getFullYear()),
+    [idno],
+    (points) => setAnswer(points ?? undefined),
+  );
 
   return (
     <View style={styles.badge}>

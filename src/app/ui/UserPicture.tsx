@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { GetUserPicture } from '../../api/APILogin';
 import { memberPhotoUrl } from '../../api/pictures';
 import { getUser } from '../session/state';
+
+import { useAnswer } from './useAnswer';
 
 /** The member's photo address from the server; rejects when the call fails. */
 async function loadPhoto(idno: string): Promise<string> {
@@ -17,22 +19,15 @@ function usePhoto(): { photo: string | undefined; loaded: boolean } {
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    if (idno === '') return;
-    let live = true;
-    // A failed call leaves the place empty (the card keeps its spinner); no message.
-    loadPhoto(idno).then(
-      (address) => {
-        if (!live) return;
-        setPhoto(address);
-        setLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [idno]);
+  // A failed call leaves the place empty (the card keeps its spinner); no message.
+  useAnswer(
+    () => (idno === '' ? undefined : loadPhoto(idno)),
+    [idno],
+    (address) => {
+      setPhoto(address);
+      setLoaded(true);
+    },
+  );
 
   return { photo, loaded };
 }
