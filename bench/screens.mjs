@@ -1,6 +1,10 @@
 // A member of the demo library with loans, reservations, requests and bookings.
 const M = ['2023001', 'pass1234'];
 
+// Home under a stack route opened by its address: the quick menu's and the banner strip's
+// copies of the configuration document, once each when Home mounts.
+const HOME_BELOW = ['appConfig.json', 'appConfig.json'];
+
 // What the benchmark waits for on each screen, and the service requests each screen
 // may send when it opens (the operations its design names, in no particular order).
 export const SCREENS = {
@@ -30,11 +34,12 @@ export const SCREENS = {
   // Each screen opened by its address, and the operations (last path segment) its design
   // names for that opening, once per request. Visitors' screens are opened by a fresh page
   // load; member-only ones after a sign-in through the My library tab, which ends on Home,
-  // by a client-side navigation, so Home's own requests are over before counting starts.
-  // A screen opened by a fresh page load mounts alone: a stack route has nothing below it
-  // and a hidden tab leaves Home unmounted (tabs mount when first focused), so Home's two
-  // document fetches are counted on Home alone. Home's restore sends nothing for a visitor
-  // and has already run for a member.
+  // by going to the address in the page, which builds the navigation state of that address
+  // anew. Either way a stack route's address has the tabs under it with Home focused, so that
+  // Back leads Home: Home mounts below the screen and sends its two document fetches
+  // (HOME_BELOW). A hidden tab's address leaves Home unmounted (tabs mount when first
+  // focused). Home's restore sends nothing for a visitor and has already run for a member;
+  // its due-date line reads only while Home is focused.
   opening: [
     // The quick menu's and the banner strip's copies of the configuration document.
     { name: 'Home', route: '/', expected: ['appConfig.json', 'appConfig.json'] },
@@ -48,7 +53,7 @@ export const SCREENS = {
       member: M,
       expected: ['appConfig.json', 'appConfig.json', 'GetCFWeb', 'GetBWList'],
     },
-    { name: 'Search', route: '/search', expected: [] },
+    { name: 'Search', route: '/search', expected: [...HOME_BELOW] },
     // The counts per category, then the first page of the first tab. Ten rows are shorter
     // than two screens, so the list is within a screen of its end at once and, after its
     // one-second wait, asks for page 2, as its paging rule says.
@@ -56,17 +61,21 @@ export const SCREENS = {
       name: 'SearchList',
       route:
         '/search/results?keyword=%EB%8F%84%EC%84%9C%EA%B4%80&searchCategory=IDX&bookType=all&keywordType=K',
-      expected: ['MultiSearch', 'MultiSearch', 'MultiSearch'],
+      expected: [...HOME_BELOW, 'MultiSearch', 'MultiSearch', 'MultiSearch'],
     },
     // The detail holds the copies; similar items; the bookstore's information (it has an ISBN).
     {
       name: 'DetailBook',
       route: '/detail/100001',
-      expected: ['GetBasicDetail', 'GetSimilarity', 'GetYes24Info'],
+      expected: [...HOME_BELOW, 'GetBasicDetail', 'GetSimilarity', 'GetYes24Info'],
     },
     // The new-book tab; the popular words load when their tab is first shown.
     { name: 'NewBooks (tab)', route: '/newbooks', expected: ['GetNewBookList'] },
-    { name: 'NewBooks (stack)', route: '/search/newbooks', expected: ['GetNewBookList'] },
+    {
+      name: 'NewBooks (stack)',
+      route: '/search/newbooks',
+      expected: [...HOME_BELOW, 'GetNewBookList'],
+    },
     // The document for the tabs, the first tab's settings and first page. Twelve rows are
     // shorter than two screens, so the list is within a screen of its end at once and asks
     // for page 2, as its paging rule says.
@@ -75,32 +84,57 @@ export const SCREENS = {
       route: '/board?param=board',
       expected: ['appConfig.json', 'GetDocumentsCategory', 'GetDocuments', 'GetDocuments'],
     },
-    // The post; its replies when the reply list shows (this notice board has none).
+    // A notice without replies: the post alone, as the reply list shows only for a post whose
+    // reply count is above 0.
     {
       name: 'BoardDetail',
       route: '/board/1/25',
-      expected: ['GetDocuments', 'GetDocumentComment'],
+      expected: [...HOME_BELOW, 'GetDocuments'],
+    },
+    // A review with four replies: the post, then its replies once the reply list shows.
+    {
+      name: 'BoardDetail (replies)',
+      route: '/board/2/5',
+      expected: [...HOME_BELOW, 'GetDocuments', 'GetDocumentComment'],
     },
     // The guide pages themselves are pages of the library's web system, not services.
     { name: 'Guide', route: '/guide', expected: ['appConfig.json'] },
     { name: 'External', route: '/external', expected: ['appConfig.json'] },
-    { name: 'Login', route: '/login', expected: [] },
-    { name: 'Settings', route: '/settings', expected: [] },
+    { name: 'Login', route: '/login', expected: [...HOME_BELOW] },
+    { name: 'Settings', route: '/settings', expected: [...HOME_BELOW] },
     { name: 'MyLibrary', route: '/mylibrary', member: M, expected: ['appConfig.json'] },
     {
       name: 'Regulation',
       route: '/mylibrary/regulation',
       member: M,
-      expected: ['GetSibunCodeWeb'],
+      expected: [...HOME_BELOW, 'GetSibunCodeWeb'],
     },
-    { name: 'Lent', route: '/mylibrary/lent', member: M, expected: ['GetCFWeb'] },
-    { name: 'Reservation', route: '/mylibrary/reservation', member: M, expected: ['GetBWList'] },
-    { name: 'Loss', route: '/mylibrary/loss', member: M, expected: ['GetCMNWeb'] },
-    { name: 'LentHistory', route: '/mylibrary/history', member: M, expected: ['GetCYHWeb'] },
-    { name: 'SingoBooks', route: '/mylibrary/reports', member: M, expected: ['GetRegisterBooks'] },
+    { name: 'Lent', route: '/mylibrary/lent', member: M, expected: [...HOME_BELOW, 'GetCFWeb'] },
+    {
+      name: 'Reservation',
+      route: '/mylibrary/reservation',
+      member: M,
+      expected: [...HOME_BELOW, 'GetBWList'],
+    },
+    { name: 'Loss', route: '/mylibrary/loss', member: M, expected: [...HOME_BELOW, 'GetCMNWeb'] },
+    {
+      name: 'LentHistory',
+      route: '/mylibrary/history',
+      member: M,
+      expected: [...HOME_BELOW, 'GetCYHWeb'],
+    },
+    // The member has twelve reports: ten cards are shorter than two screens, so the list is
+    // within a screen of its end at once and asks for page 2, which holds the last two and
+    // ends the paging.
+    {
+      name: 'SingoBooks',
+      route: '/mylibrary/reports',
+      member: M,
+      expected: [...HOME_BELOW, 'GetRegisterBooks', 'GetRegisterBooks'],
+    },
     // The bookstore search runs only with a handed-over word; the own requests on "조회".
     { name: 'Request', route: '/request', member: M, expected: [] },
-    { name: 'requestWrite', route: '/request/write', member: M, expected: [] },
+    { name: 'requestWrite', route: '/request/write', member: M, expected: [...HOME_BELOW] },
     // The room list, and the calendar's holidays of the shown month.
     {
       name: 'GroupStudy',
@@ -122,8 +156,8 @@ export const SCREENS = {
       member: M,
       expected: ['GetMyLentCntWeb', 'GetCheckHold', 'GetPointYear', 'UserImage'],
     },
-    { name: 'alarmset', route: '/settings/alarm', member: M, expected: [] },
-    { name: 'mcardset', route: '/settings/mcard', member: M, expected: [] },
-    { name: 'autoLoginset', route: '/settings/autologin', member: M, expected: [] },
+    { name: 'alarmset', route: '/settings/alarm', member: M, expected: [...HOME_BELOW] },
+    { name: 'mcardset', route: '/settings/mcard', member: M, expected: [...HOME_BELOW] },
+    { name: 'autoLoginset', route: '/settings/autologin', member: M, expected: [...HOME_BELOW] },
   ],
 };
