@@ -67,7 +67,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc' },
         },
       ],
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAnswer$' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^use(Focus)?Answer$' }],
       // Screens are default exports and also named ones; both forms are intended.
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',

@@ -1,11 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GetBWListQuiet, GetLentListQuiet } from '../../api/APILibrary';
 import { syncDueReminders } from '../session/dueReminders';
 import { getUser } from '../session/state';
 import { colors } from '../ui/theme';
+import { useFocusAnswer } from '../ui/useAnswer';
 
 import { dueLine, dueSummary } from './dueSummary';
 
@@ -19,22 +20,18 @@ export function DueLine() {
   const navigation = useNavigation();
   const [line, setLine] = useState<string | undefined>(undefined);
 
-  useFocusEffect(
-    useCallback(() => {
+  // Each visit starts without the line.
+  useFocusAnswer(
+    () => {
       setLine(undefined);
       if (!idno) return undefined;
-      let live = true;
-      Promise.all([GetLentListQuiet(idno), GetBWListQuiet(idno)]).then(
-        ([loans, reservations]) => {
-          void syncDueReminders(loans);
-          if (live) setLine(dueLine(dueSummary(loans, reservations, new Date())));
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [idno]),
+      return Promise.all([GetLentListQuiet(idno), GetBWListQuiet(idno)]).then((lists) => {
+        void syncDueReminders(lists[0]);
+        return lists;
+      });
+    },
+    [idno],
+    ([loans, reservations]) => setLine(dueLine(dueSummary(loans, reservations, new Date()))),
   );
 
   if (!line) return null;

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type DependencyList } from 'react';
 
 const ignore = () => undefined;
@@ -37,4 +38,20 @@ export function useAnswer<T>(
     // The caller's deps are the ones that count; lint checks them at the call (additionalHooks).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
+}
+
+/**
+ * As `useAnswer`, asking also each time the screen gains focus; an answer that comes after
+ * it has lost focus is dropped too.
+ */
+export function useFocusAnswer<T>(
+  ask: () => Promise<T> | undefined,
+  deps: DependencyList,
+  onAnswer: (answer: T) => void,
+  onFailure: (error: unknown) => void = ignore,
+): void {
+  const focused = useIsFocused();
+  // The caller's deps, with the focus; lint checks them at the call.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useAnswer(() => (focused ? ask() : undefined), [focused, ...deps], onAnswer, onFailure);
 }
