@@ -202,7 +202,8 @@ describe('due-date reminders', () => {
     await openPushSettings();
     expect(screen.getByText('반납일 알림')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '반납일 알림 3일 전' }));
+    // The choices show once the stored one has been read.
+    fireEvent.press(await screen.findByRole('button', { name: '반납일 알림 3일 전' }));
     await waitFor(() => expect(notifications.scheduleNotificationAsync).toHaveBeenCalled());
     expect(await AsyncStorage.getItem('appDUEREMIND')).toBe('3');
     expect(server.callsTo('GetCFWeb')[0].url).toContain('Idno=2023001');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { cancelDueReminders, syncDueReminders } from '../app/session/dueReminder
 import { currentUser } from '../app/session/state';
 import { readDueReminder, writeDueReminder, type DueReminder } from '../app/session/storage';
 import { SectionBand } from '../app/ui/SettingRows';
+import { useAnswer } from '../app/ui/useAnswer';
 
 const CHOICES: { value: `${DueReminder}`; label: string }[] = [
   { value: '0', label: '끄기' },
@@ -30,16 +31,7 @@ async function applyChoice(days: DueReminder): Promise<void> {
 export function DueReminderChoice() {
   const [days, setDays] = useState<DueReminder | undefined>(undefined);
 
-  useEffect(() => {
-    let shown = true;
-    readDueReminder().then(
-      (stored) => shown && setDays(stored),
-      () => shown && setDays(0),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useAnswer(readDueReminder, [], setDays, () => setDays(0));
 
   const choose = (value: string) => {
     const next: DueReminder = value === '1' ? 1 : value === '3' ? 3 : 0;
