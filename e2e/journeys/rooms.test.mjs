@@ -22,22 +22,20 @@ async function selectableDays(page) {
     .map(([label, match]) => ({ label, day: `${match[1]}-${two(match[2])}-${two(match[3])}` }));
 }
 
-/** Chooses the first day after today on which the room's card is not covered. */
+/**
+ * Chooses the first day after today on which the room's card is not covered. Until the
+ * closed-day answer of a newly chosen day arrives, the card still shows the day before, so
+ * the card is awaited in the state the server gives for the day.
+ */
 async function chooseOpenDay(page) {
   for (const { label, day } of await selectableDays(page)) {
     await page.getByRole('button', { name: label, exact: true }).click();
-    const card = page.getByRole('button', { name: new RegExp(`^${escape(ROOM)}`) });
-    await card.waitFor();
-    // The closed-day answer arrives after the card; give it a moment to cover the card.
-    await page.waitForTimeout(500);
-    const name = await card.getAttribute('aria-label');
-    if (name === ROOM) return day;
+    const remark = await closedNotice(ROOM_KEY, day);
+    const name = remark === null ? ROOM : `${ROOM}, ${remark}`;
+    await page.getByRole('button', { name, exact: true }).waitFor();
+    if (remark === null) return day;
   }
   throw new Error('no open day in this month');
-}
-
-function escape(text) {
-  return text.replace(/[()^]/g, (char) => `\\${char}`);
 }
 
 async function closedNotice(roomKey, day) {
