@@ -2,6 +2,20 @@ import assert from 'node:assert/strict';
 
 import { APP_URL, journey, openApp } from '../lib.mjs';
 
+/**
+ * Scrolls the list under the pointer until `rows` of `locator` are drawn. The next page follows
+ * a second after the list end is reached, and a busy machine needs longer: the limit is a time,
+ * not a number of scrolls.
+ */
+async function scrollUntil(page, locator, rows) {
+  await page.mouse.move(195, 600);
+  const deadline = Date.now() + 20000;
+  while ((await locator.count()) < rows && Date.now() < deadline) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(500);
+  }
+}
+
 journey(
   'a visitor searches, switches category tabs, pages on, opens a record, and tries new books and popular words',
   async (page) => {
@@ -20,12 +34,7 @@ journey(
 
     // Each catalogue row carries its category band; the eleventh comes with the second page.
     const bands = page.getByText('단행본', { exact: true });
-    await page.mouse.move(195, 600);
-    // The next page follows a second after the list end is reached; a busy machine needs longer.
-    for (let i = 0; i < 30 && (await bands.count()) < 11; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(500);
-    }
+    await scrollUntil(page, bands, 11);
     assert.equal(await bands.count(), 11);
 
     await page
@@ -50,19 +59,12 @@ journey(
     await tab(/^연속간행물\(\d+\)$/).click();
     await page.getByText('연속간행물', { exact: true }).nth(9).waitFor();
     const articles = page.getByText('기사색인', { exact: true });
-    const scrollArticles = async (rows) => {
-      await page.mouse.move(195, 600);
-      for (let i = 0; i < 10 && (await articles.count()) < rows; i++) {
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(700);
-      }
-    };
     await tab(/^기사색인\(\d+\)$/).click();
-    await scrollArticles(20);
+    await scrollUntil(page, articles, 20);
     await tab(/^연속간행물\(\d+\)$/).click();
     await page.waitForTimeout(500);
     await tab(/^기사색인\(\d+\)$/).click();
-    await scrollArticles(30);
+    await scrollUntil(page, articles, 30);
     assert.ok((await articles.count()) >= 30, `${await articles.count()} article rows`);
 
     // A word without hits offers the wish-book request.
