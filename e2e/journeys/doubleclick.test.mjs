@@ -156,7 +156,9 @@ journey('a double click on an action sends it once and tells one outcome', async
   // The logout.
   const deregistrations = countRequests(page, 'DelGCMUser');
   await page.goto(`${APP_URL}/more`);
+  const deregistered = page.waitForRequest((request) => request.url().includes('DelGCMUser'));
   await page.getByRole('button', { name: '로그아웃' }).dblclick();
+  await deregistered;
   await pressTab(page, '홈');
   await page.waitForTimeout(500);
   assert.equal(deregistrations(), 1);
