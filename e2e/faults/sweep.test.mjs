@@ -254,7 +254,9 @@ test(
       }, 0);
       console.error('sweep probe');
     });
-    await probe.page.waitForTimeout(200);
+    // The two reports come on their own time, later on a busy machine.
+    const deadline = Date.now() + 10000;
+    while (probe.errors.length < 2 && Date.now() < deadline) await probe.page.waitForTimeout(50);
     assert.deepEqual(probe.errors.sort(), ['console: sweep probe', 'uncaught: sweep probe']);
     probe.errors.length = 0;
     await Promise.all(
