@@ -1,7 +1,7 @@
 // Helpers for the browser journeys: a fresh demo server per journey file, the
 // system Chromium through playwright-core, and the steps a person takes in the app.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -81,8 +81,29 @@ export async function startServer(env = {}) {
 }
 
 /**
+ * Keeps the requests of a context that have not ended; `describe()` lists them with their age,
+ * and whether the page or its service worker asked, for the report of a failing page.
+ */
+function watchOpenRequests(context) {
+  const open = new Map();
+  context.on('request', (request) => open.set(request, Date.now()));
+  const ended = (request) => open.delete(request);
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  return () =>
+    [...open]
+      .map(
+        ([request, since]) =>
+          `${Date.now() - since}ms ${request.serviceWorker() ? 'worker' : 'page'} ` +
+          `${request.resourceType()} ${request.method()} ${request.url()}`,
+      )
+      .join('\n');
+}
+
+/**
  * Declares a journey file: one demo server and one browser for the file, a new
- * page (a phone-sized window) for each step list. Failing pages leave a screenshot.
+ * page (a phone-sized window) for each step list. Failing pages leave a screenshot and the
+ * list of requests still open beside it.
  */
 export function journey(name, steps) {
   let stopServer;
@@ -100,15 +121,18 @@ export function journey(name, steps) {
       viewport: { width: 390, height: 844 },
       locale: 'ko-KR',
     });
+    const openRequests = watchOpenRequests(context);
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
     try {
       await steps(page);
     } catch (error) {
       mkdirSync(SHOTS, { recursive: true });
-      await page
-        .screenshot({ path: path.join(SHOTS, `${name.replace(/[^\w가-힣-]+/g, '_')}.png`) })
-        .catch(() => {});
+      const file = path.join(SHOTS, name.replace(/[^\w가-힣-]+/g, '_'));
+      await page.screenshot({ path: `${file}.png` }).catch(() => {});
+      const open = openRequests();
+      writeFileSync(`${file}.open.txt`, open);
+      if (open) console.error(`# requests still open when "${name}" failed:\n${open}`);
       throw error;
     } finally {
       await context.close();
