@@ -34,11 +34,16 @@ export function chromiumPath() {
   return found;
 }
 
-async function waitForServer(url, child, deadline = Date.now() + 30000) {
+/** How long a demo server may take to answer its first request; a busy machine takes long. */
+const SERVER_START_MS = 60000;
+
+async function waitForServer(url, child, deadline = Date.now() + SERVER_START_MS) {
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`demo server exited with ${child.exitCode}`);
+    if (child.exitCode !== null || child.signalCode !== null)
+      throw new Error(`demo server exited with ${child.exitCode ?? child.signalCode}`);
     try {
-      const response = await fetch(url);
+      // A server that has taken the connection but not yet answered is asked again.
+      const response = await fetch(url, { signal: AbortSignal.timeout(5000) });
       if (response.ok) return;
     } catch {
       // not listening yet
@@ -70,19 +75,26 @@ export async function startServer(env = {}) {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  await waitForServer(`${APP_URL}/appZOTA/appConfig.json`, child);
-  return async () => {
-    if (child.exitCode === null) {
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
       child.kill('SIGTERM');
       await new Promise((resolve) => child.once('exit', resolve));
     }
     rmSync(dataDir, { recursive: true, force: true });
   };
+  try {
+    await waitForServer(`${APP_URL}/appZOTA/appConfig.json`, child);
+  } catch (error) {
+    // A server that comes up after all would hold the port and keep the run from ending.
+    await stop();
+    throw error;
+  }
+  return stop;
 }
 
 /**
- * Keeps the requests of a context that have not ended; `describe()` lists them with their age,
- * and whether the page or its service worker asked, for the report of a failing page.
+ * Keeps the requests of a context that have not ended; the function it returns lists them with
+ * their age, and whether the page or its service worker asked, for the report of a failing page.
  */
 function watchOpenRequests(context) {
   const open = new Map();
