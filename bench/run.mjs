@@ -3,7 +3,7 @@
 // tiles with their glyphs (cold, cache off, CPU slowed 4×, in interleaved pairs), scrolling
 // through result pages, the heap across browse cycles, list appends in jest, and the requests
 // each screen sends when it opens. Prints a table with every target, writes bench/results.json.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { SCREENS } from './screens.mjs';
-import { runServerBench } from './server.mjs';
+import { runServerBench, startDemo } from './server.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -135,36 +135,10 @@ function findChromium() {
 }
 
 /** The demo server with a fresh database, serving a web build at `/`. */
-async function startDemoServer(webDist, port, name) {
+function startDemoServer(webDist, port, name) {
   const dataDir = path.join(OUT, 'data');
   mkdirSync(dataDir, { recursive: true });
-  const child = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'src/main.ts', '--fresh'],
-    {
-      cwd: path.join(ROOT, 'server'),
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        LIBRARY_DB: path.join(dataDir, `${name}.db`),
-        WEB_DIST: webDist,
-        LOG_REQUESTS: '0',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/appZOTA/appConfig.json`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('demo server did not start');
+  return startDemo(port, path.join(dataDir, `${name}.db`), { WEB_DIST: webDist });
 }
 
 // Runs in the page before its scripts. A marker counts as drawn in the first frame where an

@@ -52,8 +52,10 @@ function started(child, port) {
         resolve(child);
       });
       probe.on('error', () => {
-        if (Date.now() > deadline) reject(new Error(`no server on port ${port}`));
-        else setTimeout(poll, 200);
+        if (Date.now() > deadline) {
+          child.kill();
+          reject(new Error(`no server on port ${port}`));
+        } else setTimeout(poll, 200);
       });
       probe.end();
     };
@@ -62,7 +64,8 @@ function started(child, port) {
   });
 }
 
-function startDemo(port, dbFile) {
+/** The demo server on a fresh database; `env` adds its settings (such as `WEB_DIST`). */
+export function startDemo(port, dbFile, env = {}) {
   const child = spawn(
     process.execPath,
     [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'src/main.ts', '--fresh'],
@@ -74,6 +77,7 @@ function startDemo(port, dbFile) {
         HOST: '127.0.0.1',
         LIBRARY_DB: dbFile,
         LOG_REQUESTS: '0',
+        ...env,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
