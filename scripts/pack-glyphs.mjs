@@ -1,0 +1,102 @@
+// Writes src/platform/glyphs/<Family>.ts, the phone form of each icon family the app draws:
+// the installed @expo/vector-icons family (its font and font name) with its glyph map packed
+// into two strings (src/platform/glyphPack.ts says how), a fraction of the map's size in the
+// phone bundle. Run `node scripts/pack-glyphs.mjs` after updating @expo/vector-icons; a test
+// (src/platform/glyphPack.test.ts) fails while a packed map differs from the installed one.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import prettier from 'prettier';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = path.join(ROOT, 'src', 'platform', 'glyphs');
+const require = createRequire(path.join(ROOT, 'package.json'));
+const PACKAGE = '@expo/vector-icons';
+const PACKAGE_DIR = path.dirname(require.resolve(`${PACKAGE}/package.json`));
+const VENDOR = `${PACKAGE}/build/vendor/react-native-vector-icons`;
+
+const FAMILIES = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+];
+
+// The digit alphabets are the decoder's own, read from it so the two cannot drift apart.
+const decoder = readFileSync(path.join(ROOT, 'src', 'platform', 'glyphPack.ts'), 'utf8');
+const alphabet = (name) => decoder.match(new RegExp(`export const ${name} = '([^']+)'`))[1];
+const LAST = alphabet('LAST');
+const MORE = alphabet('MORE');
+const MAX_KEPT = 25;
+
+function packNames(names) {
+  let previous = '';
+  return names
+    .map((name) => {
+      if (!/^[-0-9a-z]+$/.test(name)) throw new Error(`glyph name "${name}" cannot be packed`);
+      let kept = 0;
+      while (kept < MAX_KEPT && name[kept] !== undefined && name[kept] === previous[kept]) kept++;
+      previous = name;
+      return String.fromCharCode(65 + kept) + name.slice(kept);
+    })
+    .join('');
+}
+
+function packCodes(codes) {
+  let previous = -1;
+  return codes
+    .map((code) => {
+      if (!Number.isInteger(code)) throw new Error(`glyph code ${code} is not a number`);
+      const step = code - previous - 1;
+      previous = code;
+      let zigzag = step >= 0 ? step * 2 : -step * 2 - 1;
+      let digits = LAST[zigzag % 32];
+      zigzag = Math.floor(zigzag / 32);
+      while (zigzag > 0) {
+        digits = MORE[zigzag % 32] + digits;
+        zigzag = Math.floor(zigzag / 32);
+      }
+      return digits;
+    })
+    .join('');
+}
+
+/** The font name the package gives the family, from its own module. */
+function fontName(family) {
+  const source = readFileSync(path.join(PACKAGE_DIR, 'build', `${family}.js`), 'utf8');
+  const found = source.match(/createIconSet\(glyphMap, '([^']+)', font\)/);
+  if (!found) throw new Error(`${family}: the package's family module has changed shape`);
+  return found[1];
+}
+
+const { version } = JSON.parse(readFileSync(path.join(PACKAGE_DIR, 'package.json'), 'utf8'));
+mkdirSync(OUT, { recursive: true });
+for (const family of FAMILIES) {
+  const glyphMap = JSON.parse(
+    readFileSync(require.resolve(`${VENDOR}/glyphmaps/${family}.json`), 'utf8'),
+  );
+  const names = Object.keys(glyphMap);
+  const text = `// Written by scripts/pack-glyphs.mjs from ${PACKAGE} ${version}: run it again after updating.
+import createIconSet from '${PACKAGE}/createIconSet';
+
+import { unpackGlyphs } from '../glyphPack';
+
+const font = require('${VENDOR}/Fonts/${family}.ttf');
+
+const names =
+  '${packNames(names)}';
+const codes =
+  '${packCodes(names.map((name) => glyphMap[name]))}';
+
+export default createIconSet(unpackGlyphs(names, codes), '${fontName(family)}', font);
+`;
+  const file = path.join(OUT, `${family}.ts`);
+  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
+  writeFileSync(file, await prettier.format(text, options));
+  console.log(`${path.relative(ROOT, file)}: ${names.length} glyphs`);
+}

@@ -1,0 +1,52 @@
+/**
+ * Glyph maps kept as two short strings instead of object literals of thousands of entries,
+ * which are the larger part of a phone bundle's icon code (scripts/pack-glyphs.mjs writes them).
+ *
+ * `names` holds the glyph names in the map's own order, each written as one capital letter,
+ * the number of leading characters it shares with the name before it ("A" none, "B" one, …,
+ * "Z" 25), followed by the rest of the name (glyph names are lower case, digits and "-").
+ * `codes` holds each glyph's code point as the difference from the one before plus one (so a
+ * run of consecutive code points costs a character a glyph), zig-zag signed, in base-32 digits:
+ * leading digits from MORE, the last from LAST.
+ */
+export const LAST = 'abcdefghijklmnopqrstuvwxyz012345';
+export const MORE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ6789!#';
+
+const CAPITAL_A = 65;
+const CAPITAL_Z = 90;
+
+/** The glyph map the two strings were packed from, entries in the same order. */
+export function unpackGlyphs(names: string, codes: string): Record<string, number> {
+  const map: Record<string, number> = {};
+  let name = '';
+  let code = -1;
+  let at = 0;
+  let i = 0;
+  while (i < names.length) {
+    const kept = names.charCodeAt(i) - CAPITAL_A;
+    let end = i + 1;
+    while (end < names.length) {
+      const char = names.charCodeAt(end);
+      if (char >= CAPITAL_A && char <= CAPITAL_Z) break;
+      end++;
+    }
+    name = name.slice(0, kept) + names.slice(i + 1, end);
+    i = end;
+
+    let zigzag = 0;
+    for (;;) {
+      const more = MORE.indexOf(codes[at]);
+      if (more < 0) break;
+      zigzag = zigzag * 32 + more;
+      at++;
+    }
+    const last = LAST.indexOf(codes[at++]);
+    if (last < 0) throw new Error(`glyph codes end before "${name}"`);
+    zigzag = zigzag * 32 + last;
+    const step = zigzag % 2 ? -(zigzag + 1) / 2 : zigzag / 2;
+    code += 1 + step;
+    map[name] = code;
+  }
+  if (at !== codes.length) throw new Error('glyph codes left over after the last name');
+  return map;
+}
