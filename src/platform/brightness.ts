@@ -1,4 +1,9 @@
-import * as Brightness from 'expo-brightness';
+import {
+  getBrightnessAsync,
+  isUsingSystemBrightnessAsync,
+  restoreSystemBrightnessAsync,
+  setBrightnessAsync,
+} from 'expo-brightness';
 import { Platform } from 'react-native';
 
 /** Puts the app window back as it was before the card raised it. */
@@ -13,15 +18,14 @@ const nothingToRestore: RestoreBrightness = async () => {};
  */
 export async function raiseForCard(): Promise<RestoreBrightness> {
   try {
-    const previous = await Brightness.getBrightnessAsync();
+    const previous = await getBrightnessAsync();
     // On Android the window normally follows the system level (and its automatic mode).
-    const followedSystem =
-      Platform.OS === 'android' && (await Brightness.isUsingSystemBrightnessAsync());
-    await Brightness.setBrightnessAsync(1);
+    const followedSystem = Platform.OS === 'android' && (await isUsingSystemBrightnessAsync());
+    await setBrightnessAsync(1);
     return async () => {
       try {
-        if (followedSystem) await Brightness.restoreSystemBrightnessAsync();
-        else await Brightness.setBrightnessAsync(previous);
+        if (followedSystem) await restoreSystemBrightnessAsync();
+        else await setBrightnessAsync(previous);
       } catch {
         // The window keeps the raised level until the app leaves the foreground.
       }

@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  getDevicePushTokenAsync,
+  getPermissionsAsync,
+  type NotificationChannelInput,
+  requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
@@ -12,9 +22,9 @@ export type { FetchPushTokenOptions, LocalNotice, PushDeviceType } from './pushT
 
 /** The Android channel created together with the token. */
 const PUSH_CHANNEL_ID = 'appHOLV';
-const PUSH_CHANNEL: Notifications.NotificationChannelInput = {
+const PUSH_CHANNEL: NotificationChannelInput = {
   name: 'default',
-  importance: Notifications.AndroidImportance.DEFAULT,
+  importance: AndroidImportance.DEFAULT,
   sound: 'default',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#FF231F7C',
@@ -31,7 +41,7 @@ let presentationConfigured = false;
 export function configurePushPresentation(): void {
   if (presentationConfigured) return;
   presentationConfigured = true;
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -42,8 +52,8 @@ export function configurePushPresentation(): void {
 }
 
 async function hasPermission(): Promise<boolean> {
-  if ((await Notifications.getPermissionsAsync()).granted) return true;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  if ((await getPermissionsAsync()).granted) return true;
+  return (await requestPermissionsAsync()).granted;
 }
 
 /**
@@ -55,9 +65,8 @@ export async function fetchPushToken(
   _options: FetchPushTokenOptions = {},
 ): Promise<string | undefined> {
   if (!(await hasPermission())) return undefined;
-  const token = await Notifications.getDevicePushTokenAsync();
-  if (Platform.OS === 'android')
-    await Notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, PUSH_CHANNEL);
+  const token = await getDevicePushTokenAsync();
+  if (Platform.OS === 'android') await setNotificationChannelAsync(PUSH_CHANNEL_ID, PUSH_CHANNEL);
   return typeof token.data === 'string' ? token.data : undefined;
 }
 
@@ -66,7 +75,7 @@ export async function scheduleLocalNotice(
   notice: LocalNotice,
   afterSeconds: number,
 ): Promise<void> {
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     content: {
       title: notice.title,
       body: notice.body,
@@ -74,7 +83,7 @@ export async function scheduleLocalNotice(
       sound: 'default',
     },
     trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+      type: SchedulableTriggerInputTypes.TIME_INTERVAL,
       seconds: afterSeconds,
       channelId: LOCAL_NOTICE_CHANNEL,
     },

@@ -1,4 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import {
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+} from 'expo-notifications';
 
 import type { Reminder } from './remindersTypes';
 
@@ -11,17 +18,17 @@ export const remindersSupported = true;
 const PREFIX = 'due-reminder-';
 
 async function hasPermission(): Promise<boolean> {
-  if ((await Notifications.getPermissionsAsync()).granted) return true;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  if ((await getPermissionsAsync()).granted) return true;
+  return (await requestPermissionsAsync()).granted;
 }
 
 /** Removes every reminder this module scheduled. */
 export async function cancelReminders(): Promise<void> {
-  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  const scheduled = await getAllScheduledNotificationsAsync();
   await Promise.all(
     scheduled
       .filter((notice) => notice.identifier.startsWith(PREFIX))
-      .map((notice) => Notifications.cancelScheduledNotificationAsync(notice.identifier)),
+      .map((notice) => cancelScheduledNotificationAsync(notice.identifier)),
   );
 }
 
@@ -31,10 +38,10 @@ export async function replaceReminders(reminders: readonly Reminder[]): Promise<
   if (reminders.length === 0) return true;
   if (!(await hasPermission())) return false;
   for (const reminder of reminders) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: `${PREFIX}${reminder.id}`,
       content: { title: reminder.title, body: reminder.body },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: reminder.at },
     });
   }
   return true;

@@ -1,4 +1,4 @@
-import * as ScreenCapture from 'expo-screen-capture';
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 
 /** Lets the app be captured again, as it was before the block. */
 export type AllowCapture = () => Promise<void>;
@@ -16,13 +16,13 @@ export async function blockCapture(): Promise<AllowCapture> {
   blocks += 1;
   const key = `block-${blocks}`;
   try {
-    await ScreenCapture.preventScreenCaptureAsync(key);
+    await preventScreenCaptureAsync(key);
   } catch {
     return nothingToAllow;
   }
   return async () => {
     try {
-      await ScreenCapture.allowScreenCaptureAsync(key);
+      await allowScreenCaptureAsync(key);
     } catch {
       // Capture stays blocked until the app restarts.
     }

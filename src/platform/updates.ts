@@ -1,15 +1,15 @@
-import * as Updates from 'expo-updates';
+import { checkForUpdateAsync, fetchUpdateAsync, reloadAsync } from 'expo-updates';
 
 /** The over-the-air update service of a phone build. */
 export const updates = {
   async checkForUpdate(): Promise<{ isAvailable: boolean }> {
-    const result = await Updates.checkForUpdateAsync();
+    const result = await checkForUpdateAsync();
     return { isAvailable: result.isAvailable };
   },
   async fetchUpdate(): Promise<void> {
-    await Updates.fetchUpdateAsync();
+    await fetchUpdateAsync();
   },
   async reload(): Promise<void> {
-    await Updates.reloadAsync();
+    await reloadAsync();
   },
 };
