@@ -1,6 +1,6 @@
 // Writes src/platform/glyphs/<Family>.ts, the phone form of each icon family the app draws:
 // the installed @expo/vector-icons family (its font and font name) with its glyph map packed
-// into two strings (src/platform/glyphPack.ts says how), a fraction of the map's size in the
+// into three strings (src/platform/glyphPack.ts says how), a fraction of the map's size in the
 // phone bundle. Run `node scripts/pack-glyphs.mjs` after updating @expo/vector-icons; a test
 // (src/platform/glyphPack.test.ts) fails while a packed map differs from the installed one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -32,19 +32,54 @@ const decoder = readFileSync(path.join(ROOT, 'src', 'platform', 'glyphPack.ts'),
 const alphabet = (name) => decoder.match(new RegExp(`export const ${name} = '([^']+)'`))[1];
 const LAST = alphabet('LAST');
 const MORE = alphabet('MORE');
+const MARKS = alphabet('MARKS');
 const MAX_KEPT = 25;
+const LONGEST_WORD = 14;
+
+/** The rest of each name after what it shares with the one before it. */
+function rests(names) {
+  let previous = '';
+  return names.map((name) => {
+    if (!/^[-0-9a-z]+$/.test(name)) throw new Error(`glyph name "${name}" cannot be packed`);
+    let kept = 0;
+    while (kept < MAX_KEPT && name[kept] !== undefined && name[kept] === previous[kept]) kept++;
+    previous = name;
+    return { kept, rest: name.slice(kept) };
+  });
+}
+
+/** Picks, one at a time, the word whose marks save the most characters, as many as MARKS has. */
+function chooseWords(texts) {
+  const words = [];
+  let current = texts;
+  while (words.length < MARKS.length) {
+    const counts = new Map();
+    for (const text of current)
+      for (let from = 0; from < text.length; from++)
+        for (let end = from + 2; end <= Math.min(text.length, from + LONGEST_WORD); end++) {
+          const word = text.slice(from, end);
+          if (/[^-0-9a-z]/.test(word)) break;
+          counts.set(word, (counts.get(word) ?? 0) + 1);
+        }
+    let best = null;
+    let bestSaving = 0;
+    for (const [word, count] of counts) {
+      const saving = count * (word.length - 1) - (word.length + 1);
+      if (saving > bestSaving) [best, bestSaving] = [word, saving];
+    }
+    if (!best) break;
+    const mark = MARKS[words.length];
+    words.push(best);
+    current = current.map((text) => text.split(best).join(mark));
+  }
+  return { words, texts: current };
+}
 
 function packNames(names) {
-  let previous = '';
-  return names
-    .map((name) => {
-      if (!/^[-0-9a-z]+$/.test(name)) throw new Error(`glyph name "${name}" cannot be packed`);
-      let kept = 0;
-      while (kept < MAX_KEPT && name[kept] !== undefined && name[kept] === previous[kept]) kept++;
-      previous = name;
-      return String.fromCharCode(65 + kept) + name.slice(kept);
-    })
-    .join('');
+  const parts = rests(names);
+  const { words, texts } = chooseWords(parts.map(({ rest }) => rest));
+  const packed = parts.map(({ kept }, at) => String.fromCharCode(65 + kept) + texts[at]).join('');
+  return { packed, words: words.join(',') };
 }
 
 function packCodes(codes) {
@@ -81,6 +116,7 @@ for (const family of FAMILIES) {
     readFileSync(require.resolve(`${VENDOR}/glyphmaps/${family}.json`), 'utf8'),
   );
   const names = Object.keys(glyphMap);
+  const { packed, words } = packNames(names);
   const text = `// Written by scripts/pack-glyphs.mjs from ${PACKAGE} ${version}: run it again after updating.
 import createIconSet from '${PACKAGE}/createIconSet';
 
@@ -88,12 +124,13 @@ import { unpackGlyphs } from '../glyphPack';
 
 const font = require('${VENDOR}/Fonts/${family}.ttf');
 
+const words = '${words}';
 const names =
-  '${packNames(names)}';
+  '${packed}';
 const codes =
   '${packCodes(names.map((name) => glyphMap[name]))}';
 
-export default createIconSet(unpackGlyphs(names, codes), '${fontName(family)}', font);
+export default createIconSet(unpackGlyphs(names, codes, words), '${fontName(family)}', font);
 `;
   const file = path.join(OUT, `${family}.ts`);
   const options = { ...(await prettier.resolveConfig(file)), filepath: file };

@@ -38,17 +38,19 @@ describe('the families as the app loads them', () => {
 
 describe('unpacking', () => {
   it.each([
-    ['one name', 'Aab', 'e', { ab: 2 }],
-    ['a shared start and consecutive codes', 'AabCcBd', 'aaa', { ab: 0, abc: 1, ad: 2 }],
-    ['a large step, then one back', 'AxAy', 'CAaBr', { x: 1024, y: 1000 }],
-  ] as const)('%s', (_, names, codes, expected) => {
-    expect(unpackGlyphs(names, codes)).toEqual(expected);
+    ['one name', 'Aab', 'e', '', { ab: 2 }],
+    ['a shared start and consecutive codes', 'AabCcBd', 'aaa', '', { ab: 0, abc: 1, ad: 2 }],
+    ['a large step, then one back', 'AxAy', 'CAaBr', '', { x: 1024, y: 1000 }],
+    ['words', 'A!x#B#', 'aa', 'arrow,-up', { 'arrowx-up': 0, 'a-up': 1 }],
+  ] as const)('%s', (_, names, codes, words, expected) => {
+    expect(unpackGlyphs(names, codes, words)).toEqual(expected);
   });
 
   it.each([
-    ['codes end before the names', 'AabAcd', 'a'],
-    ['codes are left over', 'Aab', 'aa'],
-  ])('refuses when %s', (_, names, codes) => {
-    expect(() => unpackGlyphs(names, codes)).toThrow();
+    ['codes end before the names', 'AabAcd', 'a', ''],
+    ['codes are left over', 'Aab', 'aa', ''],
+    ['a name uses a word that is not there', 'A!#', 'a', 'arrow'],
+  ])('refuses when %s', (_, names, codes, words) => {
+    expect(() => unpackGlyphs(names, codes, words)).toThrow();
   });
 });

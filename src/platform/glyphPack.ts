@@ -1,22 +1,25 @@
 /**
- * Glyph maps kept as two short strings instead of object literals of thousands of entries,
+ * Glyph maps kept as three short strings instead of object literals of thousands of entries,
  * which are the larger part of a phone bundle's icon code (scripts/pack-glyphs.mjs writes them).
  *
  * `names` holds the glyph names in the map's own order, each written as one capital letter,
  * the number of leading characters it shares with the name before it ("A" none, "B" one, …,
- * "Z" 25), followed by the rest of the name (glyph names are lower case, digits and "-").
+ * "Z" 25), followed by the rest of the name (glyph names are lower case, digits and "-"), in
+ * which each character of MARKS stands for the word at its place in `words` (comma-separated).
  * `codes` holds each glyph's code point as the difference from the one before plus one (so a
  * run of consecutive code points costs a character a glyph), zig-zag signed, in base-32 digits:
  * leading digits from MORE, the last from LAST.
  */
 export const LAST = 'abcdefghijklmnopqrstuvwxyz012345';
 export const MORE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ6789!#';
+export const MARKS = '!#$%&()*+,./:;<=>?@[]^_{|}~';
 
 const CAPITAL_A = 65;
 const CAPITAL_Z = 90;
 
-/** The glyph map the two strings were packed from, entries in the same order. */
-export function unpackGlyphs(names: string, codes: string): Record<string, number> {
+/** The glyph map the strings were packed from, entries in the same order. */
+export function unpackGlyphs(names: string, codes: string, words: string): Record<string, number> {
+  const wordList = words ? words.split(',') : [];
   const map: Record<string, number> = {};
   let name = '';
   let code = -1;
@@ -24,14 +27,16 @@ export function unpackGlyphs(names: string, codes: string): Record<string, numbe
   let i = 0;
   while (i < names.length) {
     const kept = names.charCodeAt(i) - CAPITAL_A;
-    let end = i + 1;
-    while (end < names.length) {
-      const char = names.charCodeAt(end);
+    let rest = '';
+    for (i++; i < names.length; i++) {
+      const char = names.charCodeAt(i);
       if (char >= CAPITAL_A && char <= CAPITAL_Z) break;
-      end++;
+      const mark = MARKS.indexOf(names[i]);
+      if (mark < 0) rest += names[i];
+      else if (mark < wordList.length) rest += wordList[mark];
+      else throw new Error(`glyph names use a word that is not there after "${name}"`);
     }
-    name = name.slice(0, kept) + names.slice(i + 1, end);
-    i = end;
+    name = name.slice(0, kept) + rest;
 
     let zigzag = 0;
     for (;;) {
