@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { isHomeAddress, linking } from './linking';
 
 type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
 
@@ -112,5 +112,37 @@ describe('an address opened cold', () => {
   it('opens a tab over Home, so the tab header goes back there', () => {
     const tabs = stateOf('/board')?.routes[0]?.state?.routes;
     expect(tabs?.map((r) => r.name)).toEqual(['Home', 'Board']);
+  });
+});
+
+describe("Home's own address", () => {
+  const read = (path: string) => linking.getStateFromPath!(path, linking.config);
+
+  it.each([
+    ['no path', ''],
+    ['the root', '/'],
+    ['a query', '/?param=guide1'],
+    ['a query without the slash', '?param=%7B%22key%22%3A%22board%22%7D'],
+  ])('with %s reads the state the full config gives', (_case, path) => {
+    expect(read(path)).toEqual(stateOf(path));
+    expect(read(path)?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a tab', '/board'],
+    ['a route over the tabs', '/detail/100001'],
+    ['a route with a query', '/search/results?keyword=%EC%97%AD%EC%82%AC'],
+  ])('leaves %s to the full config', (_case, path) => {
+    expect(read(path)).toEqual(stateOf(path));
+  });
+
+  it.each([
+    ['', true],
+    ['/', true],
+    ['/?a=1', true],
+    ['/board', false],
+    ['/search?x=1', false],
+  ])('%j is Home: %s', (path, home) => {
+    expect(isHomeAddress(path)).toBe(home);
   });
 });

@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList, SearchListParams } from '../session/routes';
 
@@ -82,11 +82,32 @@ function addressable(state: LinkState, screens: ScreenConfigs | undefined): Link
   return { ...state, routes } as LinkState;
 }
 
+/** Home's own address: no path, whatever its query. */
+export function isHomeAddress(path: string): boolean {
+  return /^\/?(\?|$)/.test(path);
+}
+
+/**
+ * The addresses' config as Home's own address reads it: without the tabs' first route, which
+ * is Home itself, so the state read is the same. Without it the reader compares route names
+ * with `localeCompare`, and the first such comparison loads the browser's collation data,
+ * a long pause before the first screen on a slow phone.
+ */
+function withoutFirstTab<O extends { screens: object } | undefined>(options: O): O {
+  const tabs: unknown = options && (options.screens as ScreenConfigs).MainTab;
+  if (!options || !tabs || typeof tabs !== 'object' || !('initialRouteName' in tabs))
+    return options;
+  const { initialRouteName: _first, ...rest } = tabs;
+  return { ...options, screens: { ...options.screens, MainTab: rest } };
+}
+
 /** Web addresses of every route; the phone app opens the same paths as deep links. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   getPathFromState: (state, options) =>
     getPathFromState(addressable(state, nestedScreens(options)), options),
+  getStateFromPath: (path, options) =>
+    getStateFromPath(path, isHomeAddress(path) ? withoutFirstTab(options) : options),
   config: {
     // An address opened cold still has the tabs under it, so Back leads Home.
     initialRouteName: 'MainTab',
