@@ -26,14 +26,25 @@ export function fitWindowToColumn(): void {
   dimensions.get = (dim) => (dim === 'window' ? columnWindow(get(dim), COLUMN_WIDTH) : get(dim));
   const add = dimensions.addEventListener.bind(Dimensions);
   const remove = dimensions.removeEventListener?.bind(Dimensions);
+  // Each listener's column form, until it is removed (by its subscription or by name): every
+  // mounted window-size hook adds one, so a form kept after its removal would hold the
+  // unmounted component for as long as the page lives.
   const wrapped = new Map<Listener, Listener>();
   dimensions.addEventListener = (type, listener) => {
     const inColumn: Listener = (change) =>
       listener({ ...change, window: columnWindow(change.window, COLUMN_WIDTH) });
     wrapped.set(listener, inColumn);
-    return add(type, inColumn);
+    const subscription = add(type, inColumn);
+    return {
+      remove: () => {
+        if (wrapped.get(listener) === inColumn) wrapped.delete(listener);
+        subscription.remove();
+      },
+    };
   };
   if (remove)
-    dimensions.removeEventListener = (type, listener) =>
+    dimensions.removeEventListener = (type, listener) => {
       remove(type, wrapped.get(listener) ?? listener);
+      wrapped.delete(listener);
+    };
 }
