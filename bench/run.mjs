@@ -341,31 +341,49 @@ async function scrollMeasure(browser) {
   };
 }
 
-/** Bytes of a heap snapshot by what holds them: compiled code, the browser's own objects, the page's objects. */
+/**
+ * Bytes of a heap snapshot by what holds them: compiled code, the page's objects, the browser's
+ * own objects (its DOM and timing records), and the records the DevTools protocol keeps of every
+ * request while the automation listens to the network.
+ */
 async function heapByHolder(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields.length;
   const typeAt = snapshot.meta.node_fields.indexOf('type');
+  const nameAt = snapshot.meta.node_fields.indexOf('name');
   const sizeAt = snapshot.meta.node_fields.indexOf('self_size');
   const types = snapshot.meta.node_types[typeAt];
-  const held = { code: 0, browser: 0, page: 0 };
+  const held = { code: 0, page: 0, browser: 0, devtools: 0 };
   for (let i = 0; i < nodes.length; i += fields) {
     const type = types[nodes[i + typeAt]];
-    const holder = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'page';
+    let holder = 'page';
+    if (type === 'code') holder = 'code';
+    else if (type === 'native')
+      holder = strings[nodes[i + nameAt]].startsWith('blink::NetworkResourcesData')
+        ? 'devtools'
+        : 'browser';
     held[holder] += nodes[i + sizeAt];
   }
   return held;
 }
 
-/** Moves within the app as a link does, without loading the page again. */
+// The engine compiles the code a browse cycle runs in tiers as it runs more often (bytecode,
+// then baseline and optimised machine code): here that code grows by about 0.1 MB a cycle for
+// the first dozen cycles, with a last step of about 0.25 MB near the fifteenth, and by about
+// 0.02 MB a cycle after that. It is the engine's and stops, so the cycles counted come after it;
+// whatever the page keeps from each cycle still shows in every counted one.
+const HEAP_WARM_UP_CYCLES = 16;
+const HEAP_COUNTED_CYCLES = 6;
+
 /**
- * Four cycles of browsing: the results, ten records one after another, then Home again. After
- * each cycle the garbage is collected and the heap in use is read.
+ * Browse cycles: the results, ten records one after another, then Home again. After each cycle
+ * the garbage is collected and the engine's heap in use (the page's objects and compiled code)
+ * is read; growth is counted over the cycles after the warm-up.
  */
 async function heapMeasure(browser) {
   const context = await browser.newContext({
@@ -383,7 +401,8 @@ async function heapMeasure(browser) {
   const snapshots = [];
   const back = () => page.evaluate(() => window.history.back());
   const results = () => page.getByText(SCREENS.searchMarkers[0]).last().waitFor();
-  for (let cycle = 0; cycle < 4; cycle++) {
+  const cycles = HEAP_WARM_UP_CYCLES + HEAP_COUNTED_CYCLES;
+  for (let cycle = 0; cycle < cycles; cycle++) {
     await navigateInPage(page, SCREENS.searchRoute);
     await results();
     for (const cno of SCREENS.heapRecords) {
@@ -403,21 +422,29 @@ async function heapMeasure(browser) {
     heapAfterCycle.push(usedSize);
     const counters = await cdp.send('Memory.getDOMCounters').catch(() => null);
     domNodes.push(counters ? counters.nodes : null);
-    if (cycle === 0 || cycle === 3) snapshots.push(await heapByHolder(cdp));
+    if (cycle === HEAP_WARM_UP_CYCLES - 1 || cycle === cycles - 1)
+      snapshots.push(await heapByHolder(cdp));
   }
   await context.close();
-  // The first cycle fills the caches that stay (code, fonts); growth is counted after it.
-  const perCycle = (heapAfterCycle[3] - heapAfterCycle[0]) / 3;
-  // Where the growth lies, from snapshots after the first and the last cycle: compiled code
-  // (functions the engine compiles as they run more often), the browser's own objects
-  // (resource timings, the tool's network records), and the page's objects.
+  const perCycle =
+    (heapAfterCycle[cycles - 1] - heapAfterCycle[HEAP_WARM_UP_CYCLES - 1]) / HEAP_COUNTED_CYCLES;
+  // Where the growth lies, from snapshots after the warm-up and after the last cycle. Only
+  // code and the page's objects are in the heap figure; the browser's objects and the
+  // protocol's request records live in the browser's own heap and are shown for comparison.
   const growthByHolder = Object.fromEntries(
     Object.keys(snapshots[0]).map((holder) => [
       holder,
-      (snapshots[1][holder] - snapshots[0][holder]) / 3,
+      (snapshots[1][holder] - snapshots[0][holder]) / HEAP_COUNTED_CYCLES,
     ]),
   );
-  return { heapAfterCycle, domNodes, growthPerCycleBytes: perCycle, growthByHolder };
+  return {
+    warmUpCycles: HEAP_WARM_UP_CYCLES,
+    countedCycles: HEAP_COUNTED_CYCLES,
+    heapAfterCycle,
+    domNodes,
+    growthPerCycleBytes: perCycle,
+    growthByHolder,
+  };
 }
 
 const QUIET_MS = 1500;
@@ -568,7 +595,9 @@ async function main() {
       );
       console.log('scrolling ten result pages ...');
       scroll = await scrollMeasure(browser);
-      console.log('heap across four browse cycles ...');
+      console.log(
+        `heap across ${HEAP_WARM_UP_CYCLES} + ${HEAP_COUNTED_CYCLES} browse cycles (warm-up, counted) ...`,
+      );
       heap = await heapMeasure(browser);
     }
     console.log('requests of each screen as it opens ...');
@@ -721,8 +750,8 @@ async function main() {
     ]);
   rows.push(...server.rows);
   rows.push([
-    '  heap growth per cycle: code / browser / page objects',
-    ['code', 'browser', 'page']
+    '  heap growth per cycle: code / page objects (in the figure); browser / devtools records',
+    ['code', 'page', 'browser', 'devtools']
       .map((holder) => `${(heap.growthByHolder[holder] / 1024).toFixed(0)} KB`)
       .join(' / '),
     '-',
