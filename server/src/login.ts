@@ -1,4 +1,4 @@
-import type { Db } from './db/open.ts';
+import { statement, type Db } from './db/open.ts';
 import { bodyKeys, queryKeys, type Handler } from './http.ts';
 import { checkPassword } from './password.ts';
 
@@ -30,7 +30,7 @@ export interface MemberRow {
 }
 
 export function findMember(db: Db, idno: string): MemberRow | undefined {
-  return db.prepare('SELECT * FROM members WHERE idno = ?').get(idno) as MemberRow | undefined;
+  return statement(db, 'SELECT * FROM members WHERE idno = ?').get(idno) as MemberRow | undefined;
 }
 
 /** True for library staff and administrators. */
@@ -39,9 +39,9 @@ export const isStaff = (m: MemberRow) => m.is_admin === 1 || m.cc_code === '21';
 /** The member answer of sign-in and restore. */
 function memberResult(db: Db, m: MemberRow) {
   const loans = (
-    db
-      .prepare('SELECT COUNT(*) AS n FROM loans WHERE idno = ? AND returned_day IS NULL')
-      .get(m.idno) as { n: number }
+    statement(db, 'SELECT COUNT(*) AS n FROM loans WHERE idno = ? AND returned_day IS NULL').get(
+      m.idno,
+    ) as { n: number }
   ).n;
   return {
     Idno: m.idno,
