@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Portal, Text } from 'react-native-paper';
 
 import { type AlertButton, type AlertOptions, DEFAULT_BUTTONS } from './alertTypes';
+import { Button, Portal, Text } from './paper';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 

@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider as StoreProvider } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { COLUMN_WIDTH, fitWindowToColumn } from '../../platform/desktopColumn';
 import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
+import { PaperProvider } from '../../platform/paper';
 import { configurePushPresentation } from '../../platform/push';
 import { startupRestore } from '../session/homeRestore';
 import { appStore } from '../session/state';

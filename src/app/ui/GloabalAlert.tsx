@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { Button, Dialog, Portal, Text } from '../../platform/paper';
 import { getGlobalAlert, setGlobalAlert, type GlobalAlert } from '../session/state';
 
 /** The app-wide alert dialog, raised through `globalAlertState`. */

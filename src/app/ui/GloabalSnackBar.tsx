@@ -1,5 +1,4 @@
-import { Portal, Snackbar } from 'react-native-paper';
-
+import { Portal, Snackbar } from '../../platform/paper';
 import { getSnackBar, setSnackBar, type GlobalSnackBar } from '../session/state';
 
 /** The app-wide snackbar, raised through `globalSnackBarState`. */

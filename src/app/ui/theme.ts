@@ -1,4 +1,4 @@
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme } from '../../platform/paper';
 
 /** Colours and sizes the screens share. Feature code uses these names, not literals. */
 export const colors = {

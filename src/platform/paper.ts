@@ -1,0 +1,10 @@
+// The parts of the UI kit that the root and its presenters draw. Screens import the kit itself.
+export {
+  Button,
+  Dialog,
+  MD3LightTheme,
+  PaperProvider,
+  Portal,
+  Snackbar,
+  Text,
+} from 'react-native-paper';

@@ -1,0 +1,22 @@
+// The UI kit's own files that paper.web.ts imports, typed by the declarations the kit ships.
+declare module 'react-native-paper/lib/module/components/Button/Button' {
+  export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
+}
+declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/Dialog';
+}
+declare module 'react-native-paper/lib/module/components/Portal/Portal' {
+  export { default } from 'react-native-paper/lib/typescript/components/Portal/Portal';
+}
+declare module 'react-native-paper/lib/module/components/Snackbar' {
+  export { default } from 'react-native-paper/lib/typescript/components/Snackbar';
+}
+declare module 'react-native-paper/lib/module/components/Typography/Text' {
+  export { default } from 'react-native-paper/lib/typescript/components/Typography/Text';
+}
+declare module 'react-native-paper/lib/module/core/PaperProvider' {
+  export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
+}
+declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
+  export { MD3LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/LightTheme';
+}
