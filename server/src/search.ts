@@ -372,14 +372,13 @@ interface CopyRow {
 }
 
 function copyRows(db: Db, cno: string): CopyRow[] {
-  return db
-    .prepare(
-      `SELECT c.*, l.due_day, l.idno AS borrower, m.name AS borrower_name,
+  return statement(
+    db,
+    `SELECT c.*, l.due_day, l.idno AS borrower, m.name AS borrower_name,
       (SELECT COUNT(*) FROM reservations v WHERE v.rno = c.rno) AS reserve_count
     FROM copies c LEFT JOIN loans l ON l.rno = c.rno AND l.returned_day IS NULL LEFT JOIN members m ON m.idno = l.idno
     WHERE c.cno = ? ORDER BY c.rno`,
-    )
-    .all(cno) as CopyRow[];
+  ).all(cno) as CopyRow[];
 }
 
 function copyRecord(row: CopyRow) {
@@ -414,7 +413,7 @@ function issueRecord(row: Record<string, string | number>) {
 }
 
 export function findRecord(db: Db, cno: string): RecordRow | undefined {
-  return db.prepare('SELECT * FROM records WHERE cno = ?').get(cno) as RecordRow | undefined;
+  return statement(db, 'SELECT * FROM records WHERE cno = ?').get(cno) as RecordRow | undefined;
 }
 
 /** The first record that carries an ISBN, in whichever spelling either side wrote it. */
@@ -453,9 +452,9 @@ const basicDetail: Handler = (ctx) => {
     ISBN: isbns,
     CM2List: cm2.map(([Title, Content], i) => ({ DisplayNum: String(i + 1), Title, Content })),
     FileCnoList: (
-      db
-        .prepare('SELECT * FROM file_links WHERE cno = ? ORDER BY type_code')
-        .all(row.cno) as Record<string, string>[]
+      statement(db, 'SELECT * FROM file_links WHERE cno = ? ORDER BY type_code').all(
+        row.cno,
+      ) as Record<string, string>[]
     ).map((f) => ({
       TypeCode: f.type_code,
       TypeName: f.type_name,
@@ -473,24 +472,25 @@ const basicDetail: Handler = (ctx) => {
   }
   if (row.category === 'ots') {
     const years = (
-      db
-        .prepare('SELECT DISTINCT pub_year FROM issues WHERE cno = ? ORDER BY pub_year DESC')
-        .all(row.cno) as { pub_year: string }[]
+      statement(
+        db,
+        'SELECT DISTINCT pub_year FROM issues WHERE cno = ? ORDER BY pub_year DESC',
+      ).all(row.cno) as { pub_year: string }[]
     ).map((y) => y.pub_year);
     detail.CheckInPubYear = years;
     detail.CheckInItem = years.length
       ? (
-          db
-            .prepare('SELECT * FROM issues WHERE cno = ? AND pub_year = ? ORDER BY chk_rno DESC')
-            .all(row.cno, years[0]) as Record<string, string>[]
+          statement(
+            db,
+            'SELECT * FROM issues WHERE cno = ? AND pub_year = ? ORDER BY chk_rno DESC',
+          ).all(row.cno, years[0]) as Record<string, string>[]
         ).map(issueRecord)
       : [];
     detail.LocalData = { Cno: row.cno, LocNum: '0', Title: row.title };
     detail.BindInfoItem = (
-      db.prepare('SELECT * FROM bindings WHERE cno = ? ORDER BY bind_num').all(row.cno) as Record<
-        string,
-        string
-      >[]
+      statement(db, 'SELECT * FROM bindings WHERE cno = ? ORDER BY bind_num').all(
+        row.cno,
+      ) as Record<string, string>[]
     ).map((b) => ({
       BindNum: b.bind_num,
       BindTitle: b.title,
