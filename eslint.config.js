@@ -88,7 +88,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    // Tests of one platform (`Name.test.web.tsx`) are tests too.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.*.ts',
+      '**/*.test.*.tsx',
+      'src/testing/**',
+    ],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {

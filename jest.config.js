@@ -36,6 +36,7 @@ function platformProject(platform, extraSetupFiles = []) {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  globalSetup: './scripts/jest/globalSetup.mjs',
   projects: [
     // Every test runs under both phone platforms; `Name.test.android.tsx` or
     // `Name.test.ios.tsx` runs under that one only.

@@ -12,6 +12,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { ensureGlyphs } from '../scripts/glyphs.mjs';
+
 import { SCREENS } from './screens.mjs';
 import { runServerBench, startDemo } from './server.mjs';
 
@@ -32,6 +34,8 @@ const ONLY_REQUESTS = process.env.BENCH_ONLY === 'requests';
 const APP_SOURCES = [
   'src',
   'assets',
+  'public',
+  'scripts/glyphs.mjs',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
@@ -142,18 +146,22 @@ function startDemoServer(webDist, port, name) {
 }
 
 // Runs in the page before its scripts. A marker counts as drawn in the first frame where an
-// element whose label or text is the marker is laid out with a size and, when glyphs are asked for, every
-// glyph inside it (a private-use character) is drawn in a font the page has finished loading.
+// element whose label or text is the marker is laid out with a size and, when glyphs are asked for,
+// it holds a glyph and every glyph inside it is drawn: a font glyph (a private-use character) in a
+// font the page has finished loading, an SVG glyph with its path present and laid out with a size.
 const MARKER_SCRIPT = (markers, withGlyphs) => `
   window.__drawn = null;
   const markers = ${JSON.stringify(markers)};
   const withGlyphs = ${JSON.stringify(withGlyphs)};
   const isGlyph = (text) => [...text].some((c) => { const p = c.codePointAt(0); return (p >= 0xe000 && p <= 0xf8ff) || p >= 0xf0000; });
   const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  const fontGlyphDrawn = (node) => { const family = getComputedStyle(node).fontFamily; return shown(node) && document.fonts.check('16px ' + family, node.textContent); };
+  const svgGlyphDrawn = (svg) => { const paths = [...svg.querySelectorAll('path')]; return shown(svg) && paths.length > 0 && paths.every((path) => (path.getAttribute('d') || '') !== '' && shown(path)); };
   const glyphsReady = (el) => {
-    const glyphs = [...el.querySelectorAll('*')].filter((node) => node.childElementCount === 0 && isGlyph(node.textContent || ''));
-    if (glyphs.length === 0) return false;
-    return glyphs.every((node) => { const family = getComputedStyle(node).fontFamily; return shown(node) && document.fonts.check('16px ' + family, node.textContent); });
+    const fontGlyphs = [...el.querySelectorAll('*')].filter((node) => node.childElementCount === 0 && isGlyph(node.textContent || ''));
+    const svgGlyphs = [...el.querySelectorAll('svg')];
+    if (fontGlyphs.length + svgGlyphs.length === 0) return false;
+    return fontGlyphs.every(fontGlyphDrawn) && svgGlyphs.every(svgGlyphDrawn);
   };
   const find = (word) => document.querySelector('[aria-label="' + word + '"]') ||
     [...document.body.querySelectorAll('*')].find((el) => el.childElementCount === 0 && (el.textContent || '').includes(word));
@@ -188,6 +196,9 @@ async function slowPage(browser) {
 }
 
 const KINDS = { Script: 'scripts', Font: 'fonts', Image: 'pictures', Document: 'document' };
+/** The kind of a response: glyph files (the app's SVG glyphs) apart from the other data. */
+const kindOf = (type, url) =>
+  KINDS[type] ?? (new URL(url).pathname.startsWith('/glyphs/') ? 'glyphs' : 'data');
 
 /**
  * Time from navigation start to the frame that shows every marker (with its glyphs), and every
@@ -199,7 +210,7 @@ async function timeToDrawn(browser, url, markers, withGlyphs) {
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
     requests.set(requestId, {
       url: response.url,
-      kind: KINDS[type] ?? 'data',
+      kind: kindOf(type, response.url),
       encoding: response.headers['content-encoding'] || response.headers['Content-Encoding'] || '',
       wire: 0,
       raw: 0,
@@ -553,6 +564,7 @@ const met = (ok) => (ok ? 'met' : 'not met');
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
+  await ensureGlyphs();
   const appWeb = path.join(OUT, 'app-web');
   const appAndroid = path.join(OUT, 'app-android');
   const baseWeb = path.join(OUT, 'baseline-web');
@@ -783,7 +795,7 @@ async function main() {
     '',
     '',
   ]);
-  for (const kind of ['scripts', 'fonts', 'pictures', 'data', 'document']) {
+  for (const kind of ['scripts', 'fonts', 'glyphs', 'pictures', 'data', 'document']) {
     const client = homeBytes.client.byKind[kind];
     if (!client) continue;
     const base = homeBytes.baseline.byKind[kind];

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { ensureGlyphs } from './glyphs.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Everything the build reads; a change to any of them calls for a new build. */
@@ -52,14 +54,26 @@ export function isStale(dist, baseUrl) {
 
 /**
  * The service worker: the hashed bundle, fonts and pictures are kept ahead of use, and
- * every app address opens the kept index.html. The library's own services (JSON answers,
- * its pages and pictures) never come from the cache: they go to the network as they are.
+ * every app address opens the kept index.html. The glyph files (thousands, of which a page
+ * draws a few) are kept as they are first asked for, in the cache the page also puts the
+ * ones it fetched before the worker was there: a kept glyph (or the answer that there is no
+ * such file) is answered at once and fetched again behind it. The library's own services (JSON answers, its pages and pictures) never
+ * come from the cache: they go to the network as they are.
  */
 export async function writeServiceWorker(dist) {
   return generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
-    globIgnores: ['sw.js', 'workbox-*.js', STAMP],
+    globIgnores: ['sw.js', 'workbox-*.js', STAMP, 'glyphs/**'],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/glyphs/'),
+        handler: 'StaleWhileRevalidate',
+        // The name the page's own copies go under (src/platform/icons.web.tsx); a name that
+        // is no glyph is kept as such, so that the next name tried is reached offline too.
+        options: { cacheName: 'glyphs', cacheableResponse: { statuses: [200, 404] } },
+      },
+    ],
     swDest: path.join(dist, 'sw.js'),
     // Files under _expo/ and assets/ carry a content hash in their names.
     dontCacheBustURLsMatching: /^(_expo|assets)\//,
@@ -78,6 +92,7 @@ export async function writeServiceWorker(dist) {
 
 /** Builds the web app for `baseUrl` into `dist` unless the build there is current. */
 export async function ensureWebBuild({ dist, baseUrl, env = process.env, log = console.log }) {
+  await ensureGlyphs({ log });
   if (!isStale(dist, baseUrl)) return false;
   log(`웹 앱을 ${baseUrl} 용으로 빌드합니다 (expo export)...`);
   const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', dist], {

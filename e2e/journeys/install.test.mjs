@@ -31,14 +31,19 @@ journey(
     const buildFiles = [];
     page.on('response', (response) => {
       const url = response.url();
-      if (url.startsWith(APP_URL) && /\/_expo\/|\.ttf$|\/index\.html$|\/$/.test(url))
+      if (url.startsWith(APP_URL) && /\/_expo\/|\/glyphs\/|\.ttf$|\/index\.html$|\/$/.test(url))
         buildFiles.push({ url, cached: response.fromServiceWorker() });
     });
     await page.reload();
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    await page.getByRole('button', { name: '전자자료' }).locator('svg path').waitFor();
     assert.ok(
       buildFiles.some(({ url }) => url.includes('/_expo/')),
       'the bundle was asked for',
+    );
+    assert.ok(
+      buildFiles.some(({ url }) => url.includes('/glyphs/')),
+      'the glyphs were asked for',
     );
     assert.deepEqual(
       buildFiles.filter(({ cached }) => !cached),
@@ -55,6 +60,12 @@ journey(
     await page.context().setOffline(true);
     await page.reload();
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    // With the tabs' glyphs, kept from the first start.
+    await page
+      .getByRole('tab', { name: '홈', selected: true })
+      .locator('svg path')
+      .first()
+      .waitFor();
     // Chromium's offline emulation leaves `navigator.onLine` true in a document the worker
     // served; an offline browser reports false there, so the emulation is applied to it again.
     const cdp = await page.context().newCDPSession(page);

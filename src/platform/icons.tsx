@@ -1,44 +1,34 @@
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { loadGlyphFont } from './glyphFont';
-import { LOADERS, type IconSetName } from './iconLoaders';
+import { LOADERS } from './iconLoaders';
+import {
+  drawnSet,
+  glyphCandidates,
+  isIconSetName,
+  type GlyphProps,
+  type GlyphRef,
+  type IconByNameProps,
+  type IconProps,
+  type IconSetName,
+} from './iconNames';
 
-export type { IconSetName } from './iconLoaders';
+export {
+  ICON_SET_NAMES,
+  isIconSetName,
+  type GlyphName,
+  type GlyphRef,
+  type IconByNameProps,
+  type IconProps,
+  type IconSetName,
+} from './iconNames';
 
-type GlyphProps = {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-};
 export type GlyphSet = ComponentType<GlyphProps> & {
   glyphMap?: Record<string, unknown>;
   loadFont?: () => Promise<void>;
   font?: Record<string, unknown>;
 };
-
-// Types alone: the families' code stays out of the app until first use.
-type Families = {
-  AntDesign: typeof import('@expo/vector-icons/AntDesign').default;
-  Entypo: typeof import('@expo/vector-icons/Entypo').default;
-  EvilIcons: typeof import('@expo/vector-icons/EvilIcons').default;
-  Feather: typeof import('@expo/vector-icons/Feather').default;
-  FontAwesome: typeof import('@expo/vector-icons/FontAwesome').default;
-  MaterialIcons: typeof import('@expo/vector-icons/MaterialIcons').default;
-  MaterialCommunityIcons: typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
-};
-
-/** The glyph names of a family as installed. */
-export type GlyphName<S extends IconSetName> = keyof Families[S]['glyphMap'] & string;
-
-export const ICON_SET_NAMES = Object.keys(LOADERS) as IconSetName[];
-
-export function isIconSetName(name: unknown): name is IconSetName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(LOADERS, name);
-}
 
 const loaded = new Map<IconSetName, GlyphSet>();
 const loading = new Map<IconSetName, Promise<GlyphSet>>();
@@ -77,6 +67,11 @@ export function loadIconSets(names: readonly unknown[]): Promise<void> {
   );
 }
 
+/** Loads what the glyphs need to draw at once: here, their families. */
+export function loadGlyphs(glyphs: readonly GlyphRef[]): Promise<void> {
+  return loadIconSets(glyphs.map((glyph) => glyph.type));
+}
+
 /** The family, loading it on first use; null while it loads. */
 export function useIconSet(name: IconSetName | null): GlyphSet | null {
   const [, arrived] = useState(0);
@@ -108,35 +103,23 @@ function compactIndex(set: GlyphSet): Map<string, string> {
 }
 
 /**
- * Names from menus written for older icon sets whose glyph was renamed to something
- * the rules below cannot guess.
- */
-const RENAMED: Partial<Record<IconSetName, Record<string, string>>> = {
-  AntDesign: { earth: 'global', barschart: 'bar-chart' },
-};
-
-/**
- * The glyph's name in the installed set. Menus written for older icon sets use names
- * that were since renamed ("closecircle" is now "close-circle", "search1" is "search",
- * "iconfontdesktop" is "desktop"); an unknown name gives null, so no "?" glyph is drawn.
+ * The glyph's name in the installed set, for a name from the configuration document
+ * (`glyphCandidates` says where it looks); an unknown name gives null, so no "?" glyph is
+ * drawn.
  */
 export function resolveGlyphName(set: GlyphSet, name: string, family?: IconSetName): string | null {
   const glyphs = set.glyphMap;
-  if (!glyphs || name in glyphs) return name;
-  const renamed = family ? RENAMED[family]?.[name] : undefined;
-  if (renamed && renamed in glyphs) return renamed;
+  if (!glyphs) return name;
+  const { exact, compact } = glyphCandidates(name, family);
+  const found = exact.find((candidate) => candidate in glyphs);
+  if (found) return found;
   const index = compactIndex(set);
-  for (const candidate of [name, name.replace(/\d+$/, ''), name.replace(/^iconfont/, '')]) {
-    const found = index.get(candidate.replace(/-/g, ''));
-    if (found) return found;
+  for (const candidate of compact) {
+    const named = index.get(candidate);
+    if (named) return named;
   }
   return null;
 }
-
-export type IconProps<S extends IconSetName> = Omit<GlyphProps, 'name'> & {
-  set: S;
-  name: GlyphName<S>;
-};
 
 /** One glyph of the app's own, by its installed name; nothing until its family has loaded. */
 export function Icon<S extends IconSetName>({ set, ...glyph }: IconProps<S>) {
@@ -145,15 +128,9 @@ export function Icon<S extends IconSetName>({ set, ...glyph }: IconProps<S>) {
   return Glyph ? createElement(Glyph, glyph) : null;
 }
 
-export type IconByNameProps = GlyphProps & {
-  type: string | undefined | null;
-  /** The sets this reader draws; a glyph of any other set (or none) draws nothing. */
-  allowed?: readonly IconSetName[];
-};
-
 /** A glyph addressed by set name and glyph name, as the configuration document gives them. */
 export function IconByName({ type, allowed, ...glyph }: IconByNameProps) {
-  const set = isIconSetName(type) && (!allowed || allowed.includes(type)) ? type : null;
+  const set = drawnSet(type, allowed);
   const Glyph = useIconSet(set);
   if (!set || !Glyph) return null;
   const name = resolveGlyphName(Glyph, glyph.name, set);

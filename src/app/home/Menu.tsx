@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
-import { loadIconSets } from '../../platform/icons';
+import { loadGlyphs } from '../../platform/icons';
 import { useAnswer } from '../ui/useAnswer';
 
-import { MenuItem, tileIconSets } from './MenuItem';
+import { MenuItem, tileGlyphs } from './MenuItem';
 
 /** The first group of the document's quick menu; empty when it has none. */
 export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefined): MenuEntry[] {
@@ -13,10 +13,10 @@ export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefi
   return Array.isArray(items) ? items : [];
 }
 
-/** The quick menu's tiles, once their icon families have loaded. */
+/** The quick menu's tiles, once their glyphs can be drawn. */
 async function loadTiles(): Promise<MenuEntry[]> {
   const tiles = quickMenuItems(await fetchAppConfig());
-  await loadIconSets(tileIconSets(tiles));
+  await loadGlyphs(tileGlyphs(tiles));
   return tiles;
 }
 
@@ -26,7 +26,7 @@ export function Menu() {
   const [items, setItems] = useState<MenuEntry[]>([]);
 
   // Without the document the menu stays empty; nothing is shown or retried. The tiles
-  // wait for their icon families, so they show with their glyphs at once.
+  // wait for their glyphs, so they show with them at once.
   useAnswer(loadTiles, [], setItems);
 
   if (items.length === 0) return null;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
-import { IconByName, type IconSetName } from '../../platform/icons';
+import { IconByName, type GlyphRef, type IconSetName } from '../../platform/icons';
 
 /** The icon sets the quick menu draws; a tile of another set shows its title alone. */
 export const QUICK_MENU_ICON_SETS: readonly IconSetName[] = [
@@ -14,11 +14,11 @@ export const QUICK_MENU_ICON_SETS: readonly IconSetName[] = [
   'MaterialIcons',
 ];
 
-/** The icon families the tiles draw. */
-export function tileIconSets(items: readonly MenuEntry[]): IconSetName[] {
+/** The glyphs the tiles draw. */
+export function tileGlyphs(items: readonly MenuEntry[]): GlyphRef[] {
   return items
-    .map((item) => item.style?.icon?.type)
-    .filter((type): type is IconSetName => QUICK_MENU_ICON_SETS.some((set) => set === type));
+    .map((item) => item.style?.icon ?? {})
+    .filter((icon) => QUICK_MENU_ICON_SETS.some((set) => set === icon.type));
 }
 
 /** Tiles numbered above 9 are drawn wide. */

@@ -1,0 +1,195 @@
+// The browser draws icon glyphs as SVG paths, one small file per glyph, instead of loading
+// whole icon fonts and their glyph maps. This writes those files from the fonts and glyph
+// maps of @expo/vector-icons into public/glyphs/ (served by the web build as static files):
+//   public/glyphs/<Family>/<name>.json  {"e": em size, "w": advance, "a": ascent, "b": descent,
+//                                        "g": line gap, "d": path data}  (font units, y down,
+//                                        the baseline at 0)
+//   public/glyphs/aliases/<Family>/<c>.json  the family's names written without hyphens, for
+//                                        the names whose hyphen-less form differs, by its first
+//                                        character c: {"closecircle": "close-circle"}
+// `node scripts/glyphs.mjs` writes them unless they are current; `postinstall`, the web build,
+// the benchmark and jest call it too.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const GLYPHS_DIR = path.join(ROOT, 'public', 'glyphs');
+const STAMP = '.stamp';
+
+/** The families the app draws (src/platform/iconNames.ts names the same). */
+export const FAMILIES = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+];
+
+const require = createRequire(import.meta.url);
+const ICONS = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+
+/** What the files are made from: this script and the versions of the fonts and the reader. */
+function inputsHash() {
+  const hash = createHash('sha1').update(readFileSync(fileURLToPath(import.meta.url)));
+  for (const name of ['@expo/vector-icons', 'opentype.js'])
+    hash.update(`${name}@${require(`${name}/package.json`).version}`);
+  return hash.digest('hex');
+}
+
+/**
+ * The vertical metrics a browser lays a line of the font out with: the typographic ones
+ * when the font asks for them (OS/2 USE_TYPO_METRICS), otherwise the horizontal header's.
+ */
+export function lineMetrics(font) {
+  const os2 = font.tables.os2;
+  if (os2 && os2.fsSelection & 0x80)
+    return { ascent: os2.sTypoAscender, descent: -os2.sTypoDescender, gap: os2.sTypoLineGap };
+  const hhea = font.tables.hhea;
+  return { ascent: hhea.ascender, descent: -hhea.descender, gap: hhea.lineGap };
+}
+
+const number = (value) => {
+  const rounded = Math.round(value * 10) / 10;
+  return Object.is(rounded, -0) ? '0' : String(rounded);
+};
+
+/** Joins numbers as SVG path data allows: a minus sign needs no separator before it. */
+function numbers(values) {
+  return values.reduce((text, value, index) => {
+    const written = number(value);
+    return index === 0 || written.startsWith('-') ? text + written : `${text} ${written}`;
+  }, '');
+}
+
+/**
+ * Path data of opentype.js commands (already y-down), relative to the pen so the numbers
+ * stay short.
+ */
+export function pathData(commands) {
+  let x = 0;
+  let y = 0;
+  let startX = 0;
+  let startY = 0;
+  let data = '';
+  for (const command of commands) {
+    const point = (px, py) => [px - x, py - y];
+    switch (command.type) {
+      case 'M':
+        data += `m${numbers(point(command.x, command.y))}`;
+        [startX, startY] = [command.x, command.y];
+        break;
+      case 'L': {
+        const [dx, dy] = point(command.x, command.y);
+        // A line that goes nowhere (fonts have them) draws nothing; a level or upright one
+        // needs one number.
+        if (number(dy) === '0') data += number(dx) === '0' ? '' : `h${number(dx)}`;
+        else data += number(dx) === '0' ? `v${number(dy)}` : `l${numbers([dx, dy])}`;
+        break;
+      }
+      case 'Q':
+        data += `q${numbers([...point(command.x1, command.y1), ...point(command.x, command.y)])}`;
+        break;
+      case 'C':
+        data += `c${numbers([
+          ...point(command.x1, command.y1),
+          ...point(command.x2, command.y2),
+          ...point(command.x, command.y),
+        ])}`;
+        break;
+      case 'Z':
+        data += 'z';
+        [x, y] = [startX, startY];
+        continue;
+    }
+    [x, y] = [command.x, command.y];
+  }
+  return data;
+}
+
+/**
+ * The names a lookup without hyphens finds, where that differs from the name itself, by the
+ * first character of the lookup: { c: { closecircle: 'close-circle' } }.
+ */
+export function compactNames(names) {
+  const index = new Map(names.map((name) => [name.replace(/-/g, ''), name]));
+  const shards = {};
+  for (const [compact, name] of index)
+    if (compact !== name) (shards[compact[0]] ??= {})[compact] = name;
+  return shards;
+}
+
+/** Writes every glyph file of one family into `dir`; the number of glyphs written. */
+function writeFamily(opentype, family, dir) {
+  const file = readFileSync(path.join(ICONS, 'Fonts', `${family}.ttf`));
+  const font = opentype.parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.length));
+  const glyphMap = JSON.parse(
+    readFileSync(path.join(ICONS, 'glyphmaps', `${family}.json`), 'utf8'),
+  );
+  const { ascent, descent, gap } = lineMetrics(font);
+  const folder = path.join(dir, family);
+  mkdirSync(folder, { recursive: true });
+  let written = 0;
+  for (const [name, code] of Object.entries(glyphMap)) {
+    const glyph = font.charToGlyph(String.fromCodePoint(code));
+    // A name whose character the font lacks draws nothing, as an unknown name does.
+    if (!glyph || glyph.index === 0) continue;
+    const entry = {
+      e: font.unitsPerEm,
+      w: glyph.advanceWidth,
+      a: ascent,
+      b: descent,
+      g: gap,
+      d: pathData(glyph.getPath(0, 0, font.unitsPerEm).commands),
+    };
+    writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(entry));
+    written++;
+  }
+  const aliases = path.join(dir, 'aliases', family);
+  mkdirSync(aliases, { recursive: true });
+  for (const [first, names] of Object.entries(compactNames(Object.keys(glyphMap))))
+    writeFileSync(path.join(aliases, `${first}.json`), JSON.stringify(names));
+  return written;
+}
+
+/**
+ * Writes public/glyphs/ unless it was written from the same inputs. The files are made in a
+ * folder beside it and moved in at once, so a build never sees half of them.
+ */
+export async function ensureGlyphs({ log = console.log } = {}) {
+  const hash = inputsHash();
+  const stamp = path.join(GLYPHS_DIR, STAMP);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return false;
+  const { default: opentype } = await import('opentype.js');
+  const temporary = `${GLYPHS_DIR}.${process.pid}.tmp`;
+  rmSync(temporary, { recursive: true, force: true });
+  let count = 0;
+  for (const family of FAMILIES) count += writeFamily(opentype, family, temporary);
+  writeFileSync(path.join(temporary, STAMP), hash);
+  rmSync(GLYPHS_DIR, { recursive: true, force: true });
+  renameSync(temporary, GLYPHS_DIR);
+  log(`glyphs: ${count} files in ${path.relative(ROOT, GLYPHS_DIR)}`);
+  return true;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  ensureGlyphs().catch((error) => {
+    // An install without the dev tools (opentype.js) has no web build to make.
+    const missing = ['ERR_MODULE_NOT_FOUND', 'MODULE_NOT_FOUND'].includes(error?.code);
+    if (process.argv.includes('--if-possible') && missing) {
+      console.log(`glyphs: not written (${error.message})`);
+      return;
+    }
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

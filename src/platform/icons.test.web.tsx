@@ -1,0 +1,192 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { mockFetch } from '../testing/fetchMock';
+import { glyphFile, glyphFileAnswer } from '../testing/glyphFiles';
+
+import { Icon, IconByName, loadGlyphs } from './icons';
+
+// The browser form renders DOM elements, so these tests draw it with React DOM into the page.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let roots: Root[] = [];
+afterEach(() => {
+  act(() => roots.forEach((root) => root.unmount()));
+  roots = [];
+  document.body.innerHTML = '';
+});
+
+/** Draws the element and lets every glyph file that was asked for arrive. */
+async function draw(element: ReactElement): Promise<HTMLElement> {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  roots.push(root);
+  await act(async () => root.render(element));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return host;
+}
+
+const glyphServer = () => mockFetch([[/^\/glyphs\//, glyphFileAnswer]]);
+const asked = (server: ReturnType<typeof mockFetch>) => server.calls.map((call) => call.url).sort();
+
+describe('glyphs drawn in the browser', () => {
+  it.each([
+    ['AntDesign', 'home', 'home', ['/glyphs/AntDesign/home.json']],
+    [
+      'AntDesign',
+      'search1',
+      'search',
+      [
+        '/glyphs/AntDesign/search.json',
+        '/glyphs/AntDesign/search1.json',
+        '/glyphs/aliases/AntDesign/s.json',
+      ],
+    ],
+    [
+      'AntDesign',
+      'closecircle',
+      'close-circle',
+      [
+        '/glyphs/AntDesign/close-circle.json',
+        '/glyphs/AntDesign/closecircle.json',
+        '/glyphs/aliases/AntDesign/c.json',
+      ],
+    ],
+    [
+      'AntDesign',
+      'earth',
+      'global',
+      ['/glyphs/AntDesign/earth.json', '/glyphs/AntDesign/global.json'],
+    ],
+    [
+      'AntDesign',
+      'iconfontdesktop',
+      'desktop',
+      [
+        '/glyphs/AntDesign/desktop.json',
+        '/glyphs/AntDesign/iconfontdesktop.json',
+        '/glyphs/aliases/AntDesign/d.json',
+        '/glyphs/aliases/AntDesign/i.json',
+      ],
+    ],
+    [
+      'MaterialCommunityIcons',
+      'television-guide',
+      'television-guide',
+      ['/glyphs/MaterialCommunityIcons/television-guide.json'],
+    ],
+  ] as const)('%s %s is drawn as %s, asking for %j', async (set, name, installed, requests) => {
+    const server = glyphServer();
+    const host = await draw(
+      <IconByName type={set} name={name} color="red" accessibilityLabel="표시" />,
+    );
+    const text = host.querySelector('[aria-label="표시"]') as HTMLElement;
+    expect(text.querySelector('path')?.getAttribute('d')).toBe(glyphFile(set, installed).d);
+    expect(text.querySelector('path')?.getAttribute('fill')).toBe('currentColor');
+    expect(text.style.color).toBe('rgb(255, 0, 0)');
+    expect(text.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+    expect(asked(server)).toEqual(requests);
+  });
+
+  it('draws nothing for a set the reader does not draw, an empty type or an unknown glyph', async () => {
+    const server = glyphServer();
+    const host = await draw(
+      <>
+        <IconByName type="Feather" name="book-open" allowed={['AntDesign']} />
+        <IconByName type="" name="home" />
+        <IconByName type="Ionicons" name="home" />
+        <IconByName type="toString" name="home" />
+        <IconByName type="AntDesign" name="no-such-glyph" />
+        <IconByName type="FontAwesome" name="barschart" />
+        <IconByName type="AntDesign" name="../Feather/x" />
+      </>,
+    );
+    expect(host.innerHTML).toBe('');
+    // Only the two known sets are asked, and nothing outside their folders.
+    expect(
+      asked(server).every((url) => /^\/glyphs\/(aliases\/)?(AntDesign|FontAwesome)\//.test(url)),
+    ).toBe(true);
+  });
+
+  // The font glyph's box as Chromium lays it out (measured with the families' own fonts): the
+  // advance wide, ascent, descent and line gap each rounded to a pixel high, or the line height
+  // given (as the UI kit gives its icons).
+  it.each([
+    ['AntDesign', 'bell', 12, undefined, 12, 14],
+    ['AntDesign', 'bell', 20, undefined, 20, 23],
+    ['AntDesign', 'bell', 38, undefined, 38, 41],
+    ['MaterialCommunityIcons', 'bell', 12, undefined, 12, 13],
+    ['MaterialCommunityIcons', 'bell', 20, undefined, 20, 21],
+    ['MaterialCommunityIcons', 'bell', 24, 24, 24, 24],
+    ['FontAwesome', 'group', 38, undefined, 40.71, 38],
+  ] as const)(
+    '%s %s at %i (line height %p) takes %d × %i',
+    async (set, name, size, lineHeight, width, height) => {
+      glyphServer();
+      const host = await draw(
+        <Icon
+          set={set}
+          name={name}
+          size={size}
+          style={{ marginRight: 6, lineHeight }}
+          accessibilityLabel="공지"
+        />,
+      );
+      const text = host.querySelector('[aria-label="공지"]') as HTMLElement;
+      const svg = text.querySelector('svg')!;
+      expect(Number(svg.getAttribute('width'))).toBeCloseTo(width, 2);
+      expect(Number(svg.getAttribute('height'))).toBe(height);
+      expect([text.style.fontSize, text.style.lineHeight, text.style.marginRight]).toEqual([
+        `${size}px`,
+        `${height}px`,
+        '6px',
+      ]);
+    },
+  );
+
+  it('fetches a glyph once however many draw it at once', async () => {
+    const server = glyphServer();
+    const host = await draw(
+      <>
+        <Icon set="Feather" name="star" />
+        <Icon set="Feather" name="star" />
+        <IconByName type="Feather" name="star" />
+      </>,
+    );
+    expect(host.querySelectorAll('path')).toHaveLength(3);
+    expect(asked(server)).toEqual(['/glyphs/Feather/star.json']);
+  });
+
+  it('draws a glyph loaded beforehand in its first render', async () => {
+    glyphServer();
+    await loadGlyphs([
+      { type: 'Entypo', name: 'archive' },
+      { type: 'AntDesign', name: 'tablet1' },
+    ]);
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    roots.push(root);
+    act(() =>
+      root.render(
+        <>
+          <IconByName type="Entypo" name="archive" />
+          <IconByName type="AntDesign" name="tablet1" />
+        </>,
+      ),
+    );
+    expect([...host.querySelectorAll('path')].map((path) => path.getAttribute('d'))).toEqual([
+      glyphFile('Entypo', 'archive').d,
+      glyphFile('AntDesign', 'tablet').d,
+    ]);
+  });
+
+  it('draws nothing while the network fails, and the glyph once it is back', async () => {
+    const server = glyphServer();
+    server.on(/book\.json$/, new TypeError('Network request failed'), true);
+    const first = await draw(<Icon set="Entypo" name="book" />);
+    expect(first.innerHTML).toBe('');
+    const again = await draw(<Icon set="Entypo" name="book" />);
+    expect(again.querySelector('path')?.getAttribute('d')).toBe(glyphFile('Entypo', 'book').d);
+    expect(asked(server)).toEqual(['/glyphs/Entypo/book.json', '/glyphs/Entypo/book.json']);
+  });
+});

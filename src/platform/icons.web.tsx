@@ -1,0 +1,252 @@
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  drawnSet,
+  glyphCandidates,
+  isIconSetName,
+  type GlyphProps,
+  type GlyphRef,
+  type IconByNameProps,
+  type IconProps,
+  type IconSetName,
+} from './iconNames';
+
+export {
+  ICON_SET_NAMES,
+  isIconSetName,
+  type GlyphName,
+  type GlyphRef,
+  type IconByNameProps,
+  type IconProps,
+  type IconSetName,
+} from './iconNames';
+
+// The browser draws each glyph as an SVG path from its own small file (written by
+// scripts/glyphs.mjs into the build's glyphs/ folder), so no icon font or glyph map is loaded.
+
+/** A glyph's outline in font units (y down, the baseline at 0) and its font's line metrics. */
+export type Outline = {
+  /** the em square */
+  e: number;
+  /** advance width */
+  w: number;
+  /** ascent, descent and line gap of the font */
+  a: number;
+  b: number;
+  g: number;
+  /** SVG path data */
+  d: string;
+};
+
+const GLYPHS = '/glyphs';
+/** What the glyph files may be named: a name with anything else is not a glyph. */
+const GLYPH_NAME = /^[a-z0-9-]+$/;
+/** The cache the service worker answers glyph files from (see scripts/webBuild.mjs). */
+export const GLYPH_CACHE = 'glyphs';
+
+const isOutline = (value: unknown): value is Outline =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Outline).d === 'string' &&
+  ['e', 'w', 'a', 'b', 'g'].every(
+    (key) => typeof (value as Record<string, unknown>)[key] === 'number',
+  );
+
+/** Keeps an answer for the next start, which the service worker may answer offline. */
+function keep(path: string, answer: Response) {
+  if (typeof caches === 'undefined') return;
+  caches
+    .open(GLYPH_CACHE)
+    .then((cache) => cache.put(path, answer))
+    .catch(() => undefined);
+}
+
+/**
+ * A JSON file of the build; null when there is none (a server without the file may answer
+ * with its page instead). Fails when the network does, so the file may be asked for again.
+ * The page's first start asks before the service worker is there, so the page keeps what it
+ * was given itself, a missing file too (a name that is not a glyph is asked for again at
+ * every start before the one that is).
+ */
+async function buildFile(path: string): Promise<unknown> {
+  const response = await fetch(path);
+  if (response.status === 404) keep(path, new Response('', { status: 404 }));
+  if (!response.ok) return null;
+  const text = await response.text();
+  try {
+    const body: unknown = JSON.parse(text);
+    keep(path, new Response(text, { headers: { 'Content-Type': 'application/json' } }));
+    return body;
+  } catch {
+    return null;
+  }
+}
+
+/** Each file once, however many glyphs ask; a failed fetch is forgotten, to be tried again. */
+function once<T>(known: Map<string, T>, pending: Map<string, Promise<T>>) {
+  return (key: string, load: () => Promise<T>): Promise<T> => {
+    if (known.has(key)) return Promise.resolve(known.get(key) as T);
+    let asked = pending.get(key);
+    if (!asked) {
+      asked = load().then((value) => {
+        known.set(key, value);
+        return value;
+      });
+      asked.catch(() => undefined).finally(() => pending.delete(key));
+      pending.set(key, asked);
+    }
+    return asked;
+  };
+}
+
+const outlines = new Map<string, Outline | null>();
+const outlineOnce = once(outlines, new Map());
+
+/** A glyph's outline by its installed name; null for a name the family does not have. */
+function outline(set: IconSetName, name: string): Promise<Outline | null> {
+  if (!GLYPH_NAME.test(name)) return Promise.resolve(null);
+  return outlineOnce(`${set}/${name}`, async () => {
+    const file = await buildFile(`${GLYPHS}/${set}/${name}.json`);
+    return isOutline(file) ? file : null;
+  });
+}
+
+const aliasShards = new Map<string, Record<string, string>>();
+const aliasOnce = once(aliasShards, new Map());
+
+/** The installed name a name written without hyphens stands for, if one differs from it. */
+async function alias(set: IconSetName, compact: string): Promise<string | undefined> {
+  const first = compact[0];
+  if (!first || !GLYPH_NAME.test(compact)) return undefined;
+  const shard = await aliasOnce(`${set}/${first}`, async () => {
+    const file = await buildFile(`${GLYPHS}/aliases/${set}/${first}.json`);
+    return file && typeof file === 'object' ? (file as Record<string, string>) : {};
+  });
+  return Object.prototype.hasOwnProperty.call(shard, compact) ? shard[compact] : undefined;
+}
+
+type Found = { name: string; outline: Outline } | null;
+const found = new Map<string, Found>();
+const foundOnce = once(found, new Map());
+
+/** The first of the names that is a glyph, asking for all of them at once. */
+async function firstDrawn(set: IconSetName, names: string[]): Promise<Found> {
+  const drawn = await Promise.all(names.map((name) => outline(set, name)));
+  const index = drawn.findIndex(Boolean);
+  return index < 0 ? null : { name: names[index]!, outline: drawn[index]! };
+}
+
+/**
+ * The glyph a configuration document's name draws (`glyphCandidates` says where it looks):
+ * its installed name and outline, or null when the family has none of that name. The
+ * hyphen-less names are fetched only when the name itself is not a glyph.
+ */
+export function findGlyph(set: IconSetName, name: string): Promise<Found> {
+  return foundOnce(`${set}/${name}`, async () => {
+    const { exact, compact } = glyphCandidates(name, set);
+    const named = await firstDrawn(set, exact);
+    if (named) return named;
+    const installed = await Promise.all(
+      compact.map(async (candidate) => (await alias(set, candidate)) ?? candidate),
+    );
+    return firstDrawn(set, installed);
+  });
+}
+
+/** Fetches the glyphs, so they draw at once when asked for; missing ones are left out. */
+export function loadGlyphs(glyphs: readonly GlyphRef[]): Promise<void> {
+  return Promise.all(
+    glyphs.map(({ type, name }) =>
+      isIconSetName(type) && name ? findGlyph(type, name).catch(() => null) : null,
+    ),
+  ).then(() => undefined);
+}
+
+/** The browser has no families to load: each glyph fetches its own outline. */
+export function loadIconSets(_names: readonly unknown[]): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The glyph, fetching it on first use; undefined while it loads or when it cannot be had. */
+function useGlyph(set: IconSetName | null, name: string, exact: boolean): Outline | undefined {
+  const key = `${set}/${name}`;
+  const known = () => (exact ? outlines.get(key) : found.get(key)?.outline) ?? undefined;
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (!set || known()) return;
+    let live = true;
+    (exact ? outline(set, name) : findGlyph(set, name)).then(
+      () => live && arrived((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // `known` reads the caches, which change only with the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [set, name, exact]);
+  return set ? known() : undefined;
+}
+
+const DEFAULT_SIZE = 12;
+
+/**
+ * The box the font's character takes at `size`, as the browser lays a line of it out (ascent,
+ * descent and line gap each rounded to a pixel; the line's height beyond ascent and descent
+ * shared out with the smaller half above), and where the outline sits in it.
+ */
+export function glyphBox(shape: Outline, size: number, lineHeight?: number) {
+  const scale = size / shape.e;
+  const [ascent, descent, gap] = [shape.a, shape.b, shape.g].map((units) =>
+    Math.round(units * scale),
+  ) as [number, number, number];
+  const height = lineHeight ?? ascent + descent + gap;
+  const baseline = ascent + Math.floor((height - ascent - descent) / 2);
+  return {
+    width: shape.w * scale,
+    height,
+    viewBox: `0 ${-baseline / scale} ${shape.w} ${height / scale}`,
+  };
+}
+
+type DrawnProps = Omit<GlyphProps, 'name'> & { shape: Outline };
+
+/**
+ * A glyph in the box the font's character would take: a text element of the glyph's size
+ * holding the outline, filled in the text's colour.
+ */
+function Drawn({ shape, size = DEFAULT_SIZE, color, style, ...props }: DrawnProps) {
+  const lineHeight = StyleSheet.flatten(style)?.lineHeight;
+  const box = glyphBox(shape, size, lineHeight);
+  return (
+    <Text
+      selectable={false}
+      {...props}
+      style={[{ fontSize: size, color }, style, { lineHeight: box.height }]}
+    >
+      <svg
+        width={box.width}
+        height={box.height}
+        viewBox={box.viewBox}
+        aria-hidden
+        focusable="false"
+        style={{ verticalAlign: 'top', overflow: 'visible' }}
+      >
+        <path d={shape.d} fill="currentColor" />
+      </svg>
+    </Text>
+  );
+}
+
+/** One glyph of the app's own, by its installed name; nothing until it has arrived. */
+export function Icon<S extends IconSetName>({ set, name, ...glyph }: IconProps<S>) {
+  const shape = useGlyph(set, name, true);
+  return shape ? createElement(Drawn, { ...glyph, shape }) : null;
+}
+
+/** A glyph addressed by set name and glyph name, as the configuration document gives them. */
+export function IconByName({ type, allowed, name, ...glyph }: IconByNameProps) {
+  const shape = useGlyph(drawnSet(type, allowed), name, false);
+  return shape ? createElement(Drawn, { ...glyph, shape }) : null;
+}
