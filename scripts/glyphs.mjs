@@ -1,12 +1,12 @@
 // The browser draws icon glyphs as SVG paths, one small file per glyph, instead of loading
 // whole icon fonts and their glyph maps. This writes those files from the fonts and glyph
 // maps of @expo/vector-icons into public/glyphs/ (served by the web build as static files):
-//   public/glyphs/<Family>/<name>.json  {"e": em size, "w": advance, "a": ascent, "b": descent,
-//                                        "g": line gap, "d": path data}  (font units, y down,
-//                                        the baseline at 0)
-//   public/glyphs/aliases/<Family>/<c>.json  the family's names written without hyphens, for
-//                                        the names whose hyphen-less form differs, by its first
-//                                        character c: {"closecircle": "close-circle"}
+//   public/glyphs/<Family>/<name>.json
+//     {"e": em size, "w": advance, "a": ascent, "b": descent, "g": line gap, "d": path data}
+//     in font units, y down, the baseline at 0.
+// A name written without hyphens that no glyph has gets the file of the glyph it finds, with
+// that glyph's name in "n" (AntDesign/closecircle.json is close-circle); a glyph whose name,
+// so looked up, finds another glyph names that one in "k".
 // `node scripts/glyphs.mjs` writes them unless they are current; `postinstall`, the web build,
 // the benchmark and jest call it too.
 import { createHash } from 'node:crypto';
@@ -117,15 +117,12 @@ export function pathData(commands) {
 }
 
 /**
- * The names a lookup without hyphens finds, where that differs from the name itself, by the
- * first character of the lookup: { c: { closecircle: 'close-circle' } }.
+ * The names a lookup without hyphens finds, where that differs from the lookup itself:
+ * [["closecircle", "close-circle"], …] (of two names written alike, the later one).
  */
 export function compactNames(names) {
   const index = new Map(names.map((name) => [name.replace(/-/g, ''), name]));
-  const shards = {};
-  for (const [compact, name] of index)
-    if (compact !== name) (shards[compact[0]] ??= {})[compact] = name;
-  return shards;
+  return [...index].filter(([compact, name]) => compact !== name);
 }
 
 /** Writes every glyph file of one family into `dir`; the number of glyphs written. */
@@ -138,7 +135,7 @@ function writeFamily(opentype, family, dir) {
   const { ascent, descent, gap } = lineMetrics(font);
   const folder = path.join(dir, family);
   mkdirSync(folder, { recursive: true });
-  let written = 0;
+  const entries = new Map();
   for (const [name, code] of Object.entries(glyphMap)) {
     const glyph = font.charToGlyph(String.fromCodePoint(code));
     // A name whose character the font lacks draws nothing, as an unknown name does.
@@ -151,14 +148,21 @@ function writeFamily(opentype, family, dir) {
       g: gap,
       d: pathData(glyph.getPath(0, 0, font.unitsPerEm).commands),
     };
-    writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(entry));
-    written++;
+    entries.set(name, entry);
   }
-  const aliases = path.join(dir, 'aliases', family);
-  mkdirSync(aliases, { recursive: true });
-  for (const [first, names] of Object.entries(compactNames(Object.keys(glyphMap))))
-    writeFileSync(path.join(aliases, `${first}.json`), JSON.stringify(names));
-  return written;
+  // A name written without hyphens finds its glyph in one request: the file of that name says
+  // which glyph it stands for ("n", where no glyph has the name; "k", where the lookup finds
+  // another glyph than the one of that name).
+  const files = new Map(entries);
+  for (const [compact, name] of compactNames(Object.keys(glyphMap))) {
+    const entry = entries.get(name);
+    if (!entry) continue;
+    const own = entries.get(compact);
+    files.set(compact, own ? { ...own, k: name } : { ...entry, n: name });
+  }
+  for (const [name, file] of files)
+    writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(file));
+  return files.size;
 }
 
 /**

@@ -17,8 +17,9 @@ function glyphsByPath() {
   const found = new Map();
   for (const family of FAMILIES)
     for (const file of readdirSync(path.join(GLYPHS_DIR, family))) {
-      const { d } = JSON.parse(readFileSync(path.join(GLYPHS_DIR, family, file), 'utf8'));
-      found.set(d, [family, file.replace(/\.json$/, '')]);
+      const { d, n } = JSON.parse(readFileSync(path.join(GLYPHS_DIR, family, file), 'utf8'));
+      // A name written without hyphens has a copy of the glyph it stands for.
+      if (!n) found.set(d, [family, file.replace(/\.json$/, '')]);
     }
   return found;
 }

@@ -32,26 +32,14 @@ const asked = (server: ReturnType<typeof mockFetch>) => server.calls.map((call) 
 describe('glyphs drawn in the browser', () => {
   it.each([
     ['AntDesign', 'home', 'home', ['/glyphs/AntDesign/home.json']],
+    // A name of an older set's kind: its other spellings are asked for with it.
     [
       'AntDesign',
       'search1',
       'search',
-      [
-        '/glyphs/AntDesign/search.json',
-        '/glyphs/AntDesign/search1.json',
-        '/glyphs/aliases/AntDesign/s.json',
-      ],
+      ['/glyphs/AntDesign/search.json', '/glyphs/AntDesign/search1.json'],
     ],
-    [
-      'AntDesign',
-      'closecircle',
-      'close-circle',
-      [
-        '/glyphs/AntDesign/close-circle.json',
-        '/glyphs/AntDesign/closecircle.json',
-        '/glyphs/aliases/AntDesign/c.json',
-      ],
-    ],
+    ['AntDesign', 'closecircle', 'close-circle', ['/glyphs/AntDesign/closecircle.json']],
     [
       'AntDesign',
       'earth',
@@ -62,12 +50,7 @@ describe('glyphs drawn in the browser', () => {
       'AntDesign',
       'iconfontdesktop',
       'desktop',
-      [
-        '/glyphs/AntDesign/desktop.json',
-        '/glyphs/AntDesign/iconfontdesktop.json',
-        '/glyphs/aliases/AntDesign/d.json',
-        '/glyphs/aliases/AntDesign/i.json',
-      ],
+      ['/glyphs/AntDesign/desktop.json', '/glyphs/AntDesign/iconfontdesktop.json'],
     ],
     [
       'MaterialCommunityIcons',
@@ -104,7 +87,7 @@ describe('glyphs drawn in the browser', () => {
     expect(host.innerHTML).toBe('');
     // Only the two known sets are asked, and nothing outside their folders.
     expect(
-      asked(server).every((url) => /^\/glyphs\/(aliases\/)?(AntDesign|FontAwesome)\//.test(url)),
+      asked(server).every((url) => /^\/glyphs\/(AntDesign|FontAwesome)\/[a-z-]+\.json$/.test(url)),
     ).toBe(true);
   });
 

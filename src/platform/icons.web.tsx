@@ -37,6 +37,10 @@ export type Outline = {
   g: number;
   /** SVG path data */
   d: string;
+  /** the glyph a name written without hyphens stands for: one of another name (`n`, in the
+   * file of a name that is no glyph) or instead of the glyph of this name (`k`) */
+  n?: string;
+  k?: string;
 };
 
 const GLYPHS = '/glyphs';
@@ -54,11 +58,11 @@ const isOutline = (value: unknown): value is Outline =>
   );
 
 /** Keeps an answer for the next start, which the service worker may answer offline. */
-function keep(path: string, answer: Response) {
+function keep(path: string, answer: () => Response) {
   if (typeof caches === 'undefined') return;
   caches
     .open(GLYPH_CACHE)
-    .then((cache) => cache.put(path, answer))
+    .then((cache) => cache.put(path, answer()))
     .catch(() => undefined);
 }
 
@@ -71,12 +75,13 @@ function keep(path: string, answer: Response) {
  */
 async function buildFile(path: string): Promise<unknown> {
   const response = await fetch(path);
-  if (response.status === 404) keep(path, new Response('', { status: 404 }));
-  if (!response.ok) return null;
+  // Read to its end even when it is no file, so the connection is free for the next one.
   const text = await response.text();
+  if (response.status === 404) keep(path, () => new Response('', { status: 404 }));
+  if (!response.ok) return null;
   try {
     const body: unknown = JSON.parse(text);
-    keep(path, new Response(text, { headers: { 'Content-Type': 'application/json' } }));
+    keep(path, () => new Response(text, { headers: { 'Content-Type': 'application/json' } }));
     return body;
   } catch {
     return null;
@@ -103,54 +108,53 @@ function once<T>(known: Map<string, T>, pending: Map<string, Promise<T>>) {
 const outlines = new Map<string, Outline | null>();
 const outlineOnce = once(outlines, new Map());
 
-/** A glyph's outline by its installed name; null for a name the family does not have. */
-function outline(set: IconSetName, name: string): Promise<Outline | null> {
+/** The outline in a glyph file of the build; null for a name that has none. */
+function outlineAt(folder: string, name: string): Promise<Outline | null> {
   if (!GLYPH_NAME.test(name)) return Promise.resolve(null);
-  return outlineOnce(`${set}/${name}`, async () => {
-    const file = await buildFile(`${GLYPHS}/${set}/${name}.json`);
+  return outlineOnce(`${folder}/${name}`, async () => {
+    const file = await buildFile(`${GLYPHS}/${folder}/${name}.json`);
     return isOutline(file) ? file : null;
   });
 }
 
-const aliasShards = new Map<string, Record<string, string>>();
-const aliasOnce = once(aliasShards, new Map());
+type Found = { name: string; outline: Outline } | null;
 
-/** The installed name a name written without hyphens stands for, if one differs from it. */
-async function alias(set: IconSetName, compact: string): Promise<string | undefined> {
-  const first = compact[0];
-  if (!first || !GLYPH_NAME.test(compact)) return undefined;
-  const shard = await aliasOnce(`${set}/${first}`, async () => {
-    const file = await buildFile(`${GLYPHS}/aliases/${set}/${first}.json`);
-    return file && typeof file === 'object' ? (file as Record<string, string>) : {};
-  });
-  return Object.prototype.hasOwnProperty.call(shard, compact) ? shard[compact] : undefined;
+/** A file's outline when the file is the glyph of its own name (not one standing for another). */
+const ownOutline = (shape: Outline | null | undefined) => (shape && !shape.n ? shape : null);
+
+/** A glyph by its installed name. */
+const installed = (set: IconSetName, name: string): Promise<Found> =>
+  outlineAt(set, name).then((shape) => (ownOutline(shape) ? { name, outline: shape! } : null));
+
+/** The glyph a name written without hyphens finds (its file says when that is another one). */
+async function compactGlyph(set: IconSetName, compact: string): Promise<Found> {
+  const shape = await outlineAt(set, compact);
+  if (!shape) return null;
+  if (shape.k) return installed(set, shape.k);
+  return { name: shape.n ?? compact, outline: shape };
 }
 
-type Found = { name: string; outline: Outline } | null;
+/** The first glyph found, in the order asked, all asked for at once. */
+const first = (asked: Promise<Found>[]): Promise<Found> =>
+  Promise.all(asked).then((found) => found.find(Boolean) ?? null);
+
 const found = new Map<string, Found>();
 const foundOnce = once(found, new Map());
 
-/** The first of the names that is a glyph, asking for all of them at once. */
-async function firstDrawn(set: IconSetName, names: string[]): Promise<Found> {
-  const drawn = await Promise.all(names.map((name) => outline(set, name)));
-  const index = drawn.findIndex(Boolean);
-  return index < 0 ? null : { name: names[index]!, outline: drawn[index]! };
-}
-
 /**
  * The glyph a configuration document's name draws (`glyphCandidates` says where it looks):
- * its installed name and outline, or null when the family has none of that name. The
- * hyphen-less names are fetched only when the name itself is not a glyph.
+ * its installed name and outline, or null when the family has none of that name. The other
+ * spellings are fetched only when the name itself is not a glyph, or at once for a name of
+ * an older set's kind (ending in a number, or "iconfont…"), which is seldom one.
  */
 export function findGlyph(set: IconSetName, name: string): Promise<Found> {
   return foundOnce(`${set}/${name}`, async () => {
     const { exact, compact } = glyphCandidates(name, set);
-    const named = await firstDrawn(set, exact);
-    if (named) return named;
-    const installed = await Promise.all(
-      compact.map(async (candidate) => (await alias(set, candidate)) ?? candidate),
-    );
-    return firstDrawn(set, installed);
+    const byName = first(exact.map((candidate) => installed(set, candidate)));
+    const spelt = () => first(compact.map((candidate) => compactGlyph(set, candidate)));
+    const early = compact.some((candidate) => candidate !== compact[0]) ? spelt() : null;
+    early?.catch(() => undefined);
+    return (await byName) ?? (early ? await early : await spelt());
   });
 }
 
@@ -171,12 +175,13 @@ export function loadIconSets(_names: readonly unknown[]): Promise<void> {
 /** The glyph, fetching it on first use; undefined while it loads or when it cannot be had. */
 function useGlyph(set: IconSetName | null, name: string, exact: boolean): Outline | undefined {
   const key = `${set}/${name}`;
-  const known = () => (exact ? outlines.get(key) : found.get(key)?.outline) ?? undefined;
+  const known = () =>
+    (exact ? ownOutline(outlines.get(key)) : found.get(key)?.outline) ?? undefined;
   const [, arrived] = useState(0);
   useEffect(() => {
     if (!set || known()) return;
     let live = true;
-    (exact ? outline(set, name) : findGlyph(set, name)).then(
+    (exact ? installed(set, name) : findGlyph(set, name)).then(
       () => live && arrived((count) => count + 1),
       () => undefined,
     );
