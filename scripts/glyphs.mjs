@@ -6,7 +6,8 @@
 //     in font units, y down, the baseline at 0.
 // A name written without hyphens that no glyph has gets the file of the glyph it finds, with
 // that glyph's name in "n" (AntDesign/closecircle.json is close-circle); a glyph whose name,
-// so looked up, finds another glyph names that one in "k".
+// so looked up, finds another glyph names that one in "k". The file of a name lists in "s"
+// the longer names that shorten to it (see `shorterForms`).
 // `node scripts/glyphs.mjs` writes them unless they are current; `postinstall`, the web build,
 // the benchmark and jest call it too.
 import { createHash } from 'node:crypto';
@@ -125,6 +126,18 @@ export function compactNames(names) {
   return [...index].filter(([compact, name]) => compact !== name);
 }
 
+/**
+ * The shorter names a menu's name is also looked for as, written without hyphens, as the app
+ * does (src/platform/iconNames.ts): without a number at its end, without "iconfont" before it.
+ */
+export function shorterForms(name) {
+  const compact = name.replace(/-/g, '');
+  const forms = [name.replace(/\d+$/, ''), name.replace(/^iconfont/, '')].map((form) =>
+    form.replace(/-/g, ''),
+  );
+  return [...new Set(forms)].filter((form) => form !== compact && form !== '');
+}
+
 /** Writes every glyph file of one family into `dir`; the number of glyphs written. */
 function writeFamily(opentype, family, dir) {
   const file = readFileSync(path.join(ICONS, 'Fonts', `${family}.ttf`));
@@ -160,6 +173,14 @@ function writeFamily(opentype, family, dir) {
     const own = entries.get(compact);
     files.set(compact, own ? { ...own, k: name } : { ...entry, n: name });
   }
+  // A menu's older name ("search1", "iconfontdesktop") is looked for as written and as its
+  // shorter forms; the file of a shorter form lists the files of longer names that shorten to
+  // it ("s"), so that the file of a name that is none of them need not be asked for.
+  for (const name of [...files.keys()])
+    for (const shorter of shorterForms(name)) {
+      const file = files.get(shorter);
+      if (file) files.set(shorter, { ...file, s: [...(file.s ?? []), name] });
+    }
   for (const [name, file] of files)
     writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(file));
   return files.size;

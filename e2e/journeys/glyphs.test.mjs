@@ -5,7 +5,7 @@ import path from 'node:path';
 import pngjs from 'pngjs';
 
 import { FAMILIES, GLYPHS_DIR } from '../../scripts/glyphs.mjs';
-import { ROOT, journey, openApp } from '../lib.mjs';
+import { ROOT, WEB_DIST, journey, openApp } from '../lib.mjs';
 
 const ICONS = path.join(
   ROOT,
@@ -44,6 +44,15 @@ function ink(png) {
 journey(
   'the glyphs on Home are drawn where and as large as their fonts draw them',
   async (page) => {
+    // The browser build holds no icon font, and the page loads none.
+    const fonts = readdirSync(WEB_DIST, { recursive: true }).filter((file) =>
+      /\.(ttf|otf|woff2?)$/.test(file),
+    );
+    assert.deepEqual(fonts, []);
+    const fontsLoaded = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') fontsLoaded.push(response.url());
+    });
     await openApp(page);
     await page.getByRole('button', { name: '자료검색' }).waitFor();
     await page.waitForFunction(() => {
@@ -52,6 +61,7 @@ journey(
         glyphs.length >= 10 && glyphs.every((glyph) => glyph.getBoundingClientRect().width > 0)
       );
     });
+    assert.deepEqual(fontsLoaded, []);
     const byPath = glyphsByPath();
     const drawn = await page.evaluate(() =>
       [...document.querySelectorAll('svg')].map((svg) =>

@@ -32,12 +32,20 @@ const asked = (server: ReturnType<typeof mockFetch>) => server.calls.map((call) 
 describe('glyphs drawn in the browser', () => {
   it.each([
     ['AntDesign', 'home', 'home', ['/glyphs/AntDesign/home.json']],
-    // A name of an older set's kind: its other spellings are asked for with it.
+    // A name of an older set's kind: its shorter form's file says it has none of its own.
+    ['AntDesign', 'search1', 'search', ['/glyphs/AntDesign/search.json']],
+    // … or that it has: a glyph of that very name, or one that differs by its hyphens.
     [
-      'AntDesign',
-      'search1',
-      'search',
-      ['/glyphs/AntDesign/search.json', '/glyphs/AntDesign/search1.json'],
+      'MaterialIcons',
+      'filter-1',
+      'filter-1',
+      ['/glyphs/MaterialIcons/filter-1.json', '/glyphs/MaterialIcons/filter.json'],
+    ],
+    [
+      'MaterialIcons',
+      'looks3',
+      'looks-3',
+      ['/glyphs/MaterialIcons/looks.json', '/glyphs/MaterialIcons/looks3.json'],
     ],
     ['AntDesign', 'closecircle', 'close-circle', ['/glyphs/AntDesign/closecircle.json']],
     [
@@ -46,12 +54,7 @@ describe('glyphs drawn in the browser', () => {
       'global',
       ['/glyphs/AntDesign/earth.json', '/glyphs/AntDesign/global.json'],
     ],
-    [
-      'AntDesign',
-      'iconfontdesktop',
-      'desktop',
-      ['/glyphs/AntDesign/desktop.json', '/glyphs/AntDesign/iconfontdesktop.json'],
-    ],
+    ['AntDesign', 'iconfontdesktop', 'desktop', ['/glyphs/AntDesign/desktop.json']],
     [
       'MaterialCommunityIcons',
       'television-guide',
@@ -80,6 +83,7 @@ describe('glyphs drawn in the browser', () => {
         <IconByName type="Ionicons" name="home" />
         <IconByName type="toString" name="home" />
         <IconByName type="AntDesign" name="no-such-glyph" />
+        <IconByName type="AntDesign" name="no-such-glyph2" />
         <IconByName type="FontAwesome" name="barschart" />
         <IconByName type="AntDesign" name="../Feather/x" />
       </>,
@@ -87,7 +91,9 @@ describe('glyphs drawn in the browser', () => {
     expect(host.innerHTML).toBe('');
     // Only the two known sets are asked, and nothing outside their folders.
     expect(
-      asked(server).every((url) => /^\/glyphs\/(AntDesign|FontAwesome)\/[a-z-]+\.json$/.test(url)),
+      asked(server).every((url) =>
+        /^\/glyphs\/(AntDesign|FontAwesome)\/[a-z0-9-]+\.json$/.test(url),
+      ),
     ).toBe(true);
   });
 

@@ -14,15 +14,8 @@ import {
   type IconSetName,
 } from './iconNames';
 
-export {
-  ICON_SET_NAMES,
-  isIconSetName,
-  type GlyphName,
-  type GlyphRef,
-  type IconByNameProps,
-  type IconProps,
-  type IconSetName,
-} from './iconNames';
+// The names, types and lookup rules both forms share.
+export * from './iconNames';
 
 export type GlyphSet = ComponentType<GlyphProps> & {
   glyphMap?: Record<string, unknown>;

@@ -12,15 +12,8 @@ import {
   type IconSetName,
 } from './iconNames';
 
-export {
-  ICON_SET_NAMES,
-  isIconSetName,
-  type GlyphName,
-  type GlyphRef,
-  type IconByNameProps,
-  type IconProps,
-  type IconSetName,
-} from './iconNames';
+// The names, types and lookup rules both forms share.
+export * from './iconNames';
 
 // The browser draws each glyph as an SVG path from its own small file (written by
 // scripts/glyphs.mjs into the build's glyphs/ folder), so no icon font or glyph map is loaded.
@@ -41,6 +34,8 @@ export type Outline = {
    * file of a name that is no glyph) or instead of the glyph of this name (`k`) */
   n?: string;
   k?: string;
+  /** the longer names with files of their own that a menu's name is shortened to this from */
+  s?: string[];
 };
 
 const GLYPHS = '/glyphs';
@@ -135,7 +130,7 @@ async function compactGlyph(set: IconSetName, compact: string): Promise<Found> {
 }
 
 /** The first glyph found, in the order asked, all asked for at once. */
-const first = (asked: Promise<Found>[]): Promise<Found> =>
+const first = (asked: (Promise<Found> | null)[]): Promise<Found> =>
   Promise.all(asked).then((found) => found.find(Boolean) ?? null);
 
 const found = new Map<string, Found>();
@@ -144,17 +139,25 @@ const foundOnce = once(found, new Map());
 /**
  * The glyph a configuration document's name draws (`glyphCandidates` says where it looks):
  * its installed name and outline, or null when the family has none of that name. The other
- * spellings are fetched only when the name itself is not a glyph, or at once for a name of
- * an older set's kind (ending in a number, or "iconfont…"), which is seldom one.
+ * spellings are fetched only when the name itself is not a glyph. A name of an older set's
+ * kind (ending in a number, or "iconfont…") is seldom one: its shorter forms are fetched
+ * first, and the file of one of them lists the longer names that have files.
  */
 export function findGlyph(set: IconSetName, name: string): Promise<Found> {
   return foundOnce(`${set}/${name}`, async () => {
     const { exact, compact } = glyphCandidates(name, set);
-    const byName = first(exact.map((candidate) => installed(set, candidate)));
-    const spelt = () => first(compact.map((candidate) => compactGlyph(set, candidate)));
-    const early = compact.some((candidate) => candidate !== compact[0]) ? spelt() : null;
-    early?.catch(() => undefined);
-    return (await byName) ?? (early ? await early : await spelt());
+    const [written, ...shorter] = [...new Set(compact)];
+    const lister = (await Promise.all(shorter.map((form) => outlineAt(set, form)))).find(Boolean);
+    // Whether the name's own file (as written, or without hyphens) may be there.
+    const own = (file: string) =>
+      !lister || ![name, written].includes(file) || (lister.s ?? []).includes(file);
+    const byName = await first(
+      exact.map((candidate) => (own(candidate) ? installed(set, candidate) : null)),
+    );
+    if (byName) return byName;
+    return first(
+      compact.map((candidate) => (own(candidate) ? compactGlyph(set, candidate) : null)),
+    );
   });
 }
 
@@ -172,14 +175,17 @@ export function loadIconSets(_names: readonly unknown[]): Promise<void> {
   return Promise.resolve();
 }
 
+/** The glyph if it has arrived: by its installed name (`exact`) or as a document names it. */
+function arrivedGlyph(set: IconSetName, name: string, exact: boolean): Outline | undefined {
+  const key = `${set}/${name}`;
+  return (exact ? ownOutline(outlines.get(key)) : found.get(key)?.outline) ?? undefined;
+}
+
 /** The glyph, fetching it on first use; undefined while it loads or when it cannot be had. */
 function useGlyph(set: IconSetName | null, name: string, exact: boolean): Outline | undefined {
-  const key = `${set}/${name}`;
-  const known = () =>
-    (exact ? ownOutline(outlines.get(key)) : found.get(key)?.outline) ?? undefined;
   const [, arrived] = useState(0);
   useEffect(() => {
-    if (!set || known()) return;
+    if (!set || arrivedGlyph(set, name, exact)) return;
     let live = true;
     (exact ? installed(set, name) : findGlyph(set, name)).then(
       () => live && arrived((count) => count + 1),
@@ -188,10 +194,8 @@ function useGlyph(set: IconSetName | null, name: string, exact: boolean): Outlin
     return () => {
       live = false;
     };
-    // `known` reads the caches, which change only with the key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [set, name, exact]);
-  return set ? known() : undefined;
+  return set ? arrivedGlyph(set, name, exact) : undefined;
 }
 
 const DEFAULT_SIZE = 12;
