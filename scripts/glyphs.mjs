@@ -2,8 +2,8 @@
 // whole icon fonts and their glyph maps. This writes those files from the fonts and glyph
 // maps of @expo/vector-icons into public/glyphs/ (served by the web build as static files):
 //   public/glyphs/<Family>/<name>.json
-//     {"e": em size, "w": advance, "a": ascent, "b": descent, "g": line gap, "d": path data}
-//     in font units, y down, the baseline at 0.
+//     {"m": [advance, ascent, descent, line gap], "d": path data}
+//     in units of an em square of 256 (EM), y down, the baseline at 0.
 // A name written without hyphens that no glyph has gets the file of the glyph it finds, with
 // that glyph's name in "n" (AntDesign/closecircle.json is close-circle); a glyph whose name,
 // so looked up, finds another glyph names that one in "k". The file of a name lists in "s"
@@ -59,10 +59,7 @@ export function lineMetrics(font) {
   return { ascent: hhea.ascender, descent: -hhea.descender, gap: hhea.lineGap };
 }
 
-const number = (value) => {
-  const rounded = Math.round(value * 10) / 10;
-  return Object.is(rounded, -0) ? '0' : String(rounded);
-};
+const number = (value) => (Object.is(value, -0) ? '0' : String(value));
 
 /** Joins numbers as SVG path data allows: a minus sign needs no separator before it. */
 function numbers(values) {
@@ -73,48 +70,70 @@ function numbers(values) {
 }
 
 /**
- * Path data of opentype.js commands (already y-down), relative to the pen so the numbers
- * stay short.
+ * The em square of the outlines (src/platform/icons.web.tsx reads them in it): a unit is
+ * 0.15 px on a 38 px tile, and its rounding no more than half of that.
  */
-export function pathData(commands) {
-  let x = 0;
-  let y = 0;
-  let startX = 0;
-  let startY = 0;
-  let data = '';
+const EM = 256;
+const COORDINATES = ['x', 'y', 'x1', 'y1', 'x2', 'y2'];
+
+/** The steps of a path, relative to the pen: [command letter, ...numbers]. */
+function steps(commands) {
+  let [x, y, startX, startY] = [0, 0, 0, 0];
+  const found = [];
+  const last = () => found[found.length - 1];
   for (const command of commands) {
     const point = (px, py) => [px - x, py - y];
-    switch (command.type) {
-      case 'M':
-        data += `m${numbers(point(command.x, command.y))}`;
-        [startX, startY] = [command.x, command.y];
-        break;
-      case 'L': {
-        const [dx, dy] = point(command.x, command.y);
-        // A line that goes nowhere (fonts have them) draws nothing; a level or upright one
-        // needs one number.
-        if (number(dy) === '0') data += number(dx) === '0' ? '' : `h${number(dx)}`;
-        else data += number(dx) === '0' ? `v${number(dy)}` : `l${numbers([dx, dy])}`;
-        break;
-      }
-      case 'Q':
-        data += `q${numbers([...point(command.x1, command.y1), ...point(command.x, command.y)])}`;
-        break;
-      case 'C':
-        data += `c${numbers([
-          ...point(command.x1, command.y1),
-          ...point(command.x2, command.y2),
-          ...point(command.x, command.y),
-        ])}`;
-        break;
-      case 'Z':
-        data += 'z';
-        [x, y] = [startX, startY];
-        continue;
+    const [dx, dy] = 'x' in command ? point(command.x, command.y) : [0, 0];
+    if (command.type === 'M') {
+      found.push(['m', dx, dy]);
+      [startX, startY] = [command.x, command.y];
+    } else if (command.type === 'L') {
+      // A line that goes nowhere (fonts have them) draws nothing; a level or upright one needs
+      // one number, and runs on in the one before it that goes the same way.
+      const [letter, step] = dy === 0 ? ['h', dx] : dx === 0 ? ['v', dy] : ['l'];
+      const before = last();
+      if (letter === 'l') found.push(['l', dx, dy]);
+      else if (step !== 0 && before?.[0] === letter && Math.sign(before[1]) === Math.sign(step))
+        before[1] += step;
+      else if (step !== 0) found.push([letter, step]);
+    } else if (command.type === 'Q') found.push(['q', ...point(command.x1, command.y1), dx, dy]);
+    else if (command.type === 'C')
+      found.push(['c', ...point(command.x1, command.y1), ...point(command.x2, command.y2), dx, dy]);
+    else if (command.type === 'Z') {
+      found.push(['z']);
+      [x, y] = [startX, startY];
+      continue;
     }
     [x, y] = [command.x, command.y];
   }
-  return data;
+  return found;
+}
+
+/**
+ * Path data of opentype.js commands (already y-down), relative to the pen so the numbers
+ * stay short. Points are rounded to whole units of the em square before the steps
+ * between them are taken, so the rounding never adds up along a path.
+ */
+export function pathData(fontCommands) {
+  const commands = fontCommands.map((command) =>
+    Object.fromEntries(
+      Object.entries(command).map(([key, value]) => [
+        key,
+        COORDINATES.includes(key) ? Math.round(value) : value,
+      ]),
+    ),
+  );
+  let previous = '';
+  return steps(commands)
+    .map(([letter, ...values]) => {
+      const written = numbers(values);
+      // A command repeated needs no letter where its first number's sign parts it.
+      const bare =
+        letter === previous && letter !== 'm' && letter !== 'z' && written.startsWith('-');
+      previous = letter;
+      return bare ? written : letter + written;
+    })
+    .join('');
 }
 
 /**
@@ -145,6 +164,10 @@ function writeFamily(opentype, family, dir) {
   const glyphMap = JSON.parse(
     readFileSync(path.join(ICONS, 'glyphmaps', `${family}.json`), 'utf8'),
   );
+  // Every family in one em square of EM units; the metrics kept to a ten-thousandth of a
+  // unit, so the boxes come out as the font's do.
+  const scale = EM / font.unitsPerEm;
+  const units = (value) => Math.round(value * scale * 1e4) / 1e4;
   const { ascent, descent, gap } = lineMetrics(font);
   const folder = path.join(dir, family);
   mkdirSync(folder, { recursive: true });
@@ -154,12 +177,8 @@ function writeFamily(opentype, family, dir) {
     // A name whose character the font lacks draws nothing, as an unknown name does.
     if (!glyph || glyph.index === 0) continue;
     const entry = {
-      e: font.unitsPerEm,
-      w: glyph.advanceWidth,
-      a: ascent,
-      b: descent,
-      g: gap,
-      d: pathData(glyph.getPath(0, 0, font.unitsPerEm).commands),
+      m: [units(glyph.advanceWidth), units(ascent), units(descent), units(gap)],
+      d: pathData(glyph.getPath(0, 0, EM).commands),
     };
     entries.set(name, entry);
   }

@@ -18,16 +18,16 @@ export * from './iconNames';
 // The browser draws each glyph as an SVG path from its own small file (written by
 // scripts/glyphs.mjs into the build's glyphs/ folder), so no icon font or glyph map is loaded.
 
-/** A glyph's outline in font units (y down, the baseline at 0) and its font's line metrics. */
+/**
+ * The em square of every outline, in the units of its path and metrics (scripts/glyphs.mjs
+ * writes them so).
+ */
+const EM = 256;
+
+/** A glyph's outline (y down, the baseline at 0) and its font's line metrics. */
 export type Outline = {
-  /** the em square */
-  e: number;
-  /** advance width */
-  w: number;
-  /** ascent, descent and line gap of the font */
-  a: number;
-  b: number;
-  g: number;
+  /** advance width, ascent, descent and line gap */
+  m: [number, number, number, number];
   /** SVG path data */
   d: string;
   /** the glyph a name written without hyphens stands for: one of another name (`n`, in the
@@ -44,13 +44,15 @@ const GLYPH_NAME = /^[a-z0-9-]+$/;
 /** The cache the service worker answers glyph files from (see scripts/webBuild.mjs). */
 export const GLYPH_CACHE = 'glyphs';
 
-const isOutline = (value: unknown): value is Outline =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Outline).d === 'string' &&
-  ['e', 'w', 'a', 'b', 'g'].every(
-    (key) => typeof (value as Record<string, unknown>)[key] === 'number',
+const isOutline = (value: unknown): value is Outline => {
+  const { d, m } = (value ?? {}) as Partial<Record<keyof Outline, unknown>>;
+  return (
+    typeof d === 'string' &&
+    Array.isArray(m) &&
+    m.length === 4 &&
+    m.every((metric) => typeof metric === 'number')
   );
+};
 
 /** Keeps an answer for the next start, which the service worker may answer offline. */
 function keep(path: string, answer: () => Response) {
@@ -206,16 +208,19 @@ const DEFAULT_SIZE = 12;
  * shared out with the smaller half above), and where the outline sits in it.
  */
 export function glyphBox(shape: Outline, size: number, lineHeight?: number) {
-  const scale = size / shape.e;
-  const [ascent, descent, gap] = [shape.a, shape.b, shape.g].map((units) =>
-    Math.round(units * scale),
-  ) as [number, number, number];
+  const scale = size / EM;
+  const [advance, ...vertical] = shape.m;
+  const [ascent, descent, gap] = vertical.map((units) => Math.round(units * scale)) as [
+    number,
+    number,
+    number,
+  ];
   const height = lineHeight ?? ascent + descent + gap;
   const baseline = ascent + Math.floor((height - ascent - descent) / 2);
   return {
-    width: shape.w * scale,
+    width: advance * scale,
     height,
-    viewBox: `0 ${-baseline / scale} ${shape.w} ${height / scale}`,
+    viewBox: `0 ${-baseline / scale} ${advance} ${height / scale}`,
   };
 }
 

@@ -13,6 +13,6 @@ export function glyphFileAnswer(request: RecordedRequest) {
 }
 
 /** The outline file of one glyph, parsed. */
-export function glyphFile(set: string, name: string): { d: string; e: number; w: number } {
+export function glyphFile(set: string, name: string): { d: string } {
   return JSON.parse(readFileSync(path.join(GLYPH_FILES, set, `${name}.json`), 'utf8'));
 }
