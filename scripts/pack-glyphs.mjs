@@ -10,22 +10,14 @@ import { fileURLToPath } from 'node:url';
 
 import prettier from 'prettier';
 
+import { FAMILIES } from './glyphs.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'src', 'platform', 'glyphs');
 const require = createRequire(path.join(ROOT, 'package.json'));
 const PACKAGE = '@expo/vector-icons';
 const PACKAGE_DIR = path.dirname(require.resolve(`${PACKAGE}/package.json`));
 const VENDOR = `${PACKAGE}/build/vendor/react-native-vector-icons`;
-
-const FAMILIES = [
-  'AntDesign',
-  'Entypo',
-  'EvilIcons',
-  'Feather',
-  'FontAwesome',
-  'MaterialIcons',
-  'MaterialCommunityIcons',
-];
 
 // The digit alphabets are the decoder's own, read from it so the two cannot drift apart.
 const decoder = readFileSync(path.join(ROOT, 'src', 'platform', 'glyphPack.ts'), 'utf8');
