@@ -9,6 +9,7 @@ import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
 import type { TabScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
+import { StillCell } from '../app/ui/StillCell';
 import { LIST_WINDOW } from '../app/ui/listWindow';
 import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { colors } from '../app/ui/theme';
@@ -122,6 +123,7 @@ export function Board_List({ categoryId }: { categoryId: string }) {
         keyExtractor={keyOfPost}
         renderItem={renderPost}
         {...LIST_WINDOW}
+        CellRendererComponent={StillCell}
         refreshControl={
           <RefreshControl refreshing={asking === 'first'} onRefresh={clearAndReload} />
         }

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '../app/ui/Loading';
+import { StillCell } from '../app/ui/StillCell';
 import { LIST_WINDOW } from '../app/ui/listWindow';
 import { colors } from '../app/ui/theme';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -50,6 +51,7 @@ export function ResultList<Row extends { Num: number }>({
         keyExtractor={keyOfRow}
         renderItem={renderItem}
         {...LIST_WINDOW}
+        CellRendererComponent={StillCell}
         ListHeaderComponent={<ResultBand total={list.total} />}
         // An empty list is at its end before its first page arrives; that is no reason to page on.
         onEndReached={anyRead ? reachedEnd : undefined}
