@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { journey, openApp, signIn } from '../lib.mjs';
+import { WEB_DIST, journey, openApp, signIn } from '../lib.mjs';
+
+/** The paths of the scripts the page's document names. */
+const startScripts = () =>
+  [
+    ...readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8').matchAll(
+      /<script[^>]* src="([^"]+)"/g,
+    ),
+  ].map((match) => match[1]);
 
 /** Home after a sign-in, once its loan and reservation lists have answered. */
 async function homeSettled(page) {
@@ -11,16 +21,23 @@ async function homeSettled(page) {
 journey(
   'Home tells a member what is due soon, overdue or ready, and a visitor nothing; the loan list marks the overdue',
   async (page) => {
-    // A visitor's Home asks for no loan or reservation list and shows no line.
+    // A visitor's Home asks for no loan or reservation list and shows no line. The line's
+    // code comes with the later screens, which a visitor's Home does not fetch.
     const lists = [];
+    const scripts = [];
     const listRequest = (request) => {
-      if (/\/(GetCFWeb|GetBWList)$/.test(new URL(request.url()).pathname))
-        lists.push(request.url());
+      const { pathname } = new URL(request.url());
+      if (/\/(GetCFWeb|GetBWList)$/.test(pathname)) lists.push(request.url());
+      if (request.resourceType() === 'script') scripts.push(pathname);
     };
     page.on('request', listRequest);
     await openApp(page);
     await homeSettled(page);
     assert.deepEqual(lists, []);
+    assert.deepEqual(
+      scripts.filter((script) => !startScripts().includes(script)),
+      [],
+    );
     assert.equal(await page.getByText(/반납 예정|연체|예약 도착/).count(), 0);
     page.off('request', listRequest);
 

@@ -1,16 +1,29 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { restoreAtHome } from '../session/homeRestore';
+import { getUser } from '../session/state';
 
 import { Banner } from './Banner';
-import { DueLine } from './DueLine';
 import { Menu } from './Menu';
 
 const mainPicture = require('../../../assets/main.png');
 
-export default function Home() {
+type Props = {
+  /**
+   * The member's due line (`./DueLine`), handed in by whoever shows Home so that its code
+   * may arrive later: it is drawn only while a member is signed in.
+   */
+  DueLine: ComponentType;
+};
+
+/** Draws its children only while a member is signed in. */
+function MemberOnly({ children }: { children: ReactNode }) {
+  return getUser()?.idno ? children : null;
+}
+
+export default function Home({ DueLine }: Props) {
   useEffect(() => {
     void restoreAtHome();
   }, []);
@@ -26,7 +39,9 @@ export default function Home() {
         <View style={styles.menu}>
           <Menu />
         </View>
-        <DueLine />
+        <MemberOnly>
+          <DueLine />
+        </MemberOnly>
         <Banner />
       </SafeAreaView>
     </ImageBackground>

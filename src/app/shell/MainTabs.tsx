@@ -10,7 +10,7 @@ import type { MainTabParamList } from '../session/routes';
 import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
 import { colors, sizes } from '../ui/theme';
 
-import { laterScreen } from './lazyScreen';
+import { laterPart, laterScreen } from './lazyScreen';
 
 // Every screen but Home is fetched when the first of them opens, all in one chunk.
 const More = laterScreen('More');
@@ -22,6 +22,12 @@ const NewBooks = laterScreen('NewBooks');
 const MyLibrary = laterScreen('MyLibrary');
 const RequestIndex = laterScreen('RequestIndex');
 const GroupStudy = laterScreen('GroupStudy');
+// Home's due line too: only a member sees it.
+const DueLine = laterPart('DueLine');
+
+function HomeScreen() {
+  return <Home DueLine={DueLine} />;
+}
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -63,7 +69,7 @@ export function MainTabs() {
     >
       <Tab.Screen
         name="Home"
-        component={Home}
+        component={HomeScreen}
         options={{
           headerTitle: () => <HomeTitle />,
           headerTitleAlign: 'center',

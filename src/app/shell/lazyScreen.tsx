@@ -44,9 +44,43 @@ type Screens = typeof import('./screens');
  * props of the screen it stands for.
  */
 export function laterScreen<N extends keyof Screens>(name: N): Screens[N] {
-  return lazyScreen<object>(() =>
-    import('./screens').then((screens) => ({ default: screens[name] as ComponentType<object> })),
-  ) as Screens[N];
+  return lazyScreen<object>(() => fromScreens(name)) as Screens[N];
+}
+
+function fromScreens(name: keyof Screens): Promise<ScreenModule<object>> {
+  return import('./screens').then((screens) => ({
+    default: screens[name] as ComponentType<object>,
+  }));
+}
+
+function Nothing() {
+  return null;
+}
+
+/**
+ * A part of a screen whose code is fetched the first time it is drawn. It draws nothing while
+ * the code arrives, and nothing when the code cannot be fetched (the next drawing fetches
+ * again), so the screen around it never waits for it.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+  const attempt = (): Promise<ScreenModule<P>> =>
+    load().catch(() => {
+      Part = lazy(attempt);
+      return { default: Nothing };
+    });
+  let Part = lazy(attempt);
+  return function LazyPart(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Part {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/** A part of a screen kept in the shared screen chunk, by its name there. */
+export function laterPart<N extends keyof Screens>(name: N): Screens[N] {
+  return lazyPart<object>(() => fromScreens(name)) as Screens[N];
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 // Every screen but Home, in the one chunk that the first of them to open fetches. The bundler
 // moves whatever two chunks share into a chunk the page loads at start, so one chunk a screen
-// would put most of the screens' shared code back in front of Home.
+// would put most of the screens' shared code back in front of Home. Home's due line is here
+// too: only a member sees it, and its dates would otherwise load before Home for everyone.
 export { default as MCard } from '../../account/MCard';
 export { default as Login } from '../../account/Login';
 export { default as McardSet } from '../../account/McardSet';
@@ -34,3 +35,4 @@ export { default as AutoLoginset } from '../../settings/AutoLoginset';
 export { default as PushList } from '../../settings/PushList';
 export { default as Settings } from '../../settings/Settings';
 export { default as More } from '../profile/More';
+export { default as DueLine } from '../home/DueLine';
