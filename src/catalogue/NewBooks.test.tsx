@@ -102,6 +102,69 @@ describe('new books', () => {
     expect(pages.map((query) => new Map(query).get('sp'))).toEqual(['1', '2']);
   });
 
+  // Sizes reach the screen a moment after they are measured, so a report may still be of the
+  // list drawn before the first page (the band alone) when that page has already landed.
+  it.each<{
+    name: string;
+    /** Sizes reported between the first page's answer and its rows being drawn. */
+    beforeDrawn: (waiting: ReturnType<typeof scrollerHolding>) => void;
+    /** Sizes the drawn rows report: the window first, then the rows when they are given. */
+    drawn: [window: number, rows?: number];
+    pages: string[];
+  }>([
+    {
+      name: 'a late layout of the list before its rows asks nothing more',
+      beforeDrawn: (waiting) => layOut(waiting, 800, 40),
+      drawn: [800, 1600],
+      pages: ['1'],
+    },
+    {
+      name: 'the window of the drawn rows, before their own height, asks nothing more',
+      beforeDrawn: () => undefined,
+      drawn: [800],
+      pages: ['1'],
+    },
+    {
+      name: 'rows that do not fill the window still page on after a late layout',
+      beforeDrawn: (waiting) => layOut(waiting, 800, 40),
+      drawn: [800, 500],
+      pages: ['1', '2'],
+    },
+  ])('$name', async ({ beforeDrawn, drawn, pages }) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 10) });
+    let land = () => undefined as void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    const server = mockFetch([
+      [
+        'GetNewBookList',
+        ({ url }: { url: string }) =>
+          new Map(queryPairs(url)).get('sp') === '1'
+            ? landed.then(() => newBookPage(url, 57))
+            : newBookPage(url, 57),
+      ],
+    ]);
+    renderApp({ name: 'NewBooks' });
+    await waitFor(() => expect(server.callsTo('GetNewBookList')).toHaveLength(1));
+    const waiting = scrollerHolding(0);
+    layOut(waiting, 800, 40);
+    await act(async () => {
+      land();
+      // The answer is read and handed to the list; its rows are drawn when this act ends.
+      await jest.advanceTimersByTimeAsync(0);
+      expect(screen.queryByText('신간 1')).toBeNull();
+      beforeDrawn(waiting);
+    });
+    expect(screen.getByText('신간 1')).toBeTruthy();
+    const [window, rows] = drawn;
+    fireEvent(scrollerHolding(10), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: window } },
+    });
+    if (rows !== undefined) fireEvent(scrollerHolding(10), 'contentSizeChange', 390, rows);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const asked = server.callsTo('GetNewBookList').map((call) => queryPairs(call.url));
+    expect(asked.map((query) => new Map(query).get('sp'))).toEqual(pages);
+  });
+
   it('opens the detail of a new book', async () => {
     mockFetch([['GetNewBookList', ({ url }: { url: string }) => newBookPage(url, 3)]]);
     const { navigation } = renderApp({ tab: 'NewBooks' });

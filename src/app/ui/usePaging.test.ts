@@ -18,6 +18,7 @@ type Step =
   | 'answer oldest'
   | 'fail'
   | 'short'
+  | 'short, drawn before'
   | 'tall'
   | 'unmount';
 
@@ -45,14 +46,18 @@ function setup(rules: Partial<PagingRules<List>>) {
       ...rules,
     }),
   );
-  const laidOut = (window: number, rows: number) => {
-    view.result.current.listProps.onLayout({
+  // The handlers of the drawing before the last step, whose sizes may still arrive after it.
+  let before = view.result.current.listProps;
+  const laidOut = (window: number, rows: number, props = view.result.current.listProps) => {
+    props.onLayout({
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: window } },
     } as never);
-    view.result.current.listProps.onContentSizeChange(300, rows);
+    props.onContentSizeChange(300, rows);
   };
   const perform = async (step: Step) => {
     const paging = view.result.current;
+    const drawnBefore = before;
+    before = paging.listProps;
     if (step === 'start' || step === 'start clear') {
       await act(async () => paging.start(ask, step === 'start clear'));
     } else if (step === 'end') await act(async () => paging.reachedEnd());
@@ -61,6 +66,7 @@ function setup(rules: Partial<PagingRules<List>>) {
     else if (step === 'answer oldest') await act(async () => pending.shift()?.resolve());
     else if (step === 'fail') await act(async () => pending.pop()?.reject());
     else if (step === 'short') await act(async () => laidOut(700, 300));
+    else if (step === 'short, drawn before') await act(async () => laidOut(700, 300, drawnBefore));
     else if (step === 'tall') await act(async () => laidOut(700, 1400));
     else view.unmount();
   };
@@ -165,6 +171,12 @@ describe('usePaging', () => {
       steps: ['start', 'answer', 'tall'],
       asked: [1],
       rows: 4,
+    },
+    {
+      name: 'sizes of the rows drawn before the last answer ask nothing more',
+      steps: ['start', 'answer', 'short, drawn before', 'end', 'answer', 'short, drawn before'],
+      asked: [1, 2],
+      rows: 8,
     },
     {
       name: 'a short list before its first answer asks nothing more',

@@ -113,13 +113,18 @@ export function usePaging<L>(rules: PagingRules<L>) {
     else askNext();
   }, [ownTimer, run]);
 
-  // Heights of the list's window and of its rows; 0 until measured.
-  const heights = useRef({ window: 0, rows: 0 });
+  // Heights of the list's window and of its rows (0 until measured), and the list those rows
+  // were drawn for. Sizes arrive a moment after they are measured, when a newer list may have
+  // landed already: only the current list's own rows say whether it is short, as rows drawn
+  // before it (none, before a first page) say nothing of the rows that replace them.
+  const heights = useRef<{ window: number; rows: number; rowsOf?: L }>({ window: 0, rows: 0 });
   const askWhileShort = useCallback(() => {
-    const { window, rows } = heights.current;
-    if (window > 0 && rows > 0 && rows < window && !latest.current.asking) reachedEnd();
+    const { window, rows, rowsOf } = heights.current;
+    const now = latest.current;
+    if (rowsOf === now.list && !now.asking && window > 0 && rows > 0 && rows < window) reachedEnd();
   }, [reachedEnd]);
-  // Kept from drawing to drawing, so that a memoised list is not drawn again for them.
+  // Made anew only with the list, whose rows are drawn anew anyway, so that a memoised list is
+  // not drawn again for them; each drawing's handlers know the rows they were drawn with.
   const listProps = useMemo(
     () => ({
       onLayout: (event: LayoutChangeEvent) => {
@@ -128,10 +133,11 @@ export function usePaging<L>(rules: PagingRules<L>) {
       },
       onContentSizeChange: (_width: number, height: number) => {
         heights.current.rows = height;
+        heights.current.rowsOf = list;
         askWhileShort();
       },
     }),
-    [askWhileShort],
+    [askWhileShort, list],
   );
 
   return { list, asking, start, refresh, reachedEnd, listProps };
