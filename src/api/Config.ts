@@ -4,6 +4,10 @@
  * the bundler); without them the build talks to the demo server on this machine.
  */
 
+import { APP_CONFIG_URL, BASE_URL, normaliseBaseUrl } from './appConfigAddress';
+
+export { DEMO_BASE_URL, normaliseBaseUrl } from './appConfigAddress';
+
 export type Option = { label: string; value: string };
 
 export type RoomRules = {
@@ -17,20 +21,11 @@ export type RoomRules = {
 
 export type CategoryEntry = { key: string; value: string; display: number };
 
-export const DEMO_BASE_URL = 'http://127.0.0.1:4000';
-
-/** Scheme and host with any trailing slashes removed. */
-export function normaliseBaseUrl(raw: string | undefined): string {
-  const value = (raw ?? '').trim().replace(/\/+$/, '');
-  return value === '' ? DEMO_BASE_URL : value;
-}
-
 export function splitBaseUrl(baseUrl: string): { protocol: string; domain: string } {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/]+)/.exec(baseUrl);
   return match ? { protocol: match[1], domain: match[2] } : { protocol: 'http', domain: baseUrl };
 }
 
-const BASE_URL = normaliseBaseUrl(process.env.EXPO_PUBLIC_BASE_URL);
 const { protocol: PROTOCOL, domain: DOMAIN } = splitBaseUrl(BASE_URL);
 
 /** Where the web app is served, for addresses that people share; the server's address by default. */
@@ -55,8 +50,7 @@ export const Config = {
   DOMAIN,
   BASE_URL,
   WEB_APP_URL: webAppUrl(process.env.EXPO_PUBLIC_WEB_APP_URL, BASE_URL),
-  // The v number is fixed when this module loads, so every fetch of one run shares it.
-  APP_CONFIG_URL: `${BASE_URL}/appZOTA/appConfig.json?v=${Date.now()}`,
+  APP_CONFIG_URL,
   EMPTY_COVER_IMAGE: `${BASE_URL}/Tovrask/Content/Basic/noimg.png`,
   MobileCard: {
     edit: true,

@@ -1,5 +1,6 @@
 import { Config } from './Config';
-import { getJsonWithoutLimit } from './http';
+import { takeEarlyAppConfig } from './earlyAppConfig';
+import { answerWithoutLimit, getJsonWithoutLimit, readJson } from './http';
 
 export type MenuIconStyle = { name?: string; type?: string; color?: string; fontSize?: number };
 
@@ -47,7 +48,12 @@ export type AppConfigDocument = {
   [key: string]: unknown;
 };
 
-/** Fetches the document afresh, with this run's cache-busting number and no time limit. */
-export function fetchAppConfig(): Promise<AppConfigDocument> {
-  return getJsonWithoutLimit<AppConfigDocument>(Config.APP_CONFIG_URL);
+/**
+ * Fetches the document afresh, with this run's cache-busting number and no time limit. The
+ * page's first call takes the request sent as the page opened at Home instead, when there is one.
+ */
+export async function fetchAppConfig(): Promise<AppConfigDocument> {
+  const early = takeEarlyAppConfig();
+  if (!early) return getJsonWithoutLimit<AppConfigDocument>(Config.APP_CONFIG_URL);
+  return readJson<AppConfigDocument>(await answerWithoutLimit(() => early));
 }

@@ -60,16 +60,18 @@ export async function fetchWithTimeout(
   }
 }
 
-/** Sends one request with no time limit (the calls that wait as long as the server needs). */
-export async function fetchWithoutLimit(
-  address: string,
-  options: RequestInit = {},
-): Promise<Response> {
+/** The answer of a request sent with no time limit; a network failure becomes a `RequestFailure`. */
+export async function answerWithoutLimit(send: () => Promise<Response>): Promise<Response> {
   try {
-    return await fetch(address, options);
+    return await send();
   } catch (error) {
     throw new RequestFailure('network', messageOf(error), error);
   }
+}
+
+/** Sends one request with no time limit (the calls that wait as long as the server needs). */
+export function fetchWithoutLimit(address: string, options: RequestInit = {}): Promise<Response> {
+  return answerWithoutLimit(() => fetch(address, options));
 }
 
 /** Parses the body as JSON whatever the HTTP status; an unreadable body is a failure. */

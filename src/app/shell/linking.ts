@@ -1,6 +1,9 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { isHomeAddress } from '../../api/appConfigAddress';
 import type { RootStackParamList, SearchListParams } from '../session/routes';
+
+export { isHomeAddress };
 
 /** The app's own URL scheme; app.config.ts registers the same one. */
 export const APP_SCHEME = 'zotalibrary';
@@ -80,11 +83,6 @@ function addressable(state: LinkState, screens: ScreenConfigs | undefined): Link
     return (kept ? { ...shown, params, state: kept } : { ...shown, params }) as LinkRoute;
   });
   return { ...state, routes } as LinkState;
-}
-
-/** Home's own address: no path, whatever its query. */
-export function isHomeAddress(path: string): boolean {
-  return /^\/?(\?|$)/.test(path);
 }
 
 /**

@@ -1,0 +1,2 @@
+// On a phone the app's first code asks for nothing ahead of the screens.
+export {};
