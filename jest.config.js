@@ -12,6 +12,13 @@ const shared = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
+  // Built web copies and the glyph files hold JSON files named package.json (a glyph called
+  // "package"); jest would read them as manifests, and fail when a build rewrites them.
+  modulePathIgnorePatterns: [
+    '<rootDir>/public/glyphs/',
+    '<rootDir>/e2e/.artifacts/',
+    '<rootDir>/dist/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|jotai)',
   ],
