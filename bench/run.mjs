@@ -138,6 +138,19 @@ function findChromium() {
   return found;
 }
 
+/**
+ * The Hangul fonts the browser can use. Phones always have one; a machine without any sends every
+ * run of Korean text through a font-fallback search that finds nothing, which costs layout about
+ * five times what the same text costs with a font, and the page draws empty boxes.
+ */
+function hangulFonts() {
+  const listed = spawnSync('fc-list', [':lang=ko', 'family'], { encoding: 'utf8' });
+  if (listed.status !== 0) return [];
+  return [...new Set(listed.stdout.split('\n').map((line) => line.split(',')[0].trim()))]
+    .filter(Boolean)
+    .sort();
+}
+
 /** The demo server with a fresh database, serving a web build at `/`. */
 function startDemoServer(webDist, port, name) {
   const dataDir = path.join(OUT, 'data');
@@ -572,6 +585,11 @@ async function main() {
   const appHash = hashSources(APP_SOURCES);
   const baseHash = hashSources(BASELINE_SOURCES);
   const { commit, uncommitted } = gitCommit();
+  const koreanFonts = hangulFonts();
+  if (koreanFonts.length === 0)
+    console.warn(
+      'warning: no Hangul font on this machine (Debian: fonts-nanum); Korean text is laid out through a failing font fallback, so timings are not those of a phone',
+    );
   const appEnv = { EXPO_PUBLIC_BASE_URL: APP_URL };
   exportBuild(ROOT, 'web', appWeb, `${appHash} ${APP_URL}`, appEnv);
   exportBuild(ROOT, 'android', appAndroid, `${appHash} ${APP_URL}`, appEnv);
@@ -735,7 +753,13 @@ async function main() {
     uncommittedChanges: uncommitted,
     sourceHash: appHash,
     baselineSourceHash: baseHash,
-    settings: { pairs: PAIRS, warmUpPairs: 1, cpuSlowdown: CPU_SLOWDOWN, cacheDisabled: true },
+    settings: {
+      pairs: PAIRS,
+      warmUpPairs: 1,
+      cpuSlowdown: CPU_SLOWDOWN,
+      cacheDisabled: true,
+      hangulFonts: koreanFonts,
+    },
     targets,
     sizes,
     homeBytes,
@@ -902,6 +926,9 @@ async function main() {
     console.log(row.map((cell, column) => String(cell).padEnd(widths[column])).join('  '));
   console.log(
     `\ncommit ${commit}${uncommitted ? ' (with uncommitted changes)' : ''}, sources ${appHash.slice(0, 12)}`,
+  );
+  console.log(
+    `Hangul fonts: ${koreanFonts.join(', ') || 'none (timings are not those of a phone)'}`,
   );
   console.log(`written: ${path.relative(ROOT, path.join(BENCH, 'results.json'))}`);
 }
