@@ -3,6 +3,6 @@ import './src/api/startEarly';
 
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/shell/App';
+import App, { afterStartTiles } from './src/app/shell/App';
 
-registerRootComponent(App);
+afterStartTiles(() => registerRootComponent(App));

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { mockFetch } from '../testing/fetchMock';
 import { glyphFile, glyphFileAnswer } from '../testing/glyphFiles';
 
-import { Icon, IconByName, loadGlyphs } from './icons';
+import { GLYPH_CACHE, Icon, IconByName, KEEP_AFTER_MS, loadGlyphs } from './icons.web';
 
 // The browser form renders DOM elements, so these tests draw it with React DOM into the page.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -177,5 +177,50 @@ describe('glyphs drawn in the browser', () => {
     const again = await draw(<Icon set="Entypo" name="book" />);
     expect(again.querySelector('path')?.getAttribute('d')).toBe(glyphFile('Entypo', 'book').d);
     expect(asked(server)).toEqual(['/glyphs/Entypo/book.json', '/glyphs/Entypo/book.json']);
+  });
+});
+
+describe('glyph files kept for the next start', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { caches?: unknown }).caches;
+  });
+
+  it('writes the files it fetched to the cache together, once the start is over', async () => {
+    jest.useFakeTimers();
+    // The test page has no Response; the files' answers need only their status here.
+    const pageResponse = globalThis.Response;
+    globalThis.Response ??= class {
+      status: number;
+      constructor(_body: string, init?: { status?: number }) {
+        this.status = init?.status ?? 200;
+      }
+    } as unknown as typeof Response;
+    const written: [string, string, number][] = [];
+    const opened: string[] = [];
+    (globalThis as { caches?: unknown }).caches = {
+      open: async (name: string) => {
+        opened.push(name);
+        return {
+          put: async (path: string, answer: Response) => {
+            written.push([name, path, answer.status]);
+          },
+        };
+      },
+    };
+    glyphServer();
+    await loadGlyphs([
+      { type: 'Entypo', name: 'home' },
+      { type: 'AntDesign', name: 'setting' },
+    ]);
+    await jest.advanceTimersByTimeAsync(KEEP_AFTER_MS - 1);
+    expect(opened).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual([GLYPH_CACHE]);
+    expect(written.sort()).toEqual([
+      [GLYPH_CACHE, '/glyphs/AntDesign/setting.json', 200],
+      [GLYPH_CACHE, '/glyphs/Entypo/home.json', 200],
+    ]);
+    globalThis.Response = pageResponse;
   });
 });

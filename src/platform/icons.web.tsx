@@ -54,13 +54,29 @@ const isOutline = (value: unknown): value is Outline => {
   );
 };
 
+/**
+ * How long after a glyph file arrives the page writes it to the cache: each write costs the
+ * page a few milliseconds, which the first screen should not wait for.
+ */
+export const KEEP_AFTER_MS = 2000;
+
+let toKeep: [string, () => Response][] = [];
+
+/** Writes the answers waiting to be kept, all through one opening of the cache. */
+function keepWaiting() {
+  const answers = toKeep;
+  toKeep = [];
+  caches
+    .open(GLYPH_CACHE)
+    .then((cache) => Promise.all(answers.map(([path, answer]) => cache.put(path, answer()))))
+    .catch(() => undefined);
+}
+
 /** Keeps an answer for the next start, which the service worker may answer offline. */
 function keep(path: string, answer: () => Response) {
   if (typeof caches === 'undefined') return;
-  caches
-    .open(GLYPH_CACHE)
-    .then((cache) => cache.put(path, answer()))
-    .catch(() => undefined);
+  if (toKeep.length === 0) setTimeout(keepWaiting, KEEP_AFTER_MS);
+  toKeep.push([path, answer]);
 }
 
 /**

@@ -87,12 +87,15 @@ export function mockFetch(table: [string | RegExp, Answer][] = []) {
     const raw = answer as { __status?: number; __text?: string };
     const status = typeof raw?.__status === 'number' ? raw.__status : 200;
     const text = typeof raw?.__text === 'string' ? raw.__text : JSON.stringify(answer);
-    return {
-      ok: status >= 200 && status < 300,
-      status,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    } as Response;
+    const response = (): Response =>
+      ({
+        ok: status >= 200 && status < 300,
+        status,
+        text: async () => text,
+        json: async () => JSON.parse(text),
+        clone: response,
+      }) as unknown as Response;
+    return response();
   });
 
   global.fetch = fetchFn as unknown as typeof fetch;

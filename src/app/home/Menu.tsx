@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
+import { takeEarlyAppConfig } from '../../api/earlyAppConfig';
 import { loadGlyphs } from '../../platform/icons';
 import { useAnswer } from '../ui/useAnswer';
 
@@ -11,6 +12,33 @@ import { MenuItem, tileGlyphs } from './MenuItem';
 export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefined): MenuEntry[] {
   const items = Array.isArray(document?.quick) ? document.quick[0]?.items : undefined;
   return Array.isArray(items) ? items : [];
+}
+
+// Tiles read from the document asked for at start, their glyphs at hand, until a menu takes them.
+let startTiles: MenuEntry[] = [];
+
+/**
+ * Reads the quick menu from the document asked for as the page opened and fetches its glyphs,
+ * so that the first menu drawn shows its tiles at once.
+ */
+export async function prepareStartTiles(document: unknown): Promise<void> {
+  const tiles = quickMenuItems(document as { quick?: MenuEntry[] } | null);
+  await loadGlyphs(tileGlyphs(tiles));
+  startTiles = tiles;
+}
+
+/**
+ * The tiles prepared at start, once. They stand for the answer asked for at start, so they
+ * count only while that answer still waits for its taker (the menu takes it here instead).
+ */
+function takeStartTiles(): MenuEntry[] {
+  const tiles = startTiles;
+  startTiles = [];
+  if (tiles.length === 0) return [];
+  const early = takeEarlyAppConfig();
+  if (!early) return [];
+  early.catch(() => undefined);
+  return tiles;
 }
 
 /** The quick menu's tiles, once their glyphs can be drawn. */
@@ -23,11 +51,13 @@ async function loadTiles(): Promise<MenuEntry[]> {
 /** The quick menu of the home screen, a grid of tiles from the configuration document. */
 export function Menu() {
   const { height } = useWindowDimensions();
-  const [items, setItems] = useState<MenuEntry[]>([]);
+  const [startItems] = useState(takeStartTiles);
+  const [items, setItems] = useState(startItems);
 
   // Without the document the menu stays empty; nothing is shown or retried. The tiles
-  // wait for their glyphs, so they show with them at once.
-  useAnswer(loadTiles, [], setItems);
+  // wait for their glyphs, so they show with them at once. Tiles prepared at start are not
+  // asked for again.
+  useAnswer(() => (startItems.length > 0 ? undefined : loadTiles()), [startItems], setItems);
 
   if (items.length === 0) return null;
   return (
