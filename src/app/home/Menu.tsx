@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { takeEarlyAppConfig } from '../../api/earlyAppConfig';
 import { loadGlyphs } from '../../platform/icons';
+import { registerServiceWorker } from '../../platform/serviceWorker';
 import { useAnswer } from '../ui/useAnswer';
 
 import { MenuItem, tileGlyphs } from './MenuItem';
@@ -58,6 +59,12 @@ export function Menu() {
   // wait for their glyphs, so they show with them at once. Tiles prepared at start are not
   // asked for again.
   useAnswer(() => (startItems.length > 0 ? undefined : loadTiles()), [startItems], setItems);
+
+  // The first screen is drawn: the browser's worker may now download the build.
+  const drawn = items.length > 0;
+  useEffect(() => {
+    if (drawn) registerServiceWorker();
+  }, [drawn]);
 
   if (items.length === 0) return null;
   return (

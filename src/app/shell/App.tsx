@@ -8,6 +8,7 @@ import { COLUMN_WIDTH, fitWindowToColumn } from '../../platform/desktopColumn';
 import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
 import { PaperProvider } from '../../platform/paper';
 import { configurePushPresentation } from '../../platform/push';
+import { registerServiceWorkerLater } from '../../platform/serviceWorker';
 import { prepareStartTiles } from '../home/Menu';
 import { startupRestore } from '../session/homeRestore';
 import { appStore } from '../session/state';
@@ -49,6 +50,10 @@ export function afterStartTiles(start: () => void, waitMs = START_TILES_WAIT_MS)
 
 // Before any screen reads the window's size.
 fitWindowToColumn();
+
+// Home registers the browser's service worker once its tiles are drawn; other first screens
+// leave it to this.
+registerServiceWorkerLater();
 
 /** In a wide browser window the app stands in a centred column; elsewhere it fills the screen. */
 function Column({ children }: { children: ReactNode }) {
