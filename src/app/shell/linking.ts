@@ -86,17 +86,18 @@ function addressable(state: LinkState, screens: ScreenConfigs | undefined): Link
 }
 
 /**
- * The addresses' config as Home's own address reads it: without the tabs' first route, which
- * is Home itself, so the state read is the same. Without it the reader compares route names
- * with `localeCompare`, and the first such comparison loads the browser's collation data,
- * a long pause before the first screen on a slow phone.
+ * The addresses' config as Home's own address reads it: the tabs with Home alone, which
+ * read the same state. The reader prepares every address of the config it is given before it
+ * matches one, a pause before the first screen on a slow phone; and with the tabs' first route
+ * it compares route names with `localeCompare`, whose first comparison loads the browser's
+ * collation data.
  */
-function withoutFirstTab<O extends { screens: object } | undefined>(options: O): O {
+function homeOnly<O extends { screens: object } | undefined>(options: O): O {
   const tabs: unknown = options && (options.screens as ScreenConfigs).MainTab;
-  if (!options || !tabs || typeof tabs !== 'object' || !('initialRouteName' in tabs))
-    return options;
-  const { initialRouteName: _first, ...rest } = tabs;
-  return { ...options, screens: { ...options.screens, MainTab: rest } };
+  const screens = nestedScreens(tabs);
+  if (!options || !tabs || typeof tabs !== 'object' || !screens?.Home) return options;
+  const { initialRouteName: _first, screens: _all, ...rest } = tabs as ScreenConfigs;
+  return { screens: { MainTab: { ...rest, screens: { Home: screens.Home } } } } as O;
 }
 
 /** Web addresses of every route; the phone app opens the same paths as deep links. */
@@ -105,7 +106,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) =>
     getPathFromState(addressable(state, nestedScreens(options)), options),
   getStateFromPath: (path, options) =>
-    getStateFromPath(path, isHomeAddress(path) ? withoutFirstTab(options) : options),
+    getStateFromPath(path, isHomeAddress(path) ? homeOnly(options) : options),
   config: {
     // An address opened cold still has the tabs under it, so Back leads Home.
     initialRouteName: 'MainTab',
