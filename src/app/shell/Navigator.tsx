@@ -1,7 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AlertHost } from '../../platform/alert';
 import type { RootStackParamList } from '../session/routes';
@@ -42,11 +46,22 @@ function useDocumentTitle() {
 
 const noBuiltInTitle = { enabled: false };
 
+/**
+ * The safe area the screens are first drawn in: the phone's own, and in a browser (which
+ * knows its insets only once a drawn page has been measured) the window without insets, as
+ * the navigators' own providers take it; the measured insets follow at once.
+ */
+function firstSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The navigation container with the app-wide presenters above every screen. */
 export function Navigator() {
   useDocumentTitle();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
