@@ -1,23 +1,59 @@
-// Calendar helpers on the server's local calendar. Days are stored as
-// `YYYY-MM-DD` texts and moments as `YYYY-MM-DD HH:MM:SS`.
+// Calendar helpers on the library's own calendar. Days are stored as `YYYY-MM-DD` texts and
+// moments as `YYYY-MM-DD HH:MM:SS`. "Today" and "now" are read in the library's time zone
+// (`LIBRARY_TIME_ZONE`, Korea's by default), whatever the zone of the machine; day arithmetic
+// runs on UTC dates, so no daylight-saving change of the machine's zone moves a day.
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+export const LIBRARY_TIME_ZONE = process.env.LIBRARY_TIME_ZONE || 'Asia/Seoul';
+
+const wallClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: LIBRARY_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The library's wall clock at `instant`: `YYYY-MM-DD` and `HH:MM:SS`. */
+function wallTime(instant: Date): { day: string; time: string } {
+  const parts: Record<string, string> = {};
+  for (const { type, value } of wallClock.formatToParts(instant)) parts[type] = value;
+  return {
+    day: `${parts.year}-${parts.month}-${parts.day}`,
+    time: `${parts.hour}:${parts.minute}:${parts.second}`,
+  };
+}
+
+/** A calendar day held as a UTC date at midnight. */
 export function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
 }
 
-export function today(): string {
-  return dayOf(new Date());
+/** The library's day at `instant` (now by default). */
+export function today(instant: Date = new Date()): string {
+  return wallTime(instant).day;
 }
 
-export function momentOf(date: Date): string {
-  return `${dayOf(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+/** The library's moment at `instant`, `YYYY-MM-DD HH:MM:SS`. */
+export function momentOf(instant: Date): string {
+  const { day, time } = wallTime(instant);
+  return `${day} ${time}`;
+}
+
+/** Minutes since midnight on the library's clock at `instant`. */
+export function minutesNow(instant: Date = new Date()): number {
+  const [hours, minutes] = wallTime(instant).time.split(':').map(Number);
+  return (hours as number) * 60 + (minutes as number);
 }
 
 /**
  * Parses `YYYY-MM-DD` or `YYYYMMDD`, with blanks around it and optionally a clock time after it
- * (which is ignored); null for anything else or a day that does not exist.
+ * (which is ignored), to a UTC date at midnight; null for anything else or a day that does not
+ * exist.
  */
 export function parseDay(text: string): Date | null {
   const m = /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/.exec(
@@ -25,8 +61,12 @@ export function parseDay(text: string): Date | null {
   );
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[3]), Number(m[4])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  )
     return null;
   return date;
 }
@@ -40,7 +80,7 @@ export function normDay(text: string): string | null {
 export function addDays(day: string, n: number): string {
   const date = parseDay(day);
   if (!date) throw new Error(`bad day ${day}`);
-  date.setDate(date.getDate() + n);
+  date.setUTCDate(date.getUTCDate() + n);
   return dayOf(date);
 }
 
@@ -57,7 +97,7 @@ export function compact(day: string): string {
 }
 
 export function weekday(day: string): number {
-  return (parseDay(day) as Date).getDay();
+  return (parseDay(day) as Date).getUTCDay();
 }
 
 /**

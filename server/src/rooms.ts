@@ -1,4 +1,13 @@
-import { addDays, minutesOf, momentOf, normDay, timeOf, today, weekday } from './dates.ts';
+import {
+  addDays,
+  minutesNow,
+  minutesOf,
+  momentOf,
+  normDay,
+  timeOf,
+  today,
+  weekday,
+} from './dates.ts';
 import type { Db } from './db/open.ts';
 import { bodyKeys, HttpError, paging, queryKeys, type Ctx, type Handler } from './http.ts';
 import { findMember } from './login.ts';
@@ -250,9 +259,7 @@ function refuseBooking(
   if (start < (minutesOf(room.open_time) ?? 0) || end > (minutesOf(room.close_time) ?? 0)) {
     return `이용 가능 시간(${room.open_time} ~ ${room.close_time})이 아닙니다.`;
   }
-  const now = new Date();
-  if (day === today() && start <= now.getHours() * 60 + now.getMinutes())
-    return '지난 시간은 예약할 수 없습니다.';
+  if (day === today() && start <= minutesNow()) return '지난 시간은 예약할 수 없습니다.';
   if (end - start > room.term_time * 60)
     return `최대 이용시간(${room.term_time}시간)을 초과하였습니다.`;
   if (people < room.min_users || people > room.max_users)

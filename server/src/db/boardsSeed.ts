@@ -1,5 +1,6 @@
 // Posts of the boards: notices with real content and a picture, book reviews of the library's
 // own books, questions with the library's answers. Titles are distinct within a board.
+import { weekday } from '../dates.ts';
 import { withParticle } from '../particle.ts';
 
 import type { Db } from './open.ts';
@@ -30,8 +31,8 @@ const table = (head: string[], rows: string[][]) =>
 
 /** "3월 14일 (목)" of a `YYYY-MM-DD` day. */
 function dayText(day: string): string {
-  const [y, m, dd] = day.split('-').map(Number) as [number, number, number];
-  return `${m}월 ${dd}일 (${WEEKDAYS[new Date(y, m - 1, dd).getDay()]})`;
+  const [, m, dd] = day.split('-').map(Number) as [number, number, number];
+  return `${m}월 ${dd}일 (${WEEKDAYS[weekday(day)]})`;
 }
 
 /** The notices of the library, one per kind and variant: 27 in all. */

@@ -1,4 +1,4 @@
-import { addDays, today, weekday } from '../dates.ts';
+import { addDays, compact, today, weekday } from '../dates.ts';
 import { withParticle, type Particle } from '../particle.ts';
 import { hashPassword } from '../password.ts';
 import { portraitPng, type Rgb } from '../png.ts';
@@ -199,9 +199,13 @@ const CATEGORY_COUNTS: [code: string, count: number][] = [
   ['audio', 200],
 ];
 
-export function seed(db: Db): void {
+/**
+ * Seeds the library as of `day0` (the library's today by default). Each group of tables draws
+ * from a generator of its own, so the records that depend on the date (one serial issue a month
+ * so far this year) never shift what the other tables draw.
+ */
+export function seed(db: Db, day0: string = today()): void {
   const r = random(20240901);
-  const day0 = today();
   const d = (n: number) => addDays(day0, n);
   const at = (n: number, time: string) => `${d(n)} ${time}`;
   const person = () => r.pick(SURNAMES) + r.pick(GIVEN_NAMES);
@@ -541,21 +545,27 @@ export function seed(db: Db): void {
   const insertIssue = db.prepare('INSERT INTO issues VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
   for (const y of [year, year - 1, year - 2]) {
     const months = y === year ? Math.max(1, Number(day0.slice(5, 7))) : 12;
-    for (let m = 1; m <= months; m++) {
+    // Every month's values are drawn whatever today's month, so the draws after these stay
+    // the same on every day of the year.
+    for (let m = 1; m <= 12; m++) {
       const mm = String(m).padStart(2, '0');
+      const arrived = `${y}-${mm}-0${r.int(3, 9)}`;
+      const held = m % 3 === 0 ? 0 : r.int(2, 9);
+      if (m > months) continue;
       insertIssue.run(
         `CK${y}${mm}`,
         featured.serial,
         String(y),
         `Vol.${y - 1969} No.${m} (${y}.${mm})`,
         `${y}-${mm}-01`,
-        `${y}-${mm}-0${r.int(3, 9)}`,
+        // This month's issue has arrived by today at the latest.
+        arrived > day0 ? day0 : arrived,
         '인쇄자료',
         m % 4 === 0 ? '별책' : '',
         y === year ? '미제본' : '제본완료',
         m === 6 ? '특집 부록: 도서관 통계' : '',
         m === 12 ? '11-12월 합본' : '',
-        m % 3 === 0 ? 0 : r.int(2, 9),
+        held,
       );
     }
   }
@@ -668,7 +678,8 @@ export function seed(db: Db): void {
         title,
         author,
         publisher,
-        pubYear: category === 'ots' ? `${r.int(1975, 2010)}-` : String(r.int(2005, year)),
+        // Years counted back from this year, so a new year shifts no draw.
+        pubYear: category === 'ots' ? `${r.int(1975, 2010)}-` : String(year - 21 + r.int(0, 21)),
         topic,
         isbn:
           category === 'otb' || category === 'ebook' || (category === 'otn' && r.next() < 0.3)
@@ -744,7 +755,7 @@ export function seed(db: Db): void {
       ),
       person(),
       `Vol.${r.int(10, 60)} No.${r.int(1, 12)}`,
-      `${y}-${String(r.int(1, 12)).padStart(2, '0')}-01`,
+      notAfter(`${y}-${String(r.int(1, 12)).padStart(2, '0')}-01`, day0),
     );
   }
   const insertToc = db.prepare(
@@ -781,7 +792,7 @@ export function seed(db: Db): void {
       `${r.int(1000, 2999)}-${r.int(1000, 9999)}`,
       `https://journals.example.org/${i + 1}`,
       String(r.int(1990, 2015)),
-      r.next() < 0.8 ? 'Present' : String(r.int(2016, year)),
+      r.next() < 0.8 ? 'Present' : String(year - 10 + r.int(0, 10)),
     );
   }
 
@@ -839,6 +850,11 @@ export function seed(db: Db): void {
 
 type Rand = ReturnType<typeof random>;
 
+/** A day of the past for a record drawn with a day later than today: the same day a year before. */
+function notAfter(day: string, day0: string): string {
+  return day > day0 ? `${Number(day.slice(0, 4)) - 1}${day.slice(4)}` : day;
+}
+
 function seedBookstore(db: Db, r: Rand, d: (n: number) => string, student: string): void {
   const insert = db.prepare(
     'INSERT INTO bookstore (title, author, publisher, pubdate, isbn10, isbn13, price) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -859,12 +875,17 @@ function seedBookstore(db: Db, r: Rand, d: (n: number) => string, student: strin
   for (let i = 1; i < 150; i++) {
     const topic = r.pick(TOPICS);
     const pair = isbnPair(5000000 + i);
-    const title = `${r.pick(['새로 쓰는', '다시 읽는', '모두를 위한', '오늘의', '질문하는'])} ${r.pick(BOOK_TITLES).replace('{t}', topic.name)}`;
+    const title = `${r.pick(['새로 쓰는', '다시 읽는', '모두를 위한', '오늘의', '질문하는'])} ${fill(r.pick(BOOK_TITLES), { t: topic.name })}`;
     insert.run(
       title,
       people(),
       r.pick(PUBLISHERS),
-      `${r.int(year - 4, year)}${String(r.int(1, 12)).padStart(2, '0')}${String(r.int(10, 28))}`,
+      compact(
+        notAfter(
+          `${r.int(year - 4, year)}-${String(r.int(1, 12)).padStart(2, '0')}-${String(r.int(10, 28))}`,
+          d(0),
+        ),
+      ),
       pair.isbn10,
       pair.isbn13,
       r.int(12, 38) * 1000,
