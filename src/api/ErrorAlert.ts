@@ -11,11 +11,21 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+/**
+ * Whether the call never got its answer: the connection failed or was lost, or the time
+ * limit aborted it. Engines word these without "network" ("Failed to fetch", "signal is
+ * aborted without reason"), so the failure's kind counts, not its text.
+ */
+function answerNeverCame(error: unknown): boolean {
+  if (isRequestFailure(error, 'network') || isRequestFailure(error, 'timeout')) return true;
+  const name = error instanceof Error ? error.name : '';
+  return name === 'AbortError' || name === 'TimeoutError';
+}
+
 /** The text the error dialog shows for a failed call. */
 export function errorAlertText(error: unknown): string {
   const message = messageOf(error);
-  // Browsers word a network failure without "network" ("Failed to fetch"), so the failure's kind counts too.
-  if (message.toUpperCase().includes('NETWORK') || isRequestFailure(error, 'network'))
+  if (message.toUpperCase().includes('NETWORK') || answerNeverCame(error))
     return NETWORK_ERROR_TEXT;
   return `${message}${ERROR_SUFFIX}`;
 }

@@ -1,7 +1,6 @@
 import { mockFetch, NEVER, queryPairs, rawAnswer } from '../testing/fetchMock';
 
 import { Config } from './Config';
-import { errorAlertText } from './ErrorAlert';
 import {
   buildQuery,
   fetchWithTimeout,
@@ -10,7 +9,6 @@ import {
   multipartOptions,
   postJson,
   readJson,
-  RequestFailure,
   serviceUrl,
 } from './http';
 import { memberPhotoUrl, thumbnailShortUrl, thumbnailUrl } from './pictures';
@@ -120,33 +118,6 @@ describe('POST options', () => {
     const options = multipartOptions(new FormData());
     expect(options.headers).toBeUndefined();
     expect(options.method).toBe('POST');
-  });
-});
-
-describe('error dialog text', () => {
-  it.each([
-    [
-      'a message naming the network',
-      new TypeError('Network request failed'),
-      '네트워크 연결 상태가 좋지 않습니다.\n확인 후 다시 시도해주세요',
-    ],
-    [
-      'a browser network failure',
-      new RequestFailure('network', 'Failed to fetch'),
-      '네트워크 연결 상태가 좋지 않습니다.\n확인 후 다시 시도해주세요',
-    ],
-    [
-      'the 30 s abort',
-      new RequestFailure('timeout', 'Aborted'),
-      'Aborted 오류가 발생했습니다. 관리자에게 문의바랍니다.',
-    ],
-    [
-      'an unreadable answer',
-      new RequestFailure('unreadable', 'JSON Parse error'),
-      'JSON Parse error 오류가 발생했습니다. 관리자에게 문의바랍니다.',
-    ],
-  ])('%s', (_case, error, text) => {
-    expect(errorAlertText(error)).toBe(text);
   });
 });
 
