@@ -42,6 +42,8 @@ const ANDROID_PERMISSIONS = [
   'WRITE_CALENDAR',
 ];
 const ANDROID_BLOCKED_PERMISSIONS = [
+  // expo-network reads the Wi-Fi state only for the IP address, which the app never asks.
+  'ACCESS_WIFI_STATE',
   'RECORD_AUDIO',
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
@@ -87,13 +89,6 @@ const config: ExpoConfig = {
         cameraPermission: 'ISBN 바코드를 읽기 위해 카메라를 사용합니다.',
         microphonePermission: false,
         recordAudioAndroid: false,
-      },
-    ],
-    [
-      'expo-image-picker',
-      {
-        photosPermission: '대출증 사진을 고르기 위해 사진 보관함을 사용합니다.',
-        microphonePermission: false,
       },
     ],
     'expo-notifications',

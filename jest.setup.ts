@@ -1,7 +1,5 @@
 /* Mocks for the native modules the app reaches; screens under test run on these. */
 
-import 'react-native-gesture-handler/jestSetup';
-
 // Each test's rendered trees are unmounted by jest.after-env.ts, inside act.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
@@ -58,6 +56,16 @@ jest.mock('expo-notifications', () => ({
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   setNotificationHandler: jest.fn(),
+}));
+
+// The phone is online unless a test reports otherwise through the listener.
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(async () => ({
+    type: 'WIFI',
+    isConnected: true,
+    isInternetReachable: true,
+  })),
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 jest.mock('expo-calendar', () => ({

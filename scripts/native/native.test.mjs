@@ -166,11 +166,11 @@ describe('Android project', () => {
 describe('iOS project', () => {
   const infoPlist = () => plist.parse(read('ios/app/Info.plist'));
 
-  it('explains every permission in Korean and asks for no microphone or Face ID', () => {
+  it('explains every permission in Korean and asks for no microphone, Face ID or photos', () => {
     const info = infoPlist();
     const usages = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
     assert.ok(usages.includes('NSCameraUsageDescription'));
-    assert.ok(usages.includes('NSPhotoLibraryUsageDescription'));
+    assert.ok(!usages.includes('NSPhotoLibraryUsageDescription'));
     assert.ok(!usages.includes('NSMicrophoneUsageDescription'));
     assert.ok(!usages.includes('NSFaceIDUsageDescription'));
     for (const key of usages) assert.match(info[key], HANGUL, key);
