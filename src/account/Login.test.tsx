@@ -128,6 +128,26 @@ describe('Login', () => {
   });
 
   it.each([
+    ['once', 1, 'true'],
+    ['twice', 2, 'false'],
+  ])(
+    'flips auto-login from its label: tapped %s, the sign-in stores %s',
+    async (_times, taps, stored) => {
+      answering(signedIn);
+      renderApp({ name: 'Login' });
+      fireEvent.changeText(await screen.findByLabelText('학번/ID'), 'S1001');
+      for (let tap = 0; tap < taps; tap += 1)
+        fireEvent.press(screen.getByText('자동 로그인', { includeHiddenElements: true }));
+      // Screen readers meet one control, the switch, named by the label.
+      expect(screen.getAllByRole('switch')).toHaveLength(1);
+      expect(screen.getByRole('switch', { name: '자동 로그인' }).props.value).toBe(taps === 1);
+      expect(screen.queryByText('자동 로그인')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '로그인' }));
+      await waitFor(async () => expect(await AsyncStorage.getItem('appAUTOLOGIN')).toBe(stored));
+    },
+  );
+
+  it.each([
     ['학번/ID', 'username', 'username'],
     ['비밀번호', 'current-password', 'password'],
   ])('lets the password manager fill %s, at the system text size', (field, autoComplete, kind) => {

@@ -67,7 +67,15 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
           onChangeText={setPassword}
         />
         <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>자동 로그인</Text>
+          {/* The switch carries the name for screen readers; its visible label flips it too. */}
+          <Text
+            style={styles.switchLabel}
+            aria-hidden
+            suppressHighlighting
+            onPress={() => setAutoLogin((on) => !on)}
+          >
+            자동 로그인
+          </Text>
           <Switch accessibilityLabel="자동 로그인" value={autoLogin} onValueChange={setAutoLogin} />
         </View>
         <Button label="로그인" onPress={() => flight.run('signIn', onSignIn)} busy={flight.busy} />
