@@ -5,7 +5,7 @@ import path from 'node:path';
 import pngjs from 'pngjs';
 
 import { FAMILIES, GLYPHS_DIR } from '../../scripts/glyphs.mjs';
-import { ROOT, WEB_DIST, journey, openApp } from '../lib.mjs';
+import { APP_URL, ROOT, WEB_DIST, journey, openApp, signIn } from '../lib.mjs';
 
 const ICONS = path.join(
   ROOT,
@@ -41,9 +41,35 @@ function ink(png) {
 // Home draws its tiles' and tabs' glyphs from the glyph files; each must take the box the
 // family's font would give its character, with the outline where the font draws it. Every
 // glyph is drawn again beside its font character, black on white, from a copy of its element.
+/**
+ * Records the page's glyph requests: the function it returns waits until none is open and
+ * lists those answered with anything but 200 ("404 /glyphs/AntDesign/earth.json").
+ */
+function watchGlyphRequests(page) {
+  const open = new Set();
+  const missed = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/glyphs/')) open.add(request);
+  });
+  page.on('requestfailed', (request) => open.delete(request));
+  page.on('requestfinished', async (request) => {
+    const response = await request.response();
+    if (response && response.status() !== 200)
+      missed.push(`${response.status()} ${request.url().replace(APP_URL, '')}`);
+    open.delete(request);
+  });
+  return async () => {
+    // A screen asks for its glyphs as it draws: quiet for a while means all have been asked.
+    for (let quiet = 0; quiet < 5; quiet = open.size === 0 ? quiet + 1 : 0)
+      await page.waitForTimeout(100);
+    return [...missed];
+  };
+}
+
 journey(
   'the glyphs on Home are drawn where and as large as their fonts draw them',
   async (page) => {
+    const glyphMisses = watchGlyphRequests(page);
     // The browser build holds no icon font, and the page loads none.
     const fonts = readdirSync(WEB_DIST, { recursive: true }).filter((file) =>
       /\.(ttf|otf|woff2?)$/.test(file),
@@ -154,5 +180,19 @@ journey(
         `${what}: ink ${outline.amount} / ${character.amount}`,
       );
     }
+
+    // Every glyph of Home and of the screens its menu opens is had with its first request:
+    // a renamed glyph is not asked for under its old name first.
+    await signIn(page, '2023001', 'pass1234');
+    const tiles = (await page.getByRole('button').allTextContents()).filter(Boolean);
+    assert.ok(tiles.length >= 8, `Home's tiles: ${tiles.join(', ')}`);
+    for (const tile of tiles) {
+      await page.getByRole('button', { name: tile, exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname !== '/');
+      await glyphMisses();
+      await page.goBack();
+      await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    }
+    assert.deepEqual(await glyphMisses(), []);
   },
 );

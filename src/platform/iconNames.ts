@@ -66,7 +66,8 @@ export type GlyphRef = { type?: string | null; name?: string | null };
 
 /**
  * Names from menus written for older icon sets whose glyph was renamed to something
- * the rules below cannot guess.
+ * the rules below cannot guess. The installed set has none of these names, so only the
+ * new one is looked for (in the browser each name looked for is a request).
  */
 const RENAMED: Partial<Record<IconSetName, Record<string, string>>> = {
   AntDesign: { earth: 'global', barschart: 'bar-chart' },
@@ -74,9 +75,10 @@ const RENAMED: Partial<Record<IconSetName, Record<string, string>>> = {
 
 /**
  * Where to look for a glyph named by a menu written for an older icon set, in order: the
- * names as given (`exact`), then names written without hyphens (`compact`), to be matched
- * against the installed names written the same way. Glyphs were since renamed ("closecircle"
- * is now "close-circle", "search1" is "search", "iconfontdesktop" is "desktop").
+ * name as given, or its new name where it was renamed (`exact`), then names written without
+ * hyphens (`compact`), to be matched against the installed names written the same way. Glyphs
+ * were since renamed ("closecircle" is now "close-circle", "search1" is "search",
+ * "iconfontdesktop" is "desktop").
  */
 export function glyphCandidates(
   name: string,
@@ -84,7 +86,7 @@ export function glyphCandidates(
 ): { exact: string[]; compact: string[] } {
   const renamed = family ? RENAMED[family]?.[name] : undefined;
   return {
-    exact: renamed ? [name, renamed] : [name],
+    exact: renamed ? [renamed] : [name],
     compact: [name, name.replace(/\d+$/, ''), name.replace(/^iconfont/, '')].map((candidate) =>
       candidate.replace(/-/g, ''),
     ),

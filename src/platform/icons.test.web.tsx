@@ -48,12 +48,9 @@ describe('glyphs drawn in the browser', () => {
       ['/glyphs/MaterialIcons/looks.json', '/glyphs/MaterialIcons/looks3.json'],
     ],
     ['AntDesign', 'closecircle', 'close-circle', ['/glyphs/AntDesign/closecircle.json']],
-    [
-      'AntDesign',
-      'earth',
-      'global',
-      ['/glyphs/AntDesign/earth.json', '/glyphs/AntDesign/global.json'],
-    ],
+    // A renamed glyph: its new name only, which is a file.
+    ['AntDesign', 'earth', 'global', ['/glyphs/AntDesign/global.json']],
+    ['AntDesign', 'barschart', 'bar-chart', ['/glyphs/AntDesign/bar-chart.json']],
     ['AntDesign', 'iconfontdesktop', 'desktop', ['/glyphs/AntDesign/desktop.json']],
     [
       'MaterialCommunityIcons',
