@@ -40,6 +40,26 @@ describe('request conventions', () => {
     }
   });
 
+  it('refuses JSON that is read but is no object, before any operation looks at it', async () => {
+    // A text, number or truth value has no keys to look up; a list has only its positions.
+    const notObjects = ['"ZOTA"', '2023001', 'true', '["ZOTA","2023001"]', '[]', 'null'];
+    const operations = [
+      `${SVC}/LoginService.svc/MobileLogin`,
+      `${SVC}/MobileService.svc/SaveGCMUser`,
+      `${SVC}/LibraryContentService.svc/PostSaveRoomResOk`,
+    ];
+    for (const path of operations) {
+      for (const body of notObjects) {
+        const res = await s.post(path, body);
+        assert.deepEqual(
+          [res.status, res.body],
+          [400, { error: '요청 본문은 JSON 객체여야 합니다.' }],
+          `${path} ${body}`,
+        );
+      }
+    }
+  });
+
   it('reads exactly the key names and letter case of each operation', async () => {
     const cases: [string, 'GET' | 'POST', Record<string, unknown>, string][] = [
       [`${SVC}/MyLibraryService.svc/GetCFWeb`, 'GET', { loc: 'ZOTA', Idno: '2023001' }, 'Loc'],
