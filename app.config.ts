@@ -34,16 +34,13 @@ const BRAND_BLUE = '#15508e';
  * What an Android build asks for: each one has its reason in docs/DEVELOPING.md. Libraries
  * and the project template declare more than the app uses; those are removed from the build.
  */
-const ANDROID_PERMISSIONS = [
-  'CAMERA',
-  'INTERNET',
-  'POST_NOTIFICATIONS',
-  'READ_CALENDAR',
-  'WRITE_CALENDAR',
-];
+const ANDROID_PERMISSIONS = ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS'];
 const ANDROID_BLOCKED_PERMISSIONS = [
   // expo-network reads the Wi-Fi state only for the IP address, which the app never asks.
   'ACCESS_WIFI_STATE',
+  // Events go to the calendar through the system's own editor, which needs no permission.
+  'READ_CALENDAR',
+  'WRITE_CALENDAR',
   'RECORD_AUDIO',
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
@@ -92,14 +89,6 @@ const config: ExpoConfig = {
       },
     ],
     'expo-notifications',
-    [
-      'expo-calendar',
-      {
-        calendarPermission:
-          '반납 예정일과 스터디룸 예약을 캘린더에 추가하기 위해 캘린더를 사용합니다.',
-        remindersPermission: false,
-      },
-    ],
     [
       'expo-splash-screen',
       { backgroundColor: BRAND_BLUE, image: './assets/adaptive-icon.png', imageWidth: 200 },

@@ -68,15 +68,14 @@ jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
-jest.mock('expo-calendar', () => ({
-  EntityTypes: { EVENT: 'event' },
-  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  getDefaultCalendarAsync: jest.fn(async () => ({ id: 'default', allowsModifications: true })),
-  getCalendarsAsync: jest.fn(async () => [
-    { id: 'holidays', allowsModifications: false, isPrimary: false },
-    { id: 'primary', allowsModifications: true, isPrimary: true },
-  ]),
-  createEventAsync: jest.fn(async () => 'event-1'),
+// The system's event editor as the person saves the event: iOS says `saved`, Android only ever
+// says `done`.
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: jest.fn(async () =>
+    require('react-native').Platform.OS === 'ios'
+      ? { action: 'saved', id: 'event-1' }
+      : { action: 'done', id: null },
+  ),
 }));
 
 jest.mock('expo-camera', () => {

@@ -113,15 +113,9 @@ describe('phone bundles', () => {
 describe('Android project', () => {
   const main = () => path.join(project, 'android/app/src/main/AndroidManifest.xml');
 
-  it('asks only for camera, internet, notifications and the calendar', async () => {
+  it('asks only for camera, internet and notifications', async () => {
     const { asked } = await permissionsOf(main());
-    assert.deepEqual(asked.sort(), [
-      'CAMERA',
-      'INTERNET',
-      'POST_NOTIFICATIONS',
-      'READ_CALENDAR',
-      'WRITE_CALENDAR',
-    ]);
+    assert.deepEqual(asked.sort(), ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS']);
   });
 
   it('merged with the libraries, asks only for what each has a documented reason for', async () => {
@@ -132,7 +126,9 @@ describe('Android project', () => {
         if (!removed.includes(name)) merged.add(name);
       }
     }
-    assert.ok(!merged.has('RECORD_AUDIO'), 'no microphone');
+    for (const name of ['RECORD_AUDIO', 'READ_CALENDAR', 'WRITE_CALENDAR', 'ACCESS_WIFI_STATE']) {
+      assert.ok(!merged.has(name), `no ${name}`);
+    }
     assertDocumented([...merged]);
   });
 
@@ -173,6 +169,11 @@ describe('iOS project', () => {
     assert.ok(!usages.includes('NSPhotoLibraryUsageDescription'));
     assert.ok(!usages.includes('NSMicrophoneUsageDescription'));
     assert.ok(!usages.includes('NSFaceIDUsageDescription'));
+    assert.deepEqual(
+      usages.filter((key) => /Calendars|Reminders/.test(key)),
+      [],
+      "the system's event editor needs no calendar access",
+    );
     for (const key of usages) assert.match(info[key], HANGUL, key);
     assertDocumented(usages);
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, userEvent } from '@testing-library/react-native';
-import * as Calendar from 'expo-calendar';
+import { act, fireEvent, screen, waitFor, userEvent } from '@testing-library/react-native';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -9,8 +9,8 @@ import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
-// iOS takes the system's default calendar, Android the primary one that takes events.
-const newEventCalendar = Platform.OS === 'ios' ? 'default' : 'primary';
+// iOS's event editor says that the event was saved; Android's never says, nor does the app.
+const savedNotice = Platform.OS === 'ios';
 
 const loans = {
   ItemCF: [
@@ -151,15 +151,21 @@ describe('due days beyond the list', () => {
     fireEvent.press(
       await screen.findByRole('button', { name: '한국사 개론 반납 예정일 캘린더에 추가' }),
     );
-    expect(await screen.findByText('캘린더에 추가했습니다.')).toBeTruthy();
-    expect(Calendar.createEventAsync).toHaveBeenLastCalledWith(newEventCalendar, {
-      title: '반납 예정: 한국사 개론',
-      startDate: new Date(2026, 11, 15),
-      endDate: new Date(2026, 11, 16),
-      allDay: true,
-      location: '조타대학교 도서관',
-      notes: '등록번호 EM0001',
-    });
+    await waitFor(() =>
+      expect(createEventInCalendarAsync).toHaveBeenLastCalledWith(
+        {
+          title: '반납 예정: 한국사 개론',
+          startDate: new Date(2026, 11, 15),
+          endDate: new Date(2026, 11, 16),
+          allDay: true,
+          location: '조타대학교 도서관',
+          notes: '등록번호 EM0001',
+        },
+        { startNewActivityTask: false },
+      ),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('캘린더에 추가했습니다.') !== null).toBe(savedNotice);
   });
 
   it('moves the reminder when a renewal moves the due day', async () => {

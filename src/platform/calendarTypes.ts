@@ -9,5 +9,8 @@ export type CalendarEvent = {
   notes?: string;
 };
 
-/** `added` to the phone's calendar, `downloaded` as a file, `denied` without permission. */
-export type CalendarOutcome = 'added' | 'downloaded' | 'denied';
+/**
+ * `added` to the phone's calendar, `downloaded` as a file, or `closed`: the system's editor
+ * closed without saving, or without saying whether it saved (Android's never says).
+ */
+export type CalendarOutcome = 'added' | 'downloaded' | 'closed';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Calendar from 'expo-calendar';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 import { serverBooking, serverHolidays, serverRooms } from '../testing/roomFixtures';
 
-// iOS takes the system's default calendar, Android the primary one that takes events.
-const newEventCalendar = Platform.OS === 'ios' ? 'default' : 'primary';
+// iOS's event editor says that the event was saved; Android's never says, nor does the app.
+const savedNotice = Platform.OS === 'ios';
 
 // The picker is the phone's own; here it offers one fixed day.
 jest.mock('../platform/DatePicker', () =>
@@ -152,31 +152,37 @@ describe('own bookings', () => {
 });
 
 describe('adding a booking to the calendar', () => {
-  it('asks for permission, then puts the room, its time and the library in the primary calendar', async () => {
+  it("opens the system's editor with the room, its time and the library, asking no permission", async () => {
     server();
     await openStatus();
     fireEvent.press(screen.getByRole('button', { name: '2026-12-14 13:00 예약 캘린더에 추가' }));
-    expect(await screen.findByText('캘린더에 추가했습니다.')).toBeTruthy();
-    expect(Calendar.requestCalendarPermissionsAsync).toHaveBeenCalled();
-    expect(Calendar.createEventAsync).toHaveBeenLastCalledWith(newEventCalendar, {
-      title: '세미나실 A 예약',
-      startDate: new Date(2026, 11, 14, 13, 0),
-      endDate: new Date(2026, 11, 14, 15, 0),
-      allDay: false,
-      location: '조타대학교 도서관 세미나실 A',
-      notes: '캡스톤 회의',
-    });
+    await waitFor(() =>
+      expect(createEventInCalendarAsync).toHaveBeenLastCalledWith(
+        {
+          title: '세미나실 A 예약',
+          startDate: new Date(2026, 11, 14, 13, 0),
+          endDate: new Date(2026, 11, 14, 15, 0),
+          allDay: false,
+          location: '조타대학교 도서관 세미나실 A',
+          notes: '캡스톤 회의',
+        },
+        { startNewActivityTask: false },
+      ),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('캘린더에 추가했습니다.') !== null).toBe(savedNotice);
   });
 
-  it('says so when the calendar is refused', async () => {
+  it('says nothing when the editor is closed without saving', async () => {
     jest
-      .mocked(Calendar.requestCalendarPermissionsAsync)
-      .mockResolvedValueOnce({ granted: false } as Calendar.PermissionResponse);
-    jest.mocked(Calendar.createEventAsync).mockClear();
+      .mocked(createEventInCalendarAsync)
+      .mockResolvedValueOnce({ action: 'canceled' as never, id: null });
     server();
     await openStatus();
     fireEvent.press(screen.getByRole('button', { name: '2026-12-16 09:00 예약 캘린더에 추가' }));
-    expect(await screen.findByText('캘린더 접근 권한이 필요합니다.')).toBeTruthy();
-    expect(Calendar.createEventAsync).not.toHaveBeenCalled();
+    await waitFor(() => expect(createEventInCalendarAsync).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('캘린더에 추가했습니다.')).toBeNull();
+    expect(screen.queryByText('캘린더에 추가하지 못했습니다.')).toBeNull();
   });
 });

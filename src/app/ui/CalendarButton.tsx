@@ -6,10 +6,11 @@ import { setSnackBar } from '../session/state';
 
 import { colors } from './theme';
 
-const OUTCOME_TEXT: Record<CalendarOutcome, string> = {
+/** What the snackbar says; after the system's editor closed, the editor itself was the answer. */
+const OUTCOME_TEXT: Record<CalendarOutcome, string | null> = {
   added: '캘린더에 추가했습니다.',
   downloaded: '캘린더 파일을 내려받았습니다.',
-  denied: '캘린더 접근 권한이 필요합니다.',
+  closed: null,
 };
 
 type Props = {
@@ -24,7 +25,10 @@ type Props = {
 export function CalendarButton({ event, uid, label }: Props) {
   const add = () => {
     addToCalendar(event(), uid).then(
-      (outcome) => setSnackBar({ visible: true, message: OUTCOME_TEXT[outcome] }),
+      (outcome) => {
+        const message = OUTCOME_TEXT[outcome];
+        if (message) setSnackBar({ visible: true, message });
+      },
       () => setSnackBar({ visible: true, message: '캘린더에 추가하지 못했습니다.' }),
     );
   };
