@@ -1,9 +1,23 @@
 // One ISBN has several spellings: with or without hyphens and blanks, and for books numbered
 // before 2007 an ISBN-10 beside its ISBN-13. Comparisons go through the forms below.
 
-/** An ISBN as written, without hyphens and blanks, with a check digit X in capitals. */
+/**
+ * "ISBN", "ISBN:" or "ISBN-13:" before the number, once the separators are gone; a length
+ * is taken only before its colon, as "ISBN 1012345678" is an ISBN-10 that starts with 10.
+ */
+const PREFIX = /^ISBN(?:1[03]:|:)?/;
+/**
+ * What may part the digits: every dash and space (a minus sign too), the invisible format
+ * characters (a zero-width space), dots and underscores.
+ */
+const SEPARATORS = /[\p{Pd}\p{Z}\p{Cf}\s\u2212._]/gu;
+
+/**
+ * An ISBN as written, without anything between its digits, in ASCII (full-width digits
+ * are read as digits), without an "ISBN" label, with a check digit X in capitals.
+ */
 export function compactIsbn(text: string): string {
-  return text.replace(/[\s-]/g, '').toUpperCase();
+  return text.normalize('NFKC').replace(SEPARATORS, '').toUpperCase().replace(PREFIX, '');
 }
 
 const digitsOf = (text: string) => [...text].map(Number);
@@ -39,4 +53,12 @@ export function isbnForms(text: string): string[] {
 /** The one form two spellings of the same ISBN share: its ISBN-13, or the compact text. */
 export function isbnKey(text: string): string {
   return isbnForms(text)[0] ?? '';
+}
+
+/** Whether a field holds one ISBN, written in any of its spellings, with a right check digit. */
+export function isIsbn(text: string): boolean {
+  const c = compactIsbn(text);
+  if (/^\d{9}[\dX]$/.test(c)) return check10(c.slice(0, 9)) === c[9];
+  if (/^\d{13}$/.test(c)) return check13(c.slice(0, 12)) === c[12];
+  return false;
 }

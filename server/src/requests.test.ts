@@ -44,6 +44,14 @@ const form = (fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
+const save = (fields: Record<string, string>) => s.post(`${ML}/MobileReqSave`, form(fields));
+
+/** Saves a request the server must take; its row in the member's list. */
+async function saveTaken(fields: Record<string, string> & { Title: string }) {
+  assert.equal((await save(fields)).body.statusName, 'success');
+  return (await requests()).find((r: { TITLE: string }) => r.TITLE === fields.Title);
+}
+
 describe('bookstore search', () => {
   it('finds a book by its scanned ISBN, either length', async () => {
     const first = (await aladin('작은 도서관')).body.ItemRequestAladin[0];
@@ -113,12 +121,10 @@ describe('wish-book requests', () => {
   });
 
   it('knows an ISBN in each of its spellings, and keeps it without separators', async () => {
-    const save = (fields: Record<string, string>) => s.post(`${ML}/MobileReqSave`, form(fields));
-    const first = await save({ Title: '작은 도서관이 세상을 바꾼다', ISBN: '978-89-5000-000-4' });
-    assert.equal(first.body.statusName, 'success');
-    const mine = (await requests()).find(
-      (r: { TITLE: string }) => r.TITLE === '작은 도서관이 세상을 바꾼다',
-    );
+    const mine = await saveTaken({
+      Title: '작은 도서관이 세상을 바꾼다',
+      ISBN: '978-89-5000-000-4',
+    });
     assert.equal(mine.ISBN, '9788950000004');
     const spellings: Record<string, string>[] = [
       { ISBN: '9788950000004' },
@@ -136,6 +142,95 @@ describe('wish-book requests', () => {
       assert.match(res.body.message, /소장된 도서/, isbn);
     }
     await s.get(`${ML}/MobileReqDel`, { Loc: 'ZOTA', ReqNo: mine.REQNO });
+  });
+
+  // One book in the ways a member may write its number: typed, pasted from a web page or a
+  // word processor, or from a phone's full-width keyboard. Each spells an ISBN-13 (as its
+  // groups 978, 89, publisher, title, check digit) or its ISBN-10.
+  type Groups = string[];
+  const groupsOf = (isbn: string): Groups =>
+    isbn.length === 13
+      ? [isbn.slice(0, 3), isbn.slice(3, 5), isbn.slice(5, 9), isbn.slice(9, 12), isbn.slice(12)]
+      : [isbn.slice(0, 2), isbn.slice(2, 6), isbn.slice(6, 9), isbn.slice(9)];
+  const fullWidth = (text: string) =>
+    text.replace(/[0-9-]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0xfee0));
+  const SPELLINGS: [string, 10 | 13, (groups: Groups) => string][] = [
+    ['U+2010 hyphens', 13, (g) => g.join('\u2010')],
+    ['U+2011 non-breaking hyphens', 13, (g) => g.join('\u2011')],
+    ['U+2013 en dashes', 13, (g) => g.join('\u2013')],
+    ['full-width digits', 13, (g) => fullWidth(g.join(''))],
+    ['full-width digits and hyphens', 10, (g) => fullWidth(g.join('-'))],
+    ['an "ISBN" prefix', 13, (g) => `ISBN ${g.join('-')}`],
+    ['an "ISBN:" prefix', 13, (g) => `ISBN:${g.join('')}`],
+    ['an "isbn-10:" prefix', 10, (g) => `isbn-10: ${g.join('-')}`],
+    ['a zero-width space', 13, (g) => `${g[0]}\u200b${g.slice(1).join('')}`],
+    ['dots', 13, (g) => g.join('.')],
+    ['underscores', 10, (g) => g.join('_')],
+    [
+      'no-break and ideographic spaces',
+      13,
+      (g) => `${g[0]}\u00a0${g[1]}\u3000${g.slice(2).join(' ')}`,
+    ],
+    ['an "ISBN" prefix without a blank', 10, (g) => `ISBN${g.join('')}`],
+  ];
+
+  it('knows an ISBN however it is written, as asked for already and as held', async () => {
+    const mine = await saveTaken({ Title: '작은 도서관이 세상을 바꾼다', ISBN2: '9788950000004' });
+    // 9788900010015 (8900010018) is a catalogue record's.
+    const books = {
+      asked: { 13: '9788950000004', 10: '8950000008' },
+      held: { 13: '9788900010015', 10: '8900010018' },
+    };
+    const answers = [];
+    for (const [how, length, spell] of SPELLINGS) {
+      // Each with a title of its own, so that no title is the same as one saved before.
+      const asked = await save({ Title: how, ISBN: spell(groupsOf(books.asked[length])) });
+      const held = await save({
+        Title: `${how}, 소장`,
+        ISBN2: spell(groupsOf(books.held[length])),
+      });
+      answers.push([how, asked.body.statusCode, asked.body.message, held.body.message]);
+    }
+    assert.deepEqual(
+      answers,
+      SPELLINGS.map(([how]) => [
+        how,
+        2,
+        '이미 신청하신 도서입니다.\\n신청 내역을 확인해주세요.',
+        '도서관에 소장된 도서입니다.\\n자료검색에서 확인해주세요.',
+      ]),
+    );
+    await s.get(`${ML}/MobileReqDel`, { Loc: 'ZOTA', ReqNo: mine.REQNO });
+  });
+
+  it('answers a text that is no ISBN as it does a duplicate, and takes an empty one', async () => {
+    const cases: [Record<string, string>, number][] = [
+      [{ ISBN: '978-89-5000-000-5' }, 2], // a wrong check digit
+      [{ ISBN2: '89500000' }, 2],
+      [{ ISBN: 'ISBN 없음' }, 2],
+      [{ ISBN2: '978895000000４X' }, 2],
+      [{ ISBN: ' ', ISBN2: '' }, 0],
+    ];
+    const answers = [];
+    for (const [fields] of cases) {
+      const res = await s.post(
+        `${ML}/MobileReqSave`,
+        form({ Title: JSON.stringify(fields), ...fields }),
+      );
+      answers.push([fields, res.body.statusCode, res.body.statusName, res.body.message]);
+    }
+    const isbnWarning = 'ISBN이 올바르지 않습니다.\\nISBN 10자리 또는 13자리를 확인해주세요.';
+    assert.deepEqual(
+      answers,
+      cases.map(([fields, code]) =>
+        code === 2
+          ? [fields, 2, 'warning', isbnWarning]
+          : [fields, 0, 'success', '희망도서 신청이 완료되었습니다.'],
+      ),
+    );
+    const stored = (await requests()).filter((r: { TITLE: string }) => r.TITLE.startsWith('{'));
+    assert.equal(stored.length, 1);
+    await s.get(`${ML}/MobileReqDel`, { Loc: 'ZOTA', ReqNo: stored[0].REQNO });
   });
 
   it('warns about what the library will not take', async () => {

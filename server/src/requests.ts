@@ -11,7 +11,7 @@ import {
   type Ctx,
   type Handler,
 } from './http.ts';
-import { compactIsbn, isbnForms, isbnKey } from './isbn.ts';
+import { compactIsbn, isbnForms, isbnKey, isIsbn } from './isbn.ts';
 import { findMember } from './login.ts';
 import { findRecordByIsbn } from './search.ts';
 
@@ -236,7 +236,11 @@ function refuse(db: Db, f: Form, reqno: number | null): ReturnType<typeof warnin
     return warning('신청 권수는 1권에서 5권까지\\n입력할 수 있습니다.');
   if (f.Amt.trim() !== '' && !/^\d+(\.\d+)?$/.test(f.Amt.trim().replaceAll(',', '')))
     return warning('가격은 숫자로\\n입력해주세요.');
-  const keys = new Set([f.ISBN, f.ISBN2].map(isbnKey).filter(Boolean));
+  // Either ISBN field may be left empty; what is written there must be one.
+  const isbns = [f.ISBN, f.ISBN2].filter((text) => compactIsbn(text) !== '');
+  if (!isbns.every(isIsbn))
+    return warning('ISBN이 올바르지 않습니다.\\nISBN 10자리 또는 13자리를 확인해주세요.');
+  const keys = new Set(isbns.map(isbnKey));
   for (const key of keys) {
     if (findRecordByIsbn(db, key))
       return warning('도서관에 소장된 도서입니다.\\n자료검색에서 확인해주세요.');
