@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, userEvent } from '@testing-library/react-native';
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { fireEvent, screen, waitFor, userEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { colors } from '../app/ui/theme';
 import { spyOnAlerts } from '../testing/alerts';
+import { openedCalendarEditor } from '../testing/calendarEditor';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
-
-// iOS's event editor says that the event was saved; Android's never says, nor does the app.
-const savedNotice = Platform.OS === 'ios';
 
 const loans = {
   ItemCF: [
@@ -151,21 +147,14 @@ describe('due days beyond the list', () => {
     fireEvent.press(
       await screen.findByRole('button', { name: '한국사 개론 반납 예정일 캘린더에 추가' }),
     );
-    await waitFor(() =>
-      expect(createEventInCalendarAsync).toHaveBeenLastCalledWith(
-        {
-          title: '반납 예정: 한국사 개론',
-          startDate: new Date(2026, 11, 15),
-          endDate: new Date(2026, 11, 16),
-          allDay: true,
-          location: '조타대학교 도서관',
-          notes: '등록번호 EM0001',
-        },
-        { startNewActivityTask: false },
-      ),
-    );
-    await act(async () => undefined);
-    expect(screen.queryByText('캘린더에 추가했습니다.') !== null).toBe(savedNotice);
+    await openedCalendarEditor({
+      title: '반납 예정: 한국사 개론',
+      startDate: new Date(2026, 11, 15),
+      endDate: new Date(2026, 11, 16),
+      allDay: true,
+      location: '조타대학교 도서관',
+      notes: '등록번호 EM0001',
+    });
   });
 
   it('moves the reminder when a renewal moves the due day', async () => {

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
-import { Platform } from 'react-native';
 
+import { openedCalendarEditor } from '../testing/calendarEditor';
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 import { serverBooking, serverHolidays, serverRooms } from '../testing/roomFixtures';
-
-// iOS's event editor says that the event was saved; Android's never says, nor does the app.
-const savedNotice = Platform.OS === 'ios';
 
 // The picker is the phone's own; here it offers one fixed day.
 jest.mock('../platform/DatePicker', () =>
@@ -156,21 +153,14 @@ describe('adding a booking to the calendar', () => {
     server();
     await openStatus();
     fireEvent.press(screen.getByRole('button', { name: '2026-12-14 13:00 예약 캘린더에 추가' }));
-    await waitFor(() =>
-      expect(createEventInCalendarAsync).toHaveBeenLastCalledWith(
-        {
-          title: '세미나실 A 예약',
-          startDate: new Date(2026, 11, 14, 13, 0),
-          endDate: new Date(2026, 11, 14, 15, 0),
-          allDay: false,
-          location: '조타대학교 도서관 세미나실 A',
-          notes: '캡스톤 회의',
-        },
-        { startNewActivityTask: false },
-      ),
-    );
-    await act(async () => undefined);
-    expect(screen.queryByText('캘린더에 추가했습니다.') !== null).toBe(savedNotice);
+    await openedCalendarEditor({
+      title: '세미나실 A 예약',
+      startDate: new Date(2026, 11, 14, 13, 0),
+      endDate: new Date(2026, 11, 14, 15, 0),
+      allDay: false,
+      location: '조타대학교 도서관 세미나실 A',
+      notes: '캡스톤 회의',
+    });
   });
 
   it('says nothing when the editor is closed without saving', async () => {
