@@ -1,28 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchAppConfig, type MenuItem } from '../api/appConfig';
 import { useMemberOnly } from '../app/session/memberGate';
+import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
+import { useLoadState, useReloadOnReturn } from '../app/ui/useLoadState';
 
 import { List } from './List';
 
-/** The my-library tab: the menu the configuration document lists. */
+/**
+ * The my-library tab: the menu the configuration document lists. While the document is on its
+ * way the loading overlay shows, and its notice when it fails; "새로고침" or coming back to the
+ * tab asks again.
+ */
 export default function MyLibrary() {
   const user = useMemberOnly();
-  const [entries, setEntries] = useState<MenuItem[] | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const [entries, setEntries] = useState<MenuItem[]>([]);
+  const reload = () => setAttempt((n) => n + 1);
 
-  useEffect(() => {
-    // Without the document the screen stays blank; nothing is shown or retried.
-    fetchAppConfig().then(
-      (document) => setEntries(Array.isArray(document?.mylibrary) ? document.mylibrary : []),
-      () => undefined,
-    );
-  }, []);
+  const state = useLoadState(fetchAppConfig, attempt, (document) =>
+    setEntries(Array.isArray(document?.mylibrary) ? document.mylibrary : []),
+  );
+  useReloadOnReturn(state, reload);
 
+  if (!user) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      {user && entries && entries.length > 0 ? <List items={entries} /> : null}
+      {state === 'answered' && entries.length > 0 ? <List items={entries} /> : null}
+      {state === 'answered' ? null : (
+        <Loading key={attempt} failed={state === 'failed'} setReload={reload} />
+      )}
     </View>
   );
 }

@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
 import { colors } from '../ui/theme';
+import { useAnswer } from '../ui/useAnswer';
 
-/** The strip of links along the bottom of the home screen; each opens in the browser. */
-export function Banner() {
+/**
+ * The strip of links along the bottom of the home screen; each opens in the browser. Each new
+ * `attempt` (Home's reload) asks for the document again; until then a failure leaves it empty.
+ */
+export function Banner({ attempt }: { attempt: number }) {
   const [entries, setEntries] = useState<MenuEntry[]>([]);
 
-  useEffect(() => {
-    // Without the document the strip stays empty; nothing is shown or retried.
-    fetchAppConfig().then(
-      (document) => setEntries(Array.isArray(document?.banner) ? document.banner : []),
-      () => undefined,
-    );
-  }, []);
+  useAnswer(fetchAppConfig, [attempt], (document) =>
+    setEntries(Array.isArray(document?.banner) ? document.banner : []),
+  );
 
   return (
     <ScrollView

@@ -6,6 +6,7 @@ import { Alert, Linking } from 'react-native';
 
 import { sendEarlyAppConfig } from '../../api/earlyAppConfig';
 import { NEVER, mockFetch, type Answer } from '../../testing/fetchMock';
+import { NETWORK_NOTICE, expectNoticeAfter } from '../../testing/loadingNotice';
 import { freshState, renderApp, testMember } from '../../testing/renderApp';
 import { setUser } from '../session/state';
 import { START_TILES_WAIT_MS, afterStartTiles } from '../shell/App';
@@ -113,12 +114,51 @@ describe('Home', () => {
     });
   });
 
-  it('stays empty without a document', async () => {
-    freshState();
-    const http = mockFetch([]);
-    renderApp();
-    await waitFor(() => expect(http.callsTo('appConfig.json')).toHaveLength(2));
-    expect(screen.queryByRole('button', { name: '게시판' })).toBeNull();
+  describe('without its document', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, Answer, number]>([
+      ['a document held by the server: the notice after 30 s', NEVER, 30000],
+      ['a document that fails: the notice at once', new TypeError('Failed to fetch'), 0],
+    ])('%s, and "새로고침" asks again', async (_case, firstAnswer, noticeAfterMs) => {
+      jest.useFakeTimers();
+      freshState();
+      const http = mockFetch([['appConfig.json', firstAnswer]]);
+      renderApp();
+      await expectNoticeAfter(noticeAfterMs);
+      expect(screen.queryByRole('button', { name: '게시판' })).toBeNull();
+
+      // Nothing asks again by itself.
+      const asked = http.callsTo('appConfig.json').length;
+      await act(() => jest.advanceTimersByTimeAsync(60000));
+      expect(http.callsTo('appConfig.json')).toHaveLength(asked);
+
+      http.on('appConfig.json', appConfig);
+      fireEvent.press(screen.getByText('새로고침'));
+      expect(await screen.findByRole('button', { name: '게시판' })).toBeTruthy();
+      expect(screen.getByText('RISS')).toBeTruthy();
+      expect(screen.queryByText(NETWORK_NOTICE)).toBeNull();
+      expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+    });
+
+    it('asks again when the member comes back to Home', async () => {
+      // A member, so that the other tab keeps the tabs on top.
+      freshState({});
+      const http = mockFetch([['appConfig.json', new TypeError('Failed to fetch')]]);
+      const { navigation } = renderApp();
+      expect(await screen.findByText(NETWORK_NOTICE)).toBeTruthy();
+      http.on('appConfig.json', appConfig);
+      act(() => navigation.navigate('MainTab', { screen: 'More' }));
+      act(() => navigation.navigate('MainTab', { screen: 'Home' }));
+      expect(await screen.findByRole('button', { name: '게시판' })).toBeTruthy();
+
+      // With its document Home asks no more on coming back.
+      const asked = http.callsTo('appConfig.json').length;
+      act(() => navigation.navigate('MainTab', { screen: 'More' }));
+      act(() => navigation.navigate('MainTab', { screen: 'Home' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(http.callsTo('appConfig.json')).toHaveLength(asked);
+    });
   });
 
   it('logs out a member no longer enrolled and reloads after "확인"', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,8 @@ function MemberOnly({ children }: { children: ReactNode }) {
 }
 
 export default function Home({ DueLine }: Props) {
+  // Each reload asks the menu and the banner strip for the document afresh.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     void restoreAtHome();
   }, []);
@@ -37,12 +39,12 @@ export default function Home({ DueLine }: Props) {
     >
       <SafeAreaView style={styles.safe}>
         <View style={styles.menu}>
-          <Menu />
+          <Menu attempt={attempt} onReload={() => setAttempt((n) => n + 1)} />
         </View>
         <MemberOnly>
           <DueLine />
         </MemberOnly>
-        <Banner />
+        <Banner attempt={attempt} />
       </SafeAreaView>
     </ImageBackground>
   );

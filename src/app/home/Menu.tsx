@@ -5,7 +5,8 @@ import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig'
 import { takeEarlyAppConfig } from '../../api/earlyAppConfig';
 import { loadGlyphs } from '../../platform/icons';
 import { registerServiceWorker } from '../../platform/serviceWorker';
-import { useAnswer } from '../ui/useAnswer';
+import { Loading } from '../ui/Loading';
+import { useLoadState, useReloadOnReturn } from '../ui/useLoadState';
 
 import { MenuItem, tileGlyphs } from './MenuItem';
 
@@ -49,16 +50,31 @@ async function loadTiles(): Promise<MenuEntry[]> {
   return tiles;
 }
 
-/** The quick menu of the home screen, a grid of tiles from the configuration document. */
-export function Menu() {
+type Props = {
+  /** Each new attempt asks for the document again. */
+  attempt: number;
+  /** Asks for Home's document again: "새로고침", or coming back to Home while it is missing. */
+  onReload: () => void;
+};
+
+/**
+ * The quick menu of the home screen, a grid of tiles from the configuration document. Until
+ * the document has come, the loading overlay says that Home waits, and tells when it failed.
+ */
+export function Menu({ attempt, onReload }: Props) {
   const { height } = useWindowDimensions();
   const [startItems] = useState(takeStartTiles);
   const [items, setItems] = useState(startItems);
 
-  // Without the document the menu stays empty; nothing is shown or retried. The tiles
-  // wait for their glyphs, so they show with them at once. Tiles prepared at start are not
-  // asked for again.
-  useAnswer(() => (startItems.length > 0 ? undefined : loadTiles()), [startItems], setItems);
+  // The tiles wait for their glyphs, so they show with them at once. Tiles prepared at start
+  // are not asked for again.
+  const state = useLoadState(
+    () => (startItems.length > 0 && attempt === 0 ? undefined : loadTiles()),
+    attempt,
+    setItems,
+    startItems.length > 0 ? 'answered' : 'waiting',
+  );
+  useReloadOnReturn(state, onReload);
 
   // The first screen is drawn: the browser's worker may now download the build.
   const drawn = items.length > 0;
@@ -66,6 +82,8 @@ export function Menu() {
     if (drawn) registerServiceWorker();
   }, [drawn]);
 
+  if (state !== 'answered')
+    return <Loading key={attempt} failed={state === 'failed'} setReload={onReload} />;
   if (items.length === 0) return null;
   return (
     <ScrollView

@@ -17,15 +17,18 @@ export const NETWORK_NOTICE_DELAY_MS = 30000;
 type Props = {
   /** Reloads the caller's data; offered as "새로고침" in the network notice when given. */
   setReload?: () => void;
+  /** The load has already failed: the notice shows at once instead of after 30 s. */
+  failed?: boolean;
 };
 
 /**
  * Overlay while a load is under way; after 30 s it turns into a network notice, at once
  * when the device already knows it is offline.
  */
-export function Loading({ setReload }: Props) {
+export function Loading({ setReload, failed = false }: Props) {
   const { width, height } = useWindowDimensions();
-  const [noticeShown, setNoticeShown] = useState(knownOffline);
+  const [noticeAfterWait, setNoticeShown] = useState(knownOffline);
+  const noticeShown = noticeAfterWait || failed;
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {
