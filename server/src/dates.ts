@@ -1,11 +1,33 @@
 // Calendar helpers on the library's own calendar. Days are stored as `YYYY-MM-DD` texts and
 // moments as `YYYY-MM-DD HH:MM:SS`. "Today" and "now" are read in the library's time zone
 // (`LIBRARY_TIME_ZONE`, Korea's by default), whatever the zone of the machine; day arithmetic
-// runs on UTC dates, so no daylight-saving change of the machine's zone moves a day.
+// runs on UTC dates, so no daylight-saving change of the machine's zone moves a day. A demo or
+// a test can set the library's clock (`LIBRARY_NOW`); the machine's clock is left alone.
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export const LIBRARY_TIME_ZONE = process.env.LIBRARY_TIME_ZONE || 'Asia/Seoul';
+
+/**
+ * How far the library's clock runs ahead of the machine's: `LIBRARY_NOW`, an instant with its
+ * offset (`2027-03-10T03:00:00+09:00`), sets the clock at start-up, and it runs on from there.
+ */
+export function clockOffset(setting: string | undefined, machineNow: number): number {
+  if (!setting) return 0;
+  const start = /(?:Z|[+-]\d{2}:\d{2})$/.test(setting) ? Date.parse(setting) : NaN;
+  if (Number.isNaN(start))
+    throw new Error(
+      `LIBRARY_NOW must be an instant with its offset, such as 2027-03-10T03:00:00+09:00: ${setting}`,
+    );
+  return start - machineNow;
+}
+
+const offset = clockOffset(process.env.LIBRARY_NOW, Date.now());
+
+/** The library's present instant. */
+export function now(): Date {
+  return new Date(Date.now() + offset);
+}
 
 const wallClock = new Intl.DateTimeFormat('en-CA', {
   timeZone: LIBRARY_TIME_ZONE,
@@ -34,18 +56,18 @@ export function dayOf(date: Date): string {
 }
 
 /** The library's day at `instant` (now by default). */
-export function today(instant: Date = new Date()): string {
+export function today(instant: Date = now()): string {
   return wallTime(instant).day;
 }
 
-/** The library's moment at `instant`, `YYYY-MM-DD HH:MM:SS`. */
-export function momentOf(instant: Date): string {
+/** The library's moment at `instant` (now by default), `YYYY-MM-DD HH:MM:SS`. */
+export function momentOf(instant: Date = now()): string {
   const { day, time } = wallTime(instant);
   return `${day} ${time}`;
 }
 
 /** Minutes since midnight on the library's clock at `instant`. */
-export function minutesNow(instant: Date = new Date()): number {
+export function minutesNow(instant: Date = now()): number {
   const [hours, minutes] = wallTime(instant).time.split(':').map(Number);
   return (hours as number) * 60 + (minutes as number);
 }
