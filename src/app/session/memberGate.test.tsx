@@ -26,6 +26,15 @@ const starts: [string, Start, string[], string | undefined][] = [
   ['the wish-book requests', { tab: 'Request' }, ['MainTab'], undefined],
   ['the loans', { name: 'Lent' }, ['MainTab', 'Lent'], 'GetCFWeb'],
   ['the reservations', { name: 'Reservation' }, ['MainTab', 'Reservation'], 'GetBWList'],
+  ['the loan rules', { name: 'Regulation' }, ['MainTab', 'Regulation'], 'GetSibunCodeWeb'],
+  ['the lost items', { name: 'Loss' }, ['MainTab', 'Loss'], 'GetCMNWeb'],
+  ['the loan history', { name: 'LentHistory' }, ['MainTab', 'LentHistory'], 'GetCYHWeb'],
+  [
+    'the missing-item reports',
+    { name: 'SingoBooks' },
+    ['MainTab', 'SingoBooks'],
+    'GetRegisterBooks',
+  ],
 ];
 
 type Remembered = { holv?: string; autoLogin?: string; answer?: unknown };
@@ -80,10 +89,17 @@ describe('a member-only screen opened first', () => {
     },
   );
 
-  it.each(visitors)('sends %s to login', async (_name, remembered) => {
-    const { navigation, answer } = await openWith({ tab: 'MCard' }, remembered);
-    if (remembered.answer) await answer(remembered.answer);
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
-    expect(screen.queryByText('김도서')).toBeNull();
-  });
+  const visitorStarts = visitors.flatMap(([who, remembered]) =>
+    starts.map(([name, start, , loads]) => [name, who, start, remembered, loads] as const),
+  );
+  it.each(visitorStarts)(
+    '%s sends %s to login, loading nothing',
+    async (_name, _who, start, remembered, loads) => {
+      const { navigation, server, answer } = await openWith(start, remembered);
+      if (remembered.answer) await answer(remembered.answer);
+      await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
+      expect(screen.queryByText('김도서')).toBeNull();
+      if (loads) expect(server.callsTo(loads)).toHaveLength(0);
+    },
+  );
 });
