@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { Config } from '../../api/Config';
 import { isHomeAddress } from '../../api/appConfigAddress';
 import type { RootStackParamList, SearchListParams } from '../session/routes';
 
@@ -100,9 +101,13 @@ function homeOnly<O extends { screens: object } | undefined>(options: O): O {
   return { screens: { MainTab: { ...rest, screens: { Home: screens.Home } } } } as O;
 }
 
-/** Web addresses of every route; the phone app opens the same paths as deep links. */
+/**
+ * Web addresses of every route. The phone app opens the same paths as deep links in its own
+ * scheme, and as the web app's addresses that the system hands to it (app.config.ts names the
+ * paths it claims).
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [`${APP_SCHEME}://`],
+  prefixes: [`${APP_SCHEME}://`, Config.WEB_APP_URL],
   getPathFromState: (state, options) =>
     getPathFromState(addressable(state, nestedScreens(options)), options),
   getStateFromPath: (path, options) =>
