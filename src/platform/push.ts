@@ -32,6 +32,12 @@ const PUSH_CHANNEL: NotificationChannelInput = {
 
 export const pushDeviceType: PushDeviceType = Platform.OS === 'ios' ? 'ios' : 'android';
 
+/**
+ * A phone without a token (notices refused) still registers, with an empty token, and the
+ * server's answer says what came of it.
+ */
+export const registersWithoutToken = true;
+
 let presentationConfigured = false;
 
 /**

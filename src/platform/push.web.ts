@@ -9,6 +9,12 @@ const INSTALLATION_TOKEN_KEY = 'pushInstallationToken';
 
 export const pushDeviceType: PushDeviceType = 'web';
 
+/**
+ * A browser without a token is not registered: notices refused there are allowed again only
+ * in the site's settings, which the member is told about instead.
+ */
+export const registersWithoutToken = false;
+
 /** Nothing is pushed to a browser while the page is open, so there is nothing to set up. */
 export function configurePushPresentation(): void {}
 

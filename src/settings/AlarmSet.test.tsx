@@ -114,25 +114,36 @@ describe('AlarmSet', () => {
     expect(server.callsTo('MobileService')).toHaveLength(0);
   });
 
-  it('without permission asks again when switched on, then says so, puts the switch back and keeps nothing', async () => {
-    // Refused when the screen opens, and again when the member switches push on.
-    for (let ask = 0; ask < 2; ask++) {
-      notifications.getPermissionsAsync.mockResolvedValueOnce(refusedPermission);
-      notifications.requestPermissionsAsync.mockResolvedValueOnce(refusedPermission);
-    }
-    const server = mockFetch([[REGISTER, refused]]);
-    const alerts = spyOnAlerts();
-    const { push } = await openPushSettings();
-    await waitFor(() => expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1));
+  // A phone without permission registers without a token; the server's answer decides.
+  it.each([
+    ['refused', refused, ['오류', '오류가 발생했습니다'], false],
+    ['taken', registered, ['저장', '푸시서비스가 설정되었습니다.'], true],
+  ])(
+    'without permission asks again when switched on, registers without a token, and follows an answer %s',
+    async (_answer, answer, dialog, noticed) => {
+      // Refused when the screen opens, and again when the member switches push on.
+      for (let ask = 0; ask < 2; ask++) {
+        notifications.getPermissionsAsync.mockResolvedValueOnce(refusedPermission);
+        notifications.requestPermissionsAsync.mockResolvedValueOnce(refusedPermission);
+      }
+      const server = mockFetch([[REGISTER, answer]]);
+      const alerts = spyOnAlerts();
+      const { push } = await openPushSettings();
+      await waitFor(() => expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1));
 
-    await flip(push, true);
-    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
-    expect(server.callsTo(REGISTER)).toHaveLength(0);
-    expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
-    expect(alerts.shown()).toEqual([['알림 권한', expect.stringContaining('알림을 허용한 뒤')]]);
-    expect(push).not.toBeChecked();
-    expect(await stored()).toBeNull();
-  });
+      await flip(push, true);
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+      expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+      expect(server.callsTo(REGISTER).map((call) => call.body)).toEqual([
+        `{"loc":"ZOTA","uid":"2023001","name":"김하늘","pushToken":"","deviceType":"${Platform.OS}"}`,
+      ]);
+      expect(alerts.shown()).toEqual([dialog]);
+      expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(noticed ? 1 : 0);
+      // The switch stays on either way, and the setting is kept without a token.
+      expect(push).toBeChecked();
+      expect(await stored()).toBe('{"isPush":true,"isSound":false,"isVibrate":false}');
+    },
+  );
 
   it('registers the token that a permission granted at the switch brings', async () => {
     notifications.getPermissionsAsync.mockResolvedValueOnce(refusedPermission);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DeleteGCM, RegisterGCM, type StatusAnswer } from '../api/APIDevice';
 import { currentUser } from '../app/session/state';
@@ -7,7 +7,12 @@ import { readPushType } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { showAlert } from '../platform/alert';
-import { fetchPushToken, pushDeviceType, scheduleLocalNotice } from '../platform/push';
+import {
+  fetchPushToken,
+  pushDeviceType,
+  registersWithoutToken,
+  scheduleLocalNotice,
+} from '../platform/push';
 import { remindersSupported } from '../platform/reminders';
 
 import { DueReminderChoice } from './DueReminderChoice';
@@ -29,13 +34,11 @@ function showFailure(): void {
   showAlert('오류', '오류가 발생했습니다', [{ text: '확인' }]);
 }
 
-export const PERMISSION_TITLE = '알림 권한';
-export const PERMISSION_REFUSED =
-  Platform.OS === 'web'
-    ? '이 브라우저에서 알림이 허용되지 않아 푸시 알림을 받을 수 없습니다.\n' +
-      '주소창 왼쪽의 사이트 정보 아이콘에서 알림을 "허용"으로 바꾼 뒤 다시 켜주세요.'
-    : '알림이 허용되지 않아 푸시 알림을 받을 수 없습니다.\n' +
-      '휴대폰의 설정 > 애플리케이션 > 알림에서 이 앱의 알림을 허용한 뒤 다시 켜주세요.';
+/** Told in a browser that refuses notices, which registers nothing (`registersWithoutToken`). */
+const PERMISSION_TITLE = '알림 권한';
+const PERMISSION_REFUSED =
+  '이 브라우저에서 알림이 허용되지 않아 푸시 알림을 받을 수 없습니다.\n' +
+  '주소창 왼쪽의 사이트 정보 아이콘에서 알림을 "허용"으로 바꾼 뒤 다시 켜주세요.';
 
 /** Push notices on or off, with sound and vibration; registers this device with the library. */
 export default function AlarmSet() {
@@ -84,8 +87,8 @@ export default function AlarmSet() {
     const member = currentUser();
     setIsPush(on);
     const registered = on ? await tokenForRegistration() : token;
-    if (on && !hasToken(registered)) {
-      // Without permission there is nothing to register: the switch goes back, nothing is kept.
+    if (on && !hasToken(registered) && !registersWithoutToken) {
+      // The browser without permission registers nothing: the switch goes back, nothing is kept.
       setIsPush(false);
       showAlert(PERMISSION_TITLE, PERMISSION_REFUSED, [{ text: '확인' }]);
       return;
