@@ -2,6 +2,7 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type InitialState,
+  type LinkingOptions,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'jotai';
@@ -63,9 +64,13 @@ type Start = {
 
 /**
  * Renders the whole navigator, as the app does, opened on one route. A stack
- * route is pushed above the tabs so that Back works as on a phone.
+ * route is pushed above the tabs so that Back works as on a phone. With `linking`
+ * and no route, it opens where the address the phone was started with leads.
  */
-export function renderApp(start?: Start | { tab: string; params?: object }) {
+export function renderApp(
+  start?: Start | { tab: string; params?: object },
+  linking?: LinkingOptions<RootStackParamList>,
+) {
   let initialState: InitialState | undefined;
   if (start && 'tab' in start) {
     initialState = {
@@ -90,7 +95,7 @@ export function renderApp(start?: Start | { tab: string; params?: object }) {
     <PaperProvider theme={paperTheme}>
       <StoreProvider store={appStore}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigation} initialState={initialState}>
+          <NavigationContainer ref={navigation} initialState={initialState} linking={linking}>
             <MainNavigator />
           </NavigationContainer>
           <GloabalAlert />

@@ -1,22 +1,10 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'jotai';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mockFetch } from '../../testing/fetchMock';
-import { freshState } from '../../testing/renderApp';
-import type { RootStackParamList } from '../session/routes';
-import { appStore } from '../session/state';
-import { paperTheme } from '../ui/theme';
+import { freshState, renderApp } from '../../testing/renderApp';
 
-import MainNavigator from './MainNavigator';
 import { linking } from './linking';
 
 // A deployment whose web app has an address of its own.
@@ -40,19 +28,7 @@ function shown(state: AnyState | undefined): { name: string; params?: object }[]
 /** The app as the phone opens it from a link. */
 function openFromLink(url: string) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <PaperProvider theme={paperTheme}>
-      <StoreProvider store={appStore}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigation} linking={linking}>
-            <MainNavigator />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </StoreProvider>
-    </PaperProvider>,
-  );
-  return navigation;
+  return renderApp(undefined, linking).navigation;
 }
 
 type Navigation = ReturnType<typeof openFromLink>;
