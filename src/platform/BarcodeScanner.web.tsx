@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from './SearchField';
 import type { BarcodeScannerProps, CameraPermissionState } from './barcodeScannerTypes';
+import { NOT_AN_ISBN, typedIsbn } from './typedIsbn';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
 
@@ -105,11 +106,14 @@ function CameraReader({ Reader, onScanned, onUnavailable }: ReaderProps) {
   );
 }
 
+/** The ISBN typed instead, handed over as a camera would read it; anything else is refused. */
 function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
   const [code, setCode] = useState('');
+  const [refused, setRefused] = useState(false);
   const send = () => {
-    const digits = code.trim();
-    if (digits !== '') onScanned(digits);
+    const isbn = typedIsbn(code);
+    setRefused(isbn === null);
+    if (isbn !== null) onScanned(isbn);
   };
   return (
     <View style={[style, styles.typed]}>
@@ -117,13 +121,21 @@ function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
         style={styles.fieldRow}
         fieldStyle={[styles.field, { backgroundColor: colors.field, color: colors.text }]}
         value={code}
-        onChangeText={setCode}
+        onChangeText={(text) => {
+          setCode(text);
+          setRefused(false);
+        }}
         onSubmit={send}
         placeholder="ISBN을 입력해주세요."
         label="ISBN"
         colors={{ placeholder: colors.placeholder }}
         keyboardType="number-pad"
       />
+      {refused ? (
+        <Text accessibilityRole="alert" style={[styles.refusal, { color: colors.onButton }]}>
+          {NOT_AN_ISBN}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: colors.button }]}
@@ -152,6 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16 },
+  refusal: { alignSelf: 'stretch', fontSize: 14 },
   typeInstead: { position: 'absolute', left: 0, right: 0, bottom: '32%', alignItems: 'center' },
   link: { fontSize: 15, textDecorationLine: 'underline' },
 });
