@@ -147,6 +147,19 @@ describe('Login', () => {
     },
   );
 
+  it("signs in from the password field's submit key, once however often it is pressed", async () => {
+    const http = answering(signedIn);
+    renderApp({ name: 'Login' });
+    fireEvent.changeText(await screen.findByLabelText('학번/ID'), 'S1001');
+    const password = screen.getByLabelText('비밀번호');
+    fireEvent.changeText(password, 'pw');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(alertSpy().mock.calls[0].slice(0, 2)).toEqual(['로그인', 'S1001님 환영합니다.']);
+    expect(http.callsTo('MobileLogin')).toHaveLength(1);
+  });
+
   it.each([
     ['학번/ID', 'username', 'username'],
     ['비밀번호', 'current-password', 'password'],

@@ -65,6 +65,7 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
           autofill="password"
           secureTextEntry
           onChangeText={setPassword}
+          onSubmitEditing={() => flight.run('signIn', onSignIn)}
         />
         <View style={styles.switchRow}>
           {/* The switch carries the name for screen readers; its visible label flips it too. */}

@@ -17,6 +17,8 @@ type Props = {
   secureTextEntry?: boolean;
   clearMode?: boolean;
   onChangeText?: (text: string) => void;
+  /** The keyboard's submit key (Enter in a browser). */
+  onSubmitEditing?: () => void;
 };
 
 /** A form row that reports every change; the caller keeps its own copy of the text. */
@@ -27,6 +29,7 @@ export function Input({
   secureTextEntry,
   clearMode,
   onChangeText,
+  onSubmitEditing,
 }: Props) {
   return (
     <TextInput
@@ -42,6 +45,7 @@ export function Input({
       // The text grows with the system text size; the row grows with it.
       {...(autofill ? AUTOFILL[autofill] : {})}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }
