@@ -1,13 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { Config } from '../api/Config';
-import { mockFetch, queryPairs } from '../testing/fetchMock';
+import { NEVER, mockFetch, queryPairs } from '../testing/fetchMock';
+import { NETWORK_NOTICE, expectNoticeAfter } from '../testing/loadingNotice';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
 import { encodeSearchText } from './boardText';
 
-const params = { categoryId: '4', boardId: '17', title: '행 제목', username: '김도서' };
+const params = {
+  categoryId: '4',
+  boardId: '17',
+  title: '행 제목',
+  username: '김도서',
+  insertDate: '2026-11-02',
+  readCount: '11',
+};
 
 /** The post body as the server writes it: markup with character references. */
 const body = encodeSearchText(
@@ -65,6 +73,20 @@ function webView() {
   return screen.getByTestId('webview');
 }
 
+/** The page in the web view tells its content's height, as the page's own script does. */
+function pageReports(contentHeight: number, loaded: boolean) {
+  act(() =>
+    webView().props.onMessage({ nativeEvent: { data: JSON.stringify({ contentHeight, loaded }) } }),
+  );
+}
+
+/** The height the body's box is given: the nearest box around the web view with a height. */
+function bodyHeight(): number | undefined {
+  let node = screen.getByTestId('webview').parent;
+  while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+  return node ? StyleSheet.flatten(node.props.style).height : undefined;
+}
+
 describe('Board_Detail', () => {
   it('shows the fetched post in a web view, cleaned and with full image addresses', async () => {
     const server = mockFetch([
@@ -89,7 +111,12 @@ describe('Board_Detail', () => {
     expect(html).toContain(`<img src="${Config.BASE_URL}/Tovrask/Upload/a.png">`);
     expect(html).toContain('<img src="https://cdn.example/b.png">');
     expect(html).toContain('<iframe src="https://video.example/embed/1"></iframe>');
-    expect(html).toContain('<a href="https://lib.example/more">더보기</a>');
+    expect(html).toContain(
+      '<a href="https://lib.example/more" rel="noopener noreferrer">더보기</a>',
+    );
+    // Drawn in the app's font with table borders, telling no referrer.
+    expect(html).toMatch(/^<meta name="referrer" content="no-referrer"><style>[^<]*sans-serif/);
+    expect(html).toMatch(/<style>[^<]*td\{border:1px solid/);
     expect(html).not.toMatch(/<script|onerror|javascript:/i);
     expect(webView().props.injectedJavaScript).toContain('maximum-scale=1.5');
   });
@@ -117,6 +144,8 @@ describe('Board_Detail', () => {
       ['GetDocumentComment', replies],
     ]);
     renderApp({ name: 'BoardDetail', params });
+    await screen.findByText('질문 & 답');
+    pageReports(900, true);
     expect(await screen.findByText('답글 (2)')).toBeTruthy();
     expect(await screen.findByText('좋아요')).toBeTruthy();
     expect(screen.getByText('박**')).toBeTruthy();
@@ -146,6 +175,8 @@ describe('Board_Detail', () => {
       ['GetDocumentComment', {}],
     ]);
     renderApp({ name: 'BoardDetail', params });
+    await screen.findByText('질문 & 답');
+    pageReports(900, true);
     expect(await screen.findByText('답글 (3)')).toBeTruthy();
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith(
@@ -169,5 +200,55 @@ describe('Board_Detail', () => {
     expect(screen.queryByLabelText('게시물 본문')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '돌아가기' }));
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab']));
+  });
+});
+
+describe('Board_Detail while the post is on its way', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("shows the row's header and the overlay, its notice after 30 s; 새로고침 asks again", async () => {
+    jest.useFakeTimers();
+    const server = mockFetch([['GetDocuments?', NEVER]]);
+    renderApp({ name: 'BoardDetail', params });
+    expect(screen.getByRole('header', { name: '행 제목' })).toBeTruthy();
+    expect(screen.getByText('김도서 | 2026-11-02')).toBeTruthy();
+    await expectNoticeAfter(30000);
+    expect(server.callsTo('GetDocuments?')).toHaveLength(1);
+
+    server.on('GetDocuments?', postAnswer(''));
+    fireEvent.press(screen.getByText('새로고침'));
+    expect(await screen.findByRole('header', { name: '질문 & 답' })).toBeTruthy();
+    expect(screen.queryByText(NETWORK_NOTICE)).toBeNull();
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+  });
+
+  // The body takes its content's height, and the replies are placed below it once, when the
+  // page has loaded; a page that tells nothing gets a share of the screen after a while.
+  it.each<[string, [number, boolean][], number, number, boolean]>([
+    ['a page still loading its pictures', [[480, false]], 0, 480, false],
+    [
+      'a page that has loaded',
+      [
+        [480, false],
+        [1320, true],
+      ],
+      0,
+      1320,
+      true,
+    ],
+    ['a page that tells nothing', [], 3000, Dimensions.get('window').height * 0.6, true],
+  ])('%s', async (_case, reports, waitMs, height, repliesShown) => {
+    jest.useFakeTimers();
+    mockFetch([
+      ['GetDocuments?', postAnswer('2')],
+      ['GetDocumentComment', replies],
+    ]);
+    renderApp({ name: 'BoardDetail', params });
+    await screen.findByRole('header', { name: '질문 & 답' });
+    expect(bodyHeight()).toBe(0);
+    for (const [contentHeight, loaded] of reports) pageReports(contentHeight, loaded);
+    await act(() => jest.advanceTimersByTimeAsync(waitMs));
+    expect(bodyHeight()).toBe(Math.max(height, reports.length ? 0 : 240));
+    expect(!!screen.queryByText('답글 (2)')).toBe(repliesShown);
   });
 });

@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { GetBoardList, GetComment, type BoardReply } from '../api/APIBoard';
 import { Config } from '../api/Config';
-import type { StackScreenProps } from '../app/session/routes';
+import type { BoardDetailParams, StackScreenProps } from '../app/session/routes';
+import { Loading } from '../app/ui/Loading';
 import { NoRecord } from '../app/ui/NoRecord';
 import { colors } from '../app/ui/theme';
-import { useAnswer } from '../app/ui/useAnswer';
+import { useLoadState } from '../app/ui/useLoadState';
 import { AppWebView } from '../platform/WebView';
+import type { ContentHeight } from '../platform/contentHeight';
 import { scrollRegionProps } from '../platform/scrollRegion';
 
 import { cleanReplyText, hasCount, maskName } from './boardText';
@@ -71,57 +73,124 @@ export function Board_Reply({ categoryId, boardId, commentcount }: ReplyProps) {
   );
 }
 
-type DetailProps = { categoryId: string; boardId: string };
+/** How long the body may take to tell its height before it takes a share of the screen instead. */
+export const BODY_REPORT_WAIT_MS = 3000;
 
-/** One post: its header, its body in a web view and, when it has any, its replies. */
-export function Board_Detail({ categoryId, boardId }: DetailProps) {
-  const { height } = useWindowDimensions();
-  const [header, setHeader] = useState<PostHeader | undefined>(undefined);
-  const [page, setPage] = useState('');
-  const [missing, setMissing] = useState(false);
+/** The header the list's row already showed, drawn while the post is on its way. */
+export function rowHeader(params: BoardDetailParams): PostHeader | undefined {
+  if (!params.title) return undefined;
+  return {
+    title: params.title,
+    username: params.username ?? '',
+    insertDate: params.insertDate ?? '',
+    readCount: String(params.readCount ?? ''),
+    commentcount: '',
+  };
+}
 
-  // An answer without the post, or none at all, is no post to draw.
-  const noPost = () => setMissing(true);
-  useAnswer(
+type Post = { header: PostHeader; page: string };
+
+/**
+ * The height of the post's body: its content's once the page has told it, or a share of the
+ * screen when it has not within `BODY_REPORT_WAIT_MS`. `drawn` turns true once the page has
+ * loaded with its pictures, so that what lies below it is placed once.
+ */
+function useBodyHeight(page: string | undefined): {
+  height: number;
+  drawn: boolean;
+  onContentHeight: (report: ContentHeight) => void;
+} {
+  const { height: screenHeight } = useWindowDimensions();
+  const [report, setReport] = useState<ContentHeight | undefined>(undefined);
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (page === undefined) return;
+    const timer = setTimeout(() => setLate(true), BODY_REPORT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [page]);
+  if (report)
+    return { height: report.height, drawn: report.loaded || late, onContentHeight: setReport };
+  return {
+    height: late ? Math.max(screenHeight * 0.6, 240) : 0,
+    drawn: late,
+    onContentHeight: setReport,
+  };
+}
+
+type DetailProps = { categoryId: string; boardId: string; header?: PostHeader };
+
+/**
+ * One post: its header, its body in a web view as high as its content and, when it has any,
+ * its replies. Until the post has come, the header shown is the list row's.
+ */
+export function Board_Detail({ categoryId, boardId, header: shownHeader }: DetailProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [post, setPost] = useState<Post | 'missing' | undefined>(undefined);
+  const state = useLoadState(
     () => GetBoardList(categoryId, boardId, 1, 10, '', '', false),
-    [categoryId, boardId],
+    attempt,
     (list) => {
-      const post = Array.isArray(list) ? list[0] : undefined;
-      if (!post || typeof post !== 'object') {
-        noPost();
+      // An answer without the post, or none at all, is no post to draw.
+      const found = Array.isArray(list) ? list[0] : undefined;
+      if (!found || typeof found !== 'object') {
+        setPost('missing');
         return;
       }
-      setPage(postPage(post.CONTENT, Config.BASE_URL));
-      setHeader(postHeader(post));
+      setPost({ header: postHeader(found), page: postPage(found.CONTENT, Config.BASE_URL) });
     },
-    noPost,
   );
+  const shown = post === 'missing' ? undefined : post;
+  const body = useBodyHeight(shown?.page);
 
-  if (missing) return <NoRecord message={NO_POST_TEXT} />;
+  if (post === 'missing') return <NoRecord message={NO_POST_TEXT} />;
+  const header = shown?.header ?? shownHeader;
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      {...scrollRegionProps('게시물')}
-    >
-      {header ? <Header header={header} /> : null}
-      <View style={[styles.body, { height: Math.max(height * 0.6, 240) }]}>
-        <AppWebView
-          source={{ html: page }}
-          injectedJavaScript={POST_SCRIPT}
-          onShouldStartLoad={keepPostInView}
-          accessibilityLabel="게시물 본문"
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        {...scrollRegionProps('게시물')}
+      >
+        {header ? <Header header={header} /> : null}
+        <View style={[styles.body, { height: body.height }]}>
+          {shown ? (
+            <AppWebView
+              source={{ html: shown.page }}
+              injectedJavaScript={POST_SCRIPT}
+              onShouldStartLoad={keepPostInView}
+              onContentHeight={body.onContentHeight}
+              scrollEnabled={false}
+              accessibilityLabel="게시물 본문"
+            />
+          ) : null}
+        </View>
+        {shown && body.drawn && hasCount(shown.header.commentcount) ? (
+          <Board_Reply
+            categoryId={categoryId}
+            boardId={boardId}
+            commentcount={shown.header.commentcount}
+          />
+        ) : null}
+      </ScrollView>
+      {state === 'answered' ? null : (
+        <Loading
+          key={attempt}
+          failed={state === 'failed'}
+          setReload={() => setAttempt((n) => n + 1)}
         />
-      </View>
-      {header && hasCount(header.commentcount) ? (
-        <Board_Reply categoryId={categoryId} boardId={boardId} commentcount={header.commentcount} />
-      ) : null}
-    </ScrollView>
+      )}
+    </View>
   );
 }
 
 export default function BoardDetail({ route }: StackScreenProps<'BoardDetail'>) {
-  return <Board_Detail categoryId={route.params.categoryId} boardId={route.params.boardId} />;
+  return (
+    <Board_Detail
+      categoryId={route.params.categoryId}
+      boardId={route.params.boardId}
+      header={rowHeader(route.params)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import type { BoardPost } from '../api/APIBoard';
 
 import { decodeText, rewriteImageSources } from './boardText';
 import { sanitizeHtml } from './sanitizeHtml';
+import { POST_PAGE_HEAD } from './webPage';
 
 export type PostHeader = {
   title: string;
@@ -13,10 +14,11 @@ export type PostHeader = {
 
 /**
  * The post's body as the web view shows it: decoded, images under the web
- * system's path given the full address, and cleaned of scripts and handlers.
+ * system's path given the full address, cleaned of scripts and handlers, after
+ * the page's own head.
  */
 export function postPage(content: string | undefined, baseUrl: string): string {
-  return sanitizeHtml(rewriteImageSources(decodeText(content), baseUrl));
+  return POST_PAGE_HEAD + sanitizeHtml(rewriteImageSources(decodeText(content), baseUrl));
 }
 
 export function postHeader(post: BoardPost): PostHeader {

@@ -48,7 +48,7 @@ describe('sanitizeHtml removes what runs', () => {
     [
       'a second address behind a safe one',
       '<a href="mailto:a@lib.example" href="javascript:alert(1)">m</a>',
-      '<a href="mailto:a@lib.example">m</a>',
+      '<a href="mailto:a@lib.example" rel="noopener noreferrer">m</a>',
     ],
     [
       'data: addresses other than pictures',
@@ -71,9 +71,14 @@ describe('sanitizeHtml keeps the content', () => {
       '<img src="http://lib.example/Tovrask/a.png" alt="그림">',
     ],
     [
-      'a link',
+      'a link, which tells the page no referrer',
       '<a href="https://lib.example/x?a=1&amp;b=2" target="_blank">링크</a>',
-      '<a href="https://lib.example/x?a=1&amp;b=2" target="_blank" rel="noopener noreferrer">링크</a>',
+      '<a href="https://lib.example/x?a=1&amp;b=2" rel="noopener noreferrer" target="_blank">링크</a>',
+    ],
+    [
+      'a link without a target',
+      '<a href="https://lib.example/y">더보기</a>',
+      '<a href="https://lib.example/y" rel="noopener noreferrer">더보기</a>',
     ],
     [
       'a table',

@@ -56,6 +56,8 @@ const SOURCED_ELEMENTS = new Set(['iframe', 'video', 'audio']);
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'poster']);
 
+const LINK_REL = 'rel="noopener noreferrer"';
+
 /** Media and frames load from the web only; links may also be mail or phone addresses. */
 const WEB_SCHEMES = new Set(['http', 'https']);
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -92,15 +94,15 @@ function cleanAttribute(element: string, name: string, value: string): string {
   const text = attributeValue(value);
   if (ADDRESS_ATTRIBUTES.has(name)) {
     const usable = text.trim() !== '' && addressAllowed(element, name, text);
-    return usable ? writeAttribute(name, text) : '';
+    if (!usable) return '';
+    // A followed link neither reaches back into the post nor tells the page the app's address.
+    if (element === 'a') return `${writeAttribute(name, text)} ${LINK_REL}`;
+    return writeAttribute(name, text);
   }
   if (value === '') return name;
   if (name === 'style') {
     const style = safeAttrValue(element, name, value, cssFilter);
     return style ? `style="${style}"` : '';
-  }
-  if (element === 'a' && name === 'target') {
-    return `${writeAttribute(name, text)} rel="noopener noreferrer"`;
   }
   return writeAttribute(name, text);
 }

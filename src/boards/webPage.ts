@@ -1,4 +1,4 @@
-import { openExternal } from '../platform/browser';
+import { openExternalWithoutReferrer } from '../platform/browser';
 
 const ADD_VIEWPORT =
   "var m=document.createElement('meta');m.setAttribute('name','viewport');" +
@@ -20,8 +20,31 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
 }
 
-/** Opens a web address in the system browser; anything else is refused. A failure shows nothing. */
+/**
+ * Opens a web address in the system browser, without telling it the app's address; anything
+ * else is refused. A failure shows nothing.
+ */
 export function openWebAddress(url: string): void {
   if (!isWebAddress(url)) return;
-  openExternal(url).catch(() => undefined);
+  openExternalWithoutReferrer(url).catch(() => undefined);
 }
+
+/** The app's own sans-serif faces, so that a post reads like the screens around it. */
+const APP_FONTS =
+  "-apple-system, BlinkMacSystemFont, 'Apple SD Gothic Neo', 'Segoe UI', Roboto, " +
+  "'Noto Sans KR', 'Noto Sans CJK KR', 'Malgun Gothic', sans-serif";
+
+/**
+ * The head of a post's page: no address of the app goes out as referrer with its pictures,
+ * frames or links; the text in the app's font; tables with their borders; pictures at the
+ * full width from the start, so the page has its final height once they have loaded.
+ */
+export const POST_PAGE_HEAD =
+  '<meta name="referrer" content="no-referrer">' +
+  '<style>' +
+  `html{-webkit-text-size-adjust:100%}body{margin:8px;font-family:${APP_FONTS};` +
+  'font-size:15px;line-height:1.6;color:#222;overflow-wrap:anywhere}' +
+  'img{width:100%;height:auto}video,iframe{max-width:100%}' +
+  'table{border-collapse:collapse;max-width:100%}' +
+  'th,td{border:1px solid #c8c8c8;padding:4px 6px}' +
+  '</style>';

@@ -1,5 +1,6 @@
 import { WebView } from 'react-native-webview';
 
+import { contentHeightScript, readContentHeight } from './contentHeight';
 import type { AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewProps, WebSource } from './webViewTypes';
@@ -26,6 +27,10 @@ export function shouldStartLoad(
   return decide(request.url);
 }
 
+const REPORT_HEIGHT = contentHeightScript(
+  'window.ReactNativeWebView.postMessage(JSON.stringify(report))',
+);
+
 /** A web page or an inline HTML document inside a screen. */
 export function AppWebView({
   source,
@@ -33,6 +38,7 @@ export function AppWebView({
   onShouldStartLoad,
   onNavigationChange,
   onLoadEnd,
+  onContentHeight,
   scalesPageToFit = true,
   bounces = true,
   javaScriptEnabled = true,
@@ -44,7 +50,17 @@ export function AppWebView({
     <WebView
       source={source}
       originWhitelist={ORIGIN_WHITELIST}
-      injectedJavaScript={injectedJavaScript}
+      injectedJavaScript={
+        onContentHeight ? `${REPORT_HEIGHT}${injectedJavaScript ?? ''}` : injectedJavaScript
+      }
+      onMessage={
+        onContentHeight
+          ? (event: { nativeEvent: { data: string } }) => {
+              const report = readContentHeight(event.nativeEvent.data);
+              if (report) onContentHeight(report);
+            }
+          : undefined
+      }
       onShouldStartLoadWithRequest={(request) => shouldStartLoad(request, onShouldStartLoad)}
       onNavigationStateChange={
         onNavigationChange ? (state: { url: string }) => onNavigationChange(state.url) : undefined

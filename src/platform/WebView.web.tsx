@@ -1,11 +1,20 @@
 import { useEffect, useId, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { contentHeightScript, readContentHeight } from './contentHeight';
 import type { AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewProps, WebSource } from './webViewTypes';
 
 const MESSAGE_TYPE = 'app-webview-navigate';
+const HEIGHT_MESSAGE_TYPE = 'app-webview-height';
+
+/** Reports the height of the frame's content to the host page. */
+function heightReporter(frameId: string): string {
+  return contentHeightScript(
+    `parent.postMessage({type:'${HEIGHT_MESSAGE_TYPE}',frame:${JSON.stringify(frameId)},report:report},'*')`,
+  );
+}
 
 /** Reports tapped links to the host page instead of following them inside the frame. */
 function linkInterceptor(frameId: string): string {
@@ -60,6 +69,7 @@ export function AppWebView({
   onShouldStartLoad,
   onNavigationChange,
   onLoadEnd,
+  onContentHeight,
   javaScriptEnabled = true,
   style,
   accessibilityLabel,
@@ -68,10 +78,13 @@ export function AppWebView({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const handlerRef = useRef(onShouldStartLoad);
   const navigationRef = useRef(onNavigationChange);
+  const heightRef = useRef(onContentHeight);
   useEffect(() => {
     handlerRef.current = onShouldStartLoad;
     navigationRef.current = onNavigationChange;
-  }, [onShouldStartLoad, onNavigationChange]);
+    heightRef.current = onContentHeight;
+  }, [onShouldStartLoad, onNavigationChange, onContentHeight]);
+  const reportsHeight = onContentHeight !== undefined;
 
   const isInline = 'html' in source;
   const html = isInline ? source.html : undefined;
@@ -81,22 +94,31 @@ export function AppWebView({
   const srcDoc = useMemo(() => {
     if (html === undefined) return undefined;
     const scripts = javaScriptEnabled
-      ? [linkInterceptor(frameId), ...(injectedJavaScript ? [injectedJavaScript] : [])]
+      ? [
+          linkInterceptor(frameId),
+          ...(reportsHeight ? [heightReporter(frameId)] : []),
+          ...(injectedJavaScript ? [injectedJavaScript] : []),
+        ]
       : [];
     return inlineDocument(html, baseUrl, scripts);
-  }, [html, baseUrl, javaScriptEnabled, injectedJavaScript, frameId]);
+  }, [html, baseUrl, javaScriptEnabled, injectedJavaScript, frameId, reportsHeight]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as { type?: string; frame?: string; url?: string } | null;
-      if (
-        !data ||
-        data.type !== MESSAGE_TYPE ||
-        data.frame !== frameId ||
-        typeof data.url !== 'string'
-      )
-        return;
+      const data = event.data as {
+        type?: string;
+        frame?: string;
+        url?: string;
+        report?: unknown;
+      } | null;
+      if (!data || data.frame !== frameId) return;
       if (frameRef.current && event.source !== frameRef.current.contentWindow) return;
+      if (data.type === HEIGHT_MESSAGE_TYPE) {
+        const report = readContentHeight(data.report);
+        if (report) heightRef.current?.(report);
+        return;
+      }
+      if (data.type !== MESSAGE_TYPE || typeof data.url !== 'string') return;
       const allow = handlerRef.current ? handlerRef.current(data.url) : true;
       if (allow && frameRef.current) followInPlace(frameRef.current, data.url);
     };

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /**
  * Only web addresses leave the app for the system browser. Addresses come from the server
@@ -19,4 +19,14 @@ export function canOpenExternal(address: string): Promise<boolean> {
 export async function openExternal(address: string): Promise<void> {
   if (!isWebAddress(address)) throw new Error('not a web address');
   await Linking.openURL(address.trim());
+}
+
+/**
+ * As `openExternal`, and the opened page is not told the app's address: a browser tab opens
+ * without a referrer (a phone's system browser is never given one).
+ */
+export async function openExternalWithoutReferrer(address: string): Promise<void> {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return openExternal(address);
+  if (!isWebAddress(address)) throw new Error('not a web address');
+  window.open(address.trim(), '_blank', 'noopener,noreferrer');
 }

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ContentHeight } from './contentHeight';
+
 export type WebSource = { uri: string } | { html: string; baseUrl?: string };
 
 export type AppWebViewProps = {
@@ -14,6 +16,11 @@ export type AppWebViewProps = {
   /** Told the page's address whenever the web view's current address changes. */
   onNavigationChange?: (url: string) => void;
   onLoadEnd?: () => void;
+  /**
+   * Told the height of an inline page's content whenever it changes, and whether the page
+   * has loaded with its pictures; the caller sizes the view to it.
+   */
+  onContentHeight?: (report: ContentHeight) => void;
   scalesPageToFit?: boolean;
   bounces?: boolean;
   javaScriptEnabled?: boolean;
