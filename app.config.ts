@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppBuildGradle, withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
 
 /** Hosts that mean "this machine": a plain-http server there is the local demo. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -27,6 +28,57 @@ if (refusal) throw new Error(refusal);
 
 // Store identifiers of this library's build; override per deployment.
 const bundleId = process.env.APP_BUNDLE_ID || 'kr.ac.zota.library';
+
+// Where the web app is served; the server's address unless the build says otherwise.
+const webAppUrl = (process.env.EXPO_PUBLIC_WEB_APP_URL || '').trim().replace(/\/+$/, '') || baseUrl;
+
+/**
+ * Paths of the web app that the phone app opens in its place when the system hands it such
+ * an address: an item, a post and search results, the addresses people share. The demo
+ * server's /.well-known files claim the same paths.
+ */
+export const APP_LINK_PATHS = [
+  { pathPrefix: '/detail/' },
+  { pathPrefix: '/board/' },
+  { path: '/search/results' },
+];
+
+/**
+ * The host the system verifies the app for, or null when the web app is not on https at the
+ * standard port (a local demo): the systems fetch their association files from there only.
+ */
+export function appLinkHost(address: string): string | null {
+  const match = /^https:\/\/([a-z0-9.-]+)(\/.*)?$/i.exec(address);
+  return match && !match[2] ? match[1].toLowerCase() : null;
+}
+
+const linkHost = appLinkHost(webAppUrl);
+
+/** The languages the app ships, its development language first. */
+const LANGUAGES = ['ko'];
+
+/**
+ * Makes the app's own languages those of the native projects: Android keeps only their
+ * resources of the libraries, and Xcode's development region is the first of them.
+ */
+const withAppLanguages: ConfigPlugin<string[]> = (base, languages) => {
+  const withGradle = withAppBuildGradle(base, (gradle) => {
+    const line = `resConfigs ${languages.map((language) => `'${language}'`).join(', ')}`;
+    if (!gradle.modResults.contents.includes(line)) {
+      gradle.modResults.contents = gradle.modResults.contents.replace(
+        /defaultConfig\s*\{/,
+        (opening) => `${opening}\n        ${line}`,
+      );
+    }
+    return gradle;
+  });
+  return withXcodeProject(withGradle, (xcode) => {
+    const project = xcode.modResults.getFirstProject().firstProject;
+    project.developmentRegion = languages[0];
+    project.knownRegions = [...languages, 'Base'];
+    return xcode;
+  });
+};
 
 const BRAND_BLUE = '#15508e';
 
@@ -59,9 +111,24 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: bundleId, supportsTablet: false },
+  ios: {
+    bundleIdentifier: bundleId,
+    supportsTablet: false,
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
+    infoPlist: { CFBundleDevelopmentRegion: LANGUAGES[0], CFBundleLocalizations: LANGUAGES },
+  },
   android: {
     package: bundleId,
+    intentFilters: linkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: APP_LINK_PATHS.map((path) => ({ scheme: 'https', host: linkHost, ...path })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_BLUE },
     // The stored sign-in must not travel to another phone in a backup.
     allowBackup: false,
@@ -89,6 +156,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-notifications',
+    // The build would apply the calendar's plugin by itself with its English texts; events go
+    // through the system's own editor, which needs none.
+    ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
     [
       'expo-splash-screen',
       { backgroundColor: BRAND_BLUE, image: './assets/adaptive-icon.png', imageWidth: 200 },
@@ -104,4 +174,4 @@ const config: ExpoConfig = {
   extra: { router: { root: 'app' } },
 };
 
-export default config;
+export default withAppLanguages(config, LANGUAGES);

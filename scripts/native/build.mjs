@@ -55,6 +55,23 @@ export function generateNativeProjects(projectDir, env) {
   return projectDir;
 }
 
+/** Native modules the generated project links on one platform: Expo modules and React Native libraries. */
+export function linkedNativeModules(projectDir, platform) {
+  const expoModules = JSON.parse(
+    run(['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+      cwd: projectDir,
+    }),
+  ).modules.map((module) => module.packageName);
+  const libraries = Object.keys(
+    JSON.parse(
+      run(['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'], {
+        cwd: projectDir,
+      }),
+    ).dependencies,
+  );
+  return [...new Set([...expoModules, ...libraries])].sort();
+}
+
 export function makeWorkDir() {
   return mkdtempSync(path.join(tmpdir(), 'library-native-'));
 }

@@ -1,6 +1,7 @@
 // What the phone builds hold, read from the bundles and native projects that build.mjs
-// generates: bytecode, permissions and their texts, link scheme, identifiers, icons and
-// the start screen. Run with `npm run check:native`.
+// generates: bytecode, permissions and their texts, link scheme and the web app's links,
+// identifiers, languages, linked native modules, icons and the start screen. Run with
+// `npm run check:native`.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -16,6 +17,7 @@ import {
   checkNativeVersions,
   exportPhoneBundles,
   generateNativeProjects,
+  linkedNativeModules,
   makeWorkDir,
 } from './build.mjs';
 
@@ -27,6 +29,15 @@ const { AndroidConfig } = require('expo/config-plugins');
 
 /** A store identifier unlike the default, to see that the projects take it from the build. */
 const BUNDLE_ID = 'kr.ac.example.check';
+/** A web app of its own on https, whose addresses the phone app opens. */
+const WEB_APP_HOST = 'lib.example.ac.kr';
+const BUILD_ENV = { APP_BUNDLE_ID: BUNDLE_ID, EXPO_PUBLIC_WEB_APP_URL: `https://${WEB_APP_HOST}` };
+/** The web app's paths that open in the phone app: an item, a post, search results. */
+const LINKED_PATHS = [
+  { pathPrefix: '/detail/' },
+  { pathPrefix: '/board/' },
+  { path: '/search/results' },
+];
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 const HANGUL = /[\uac00-\ud7a3]/;
 
@@ -37,8 +48,8 @@ let config;
 
 before(() => {
   bundles = exportPhoneBundles(path.join(work, 'bundles'));
-  project = generateNativeProjects(path.join(work, 'project'), { APP_BUNDLE_ID: BUNDLE_ID });
-  process.env.APP_BUNDLE_ID = BUNDLE_ID;
+  project = generateNativeProjects(path.join(work, 'project'), BUILD_ENV);
+  Object.assign(process.env, BUILD_ENV);
   config = getConfig(project, { skipSDKVersionRequirement: true }).exp;
 });
 
@@ -146,6 +157,37 @@ describe('Android project', () => {
     assert.ok(schemes.includes(config.scheme), `${config.scheme} in ${schemes}`);
   });
 
+  it("opens the web app's shared addresses once the system has verified the host", async () => {
+    const { manifest } = await permissionsOf(main());
+    const names = (entries) => (entries ?? []).map((entry) => entry.$['android:name']).sort();
+    const verified = manifest.manifest.application[0].activity
+      .flatMap((activity) => activity['intent-filter'] ?? [])
+      .filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+    assert.equal(verified.length, 1, 'one verified filter');
+    const [filter] = verified;
+    assert.deepEqual(names(filter.action), ['android.intent.action.VIEW']);
+    assert.deepEqual(names(filter.category), [
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    const data = filter.data.map((entry) => entry.$);
+    assert.deepEqual(
+      data,
+      LINKED_PATHS.map((linked) => ({
+        'android:scheme': 'https',
+        'android:host': WEB_APP_HOST,
+        ...Object.fromEntries(
+          Object.entries(linked).map(([key, value]) => [`android:${key}`, value]),
+        ),
+      })),
+    );
+  });
+
+  it('ships Korean resources only', () => {
+    const defaultConfig = /defaultConfig\s*\{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1];
+    assert.match(defaultConfig ?? '', /^\s*resConfigs 'ko'$/m);
+  });
+
   it('takes its package name from APP_BUNDLE_ID', () => {
     const gradle = read('android/app/build.gradle');
     assert.match(gradle, new RegExp(`applicationId '${BUNDLE_ID.replace(/\./g, '\\.')}'`));
@@ -186,6 +228,22 @@ describe('iOS project', () => {
     assert.ok('aps-environment' in plist.parse(read('ios/app/app.entitlements')));
   });
 
+  it("opens the web app's shared addresses as universal links", () => {
+    const entitlements = plist.parse(read('ios/app/app.entitlements'));
+    assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
+      `applinks:${WEB_APP_HOST}`,
+    ]);
+  });
+
+  it('is developed in Korean and ships Korean only', () => {
+    const info = infoPlist();
+    assert.equal(info.CFBundleDevelopmentRegion, 'ko');
+    assert.deepEqual(info.CFBundleLocalizations, ['ko']);
+    const xcodeProject = read('ios/app.xcodeproj/project.pbxproj');
+    assert.match(xcodeProject, /developmentRegion = ko;/);
+    assert.match(xcodeProject, /knownRegions = \(\s*ko,\s*Base,\s*\);/);
+  });
+
   it('takes its bundle identifier from APP_BUNDLE_ID', () => {
     const ids = [
       ...read('ios/app.xcodeproj/project.pbxproj').matchAll(
@@ -210,6 +268,73 @@ describe('iOS project', () => {
       .join('');
     assert.equal(`#${hex}`, config.android.adaptiveIcon.backgroundColor);
   });
+});
+
+/** Source files of the app itself: tests and their helpers left out. */
+function appSources(dir = path.join(ROOT, 'src')) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appSources(file);
+    return /\.[jt]sx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [file] : [];
+  });
+}
+
+const packageOf = (specifier) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+
+/** Packages the app's own code imports. */
+function importedPackages() {
+  const specifier = /(?:\bfrom\s+|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"]([^'"./][^'"]*)['"]/g;
+  const files = [path.join(ROOT, 'index.ts'), ...appSources()];
+  return new Set(
+    files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(specifier)].map((match) => packageOf(match[1])),
+    ),
+  );
+}
+
+/** Native modules that work with no code calling them, and what they do. */
+const NATIVE_ONLY = new Map([
+  ['expo-splash-screen', 'the start screen, which the module hides by itself'],
+]);
+
+/**
+ * Why each package is in the app: imported by its code, working natively on its own, or
+ * needed (a dependency or peer) by a package that is; a package reached no way has none.
+ */
+function reasonsForPackages() {
+  const reasons = new Map(NATIVE_ONLY);
+  for (const name of importedPackages()) reasons.set(name, 'imported by the app');
+  const queue = [...reasons.keys()];
+  while (queue.length > 0) {
+    const name = queue.shift();
+    const manifest = path.join(ROOT, 'node_modules', name, 'package.json');
+    if (!existsSync(manifest)) continue;
+    const { dependencies = {}, peerDependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8'));
+    for (const needed of Object.keys({ ...dependencies, ...peerDependencies })) {
+      if (reasons.has(needed)) continue;
+      reasons.set(needed, `needed by ${name}`);
+      queue.push(needed);
+    }
+  }
+  return reasons;
+}
+
+describe('native modules', () => {
+  for (const platform of PHONE_PLATFORMS) {
+    it(`${platform} links only modules that the app reaches`, () => {
+      const reasons = reasonsForPackages();
+      const table = linkedNativeModules(project, platform).map((name) => [
+        name,
+        reasons.get(name) ?? 'nothing reaches it',
+      ]);
+      const unused = table.filter(([, reason]) => reason === 'nothing reaches it');
+      assert.deepEqual(unused, [], table.map((row) => row.join(': ')).join('\n'));
+    });
+  }
 });
 
 describe('icons', () => {
