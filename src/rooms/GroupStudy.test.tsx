@@ -217,4 +217,53 @@ describe('the booking tab', () => {
     fireEvent.changeText(field, '가'.repeat(31));
     expect(screen.getByLabelText('이용목적').props.value).toBe('가'.repeat(30));
   });
+
+  describe('a card tap', () => {
+    async function readyToOpen() {
+      const opened = await openTab();
+      await chooseDay('2026년 12월 16일');
+      fireEvent.changeText(screen.getByLabelText('이용목적'), '캡스톤 회의');
+      return { ...opened, roomA: await screen.findByRole('button', { name: '세미나실 A' }) };
+    }
+
+    it('sends one check for a double tap, showing that it waits, and opens the room once', async () => {
+      const http = server();
+      let answer: (flags: unknown) => void = () => undefined;
+      http.on('OverlapCheck', () => new Promise((resolve) => (answer = resolve)));
+      const { navigation, roomA } = await readyToOpen();
+      fireEvent.press(roomA);
+      fireEvent.press(roomA);
+      // Another card meanwhile is not judged either.
+      fireEvent.press(await screen.findByRole('button', { name: '세미나실 B' }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(http.callsTo('OverlapCheck')).toHaveLength(1);
+      expect(screen.queryByText('최소 이용 인원수 미만입니다.')).toBeNull();
+      expect(within(roomA).getByLabelText('확인 중')).toBeTruthy();
+      expect(roomA.props.accessibilityState).toMatchObject({ busy: true });
+
+      await act(async () => answer(noFlags));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('RoomDetail'));
+      expect(stackRouteNames(navigation)).toEqual(['MainTab', 'RoomDetail']);
+      expect(http.callsTo('OverlapCheck')).toHaveLength(1);
+    });
+
+    it.each<[string, unknown]>([
+      ['null', null],
+      ['a record instead of a list', { IsOverlap: false }],
+      ['a list sent as a keyed record', { 0: { IsOverlap: false } }],
+      ['a list of nothing', [null]],
+      ['a list of a truth value', [true]],
+      ['a list of a text', ['false']],
+    ])('opens nothing and says nothing on %s', async (_case, flags) => {
+      const http = server();
+      http.on('OverlapCheck', flags);
+      const { navigation, roomA } = await readyToOpen();
+      fireEvent.press(roomA);
+      await waitFor(() => expect(http.callsTo('OverlapCheck')).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(navigation.getCurrentRoute()?.name).toBe('RoomRequest');
+      expect(screen.queryByLabelText('확인 중')).toBeNull();
+      expect(screen.queryByText('이용목적을 입력해주세요.')).toBeNull();
+    });
+  });
 });

@@ -1,16 +1,23 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetImpossibleDate, OverlapCheck, type RoomRecord } from '../api/APIGroupSR';
 import type { RoomDetailParams } from '../app/session/routes';
 import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/session/state';
+import { useSingleFlight, type SingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
 import { Icon } from '../platform/icons';
 
 import { SectionHeading } from './SectionHeading';
-import { localRefusal, memberRefusal, PURPOSE_MISSING_TEXT, type BookingInput } from './roomChecks';
+import {
+  localRefusal,
+  memberRefusal,
+  overlapFlags,
+  PURPOSE_MISSING_TEXT,
+  type BookingInput,
+} from './roomChecks';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -22,6 +29,8 @@ type ListProps = {
 
 /** The room section: one card per room, in the server's order. */
 export function RoomList({ getGsrItem, navigation, inputData }: ListProps) {
+  // One card's check at a time: a double tap, or a tap on another card meanwhile, sends nothing.
+  const flight = useSingleFlight();
   return (
     <View>
       <SectionHeading
@@ -37,6 +46,7 @@ export function RoomList({ getGsrItem, navigation, inputData }: ListProps) {
           selectedCnt={inputData.cnt}
           bigo={inputData.bigo}
           setGlobalAlert={setGlobalAlert}
+          flight={flight}
         />
       ))}
     </View>
@@ -51,6 +61,8 @@ type ItemProps = RoomRecord & {
   selectedCnt: number;
   bigo: string;
   setGlobalAlert: (alert: GlobalAlert) => void;
+  /** The room list's guard; the card shows a spinner while its own check is under way. */
+  flight: SingleFlight;
 };
 
 /** The notice of the first closed-day record, or null when the room is open. */
@@ -67,6 +79,7 @@ export function Item({
   selectedCnt,
   bigo,
   setGlobalAlert: alert,
+  flight,
   ...room
 }: ItemProps) {
   const [closed, setClosed] = useState<string | null>(null);
@@ -80,7 +93,7 @@ export function Item({
 
   const input: BookingInput = { date: selectedDate, cnt: selectedCnt, bigo };
 
-  const press = async () => {
+  const check = async () => {
     const refusal = localRefusal(input, room);
     if (refusal) {
       alert({ visible: true, message: refusal });
@@ -89,8 +102,7 @@ export function Item({
     const idno = currentUser()?.idno ?? '';
     let flags;
     try {
-      const answer = await OverlapCheck(room.GSRKey, idno, selectedDate, '', '');
-      flags = Array.isArray(answer) ? answer[0] : undefined;
+      flags = overlapFlags(await OverlapCheck(room.GSRKey, idno, selectedDate, '', ''));
     } catch {
       return; // no verdict, nothing opens
     }
@@ -119,12 +131,14 @@ export function Item({
     navigation.navigate('RoomDetail', params);
   };
 
+  const press = () => flight.run(room.GSRKey, check);
+  const checking = flight.busyKey === room.GSRKey;
   const isClosed = closed !== null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isClosed ? `${room.Title}, ${closed}` : room.Title}
-      accessibilityState={{ disabled: isClosed }}
+      accessibilityState={{ disabled: isClosed, busy: checking }}
       disabled={isClosed}
       style={styles.card}
       onPress={press}
@@ -133,7 +147,11 @@ export function Item({
         <Text style={styles.title} numberOfLines={1}>
           {room.Title}
         </Text>
-        <Icon set="Entypo" name="chevron-right" size={22} color={colors.subText} />
+        {checking ? (
+          <ActivityIndicator size="small" color={colors.subText} accessibilityLabel="확인 중" />
+        ) : (
+          <Icon set="Entypo" name="chevron-right" size={22} color={colors.subText} />
+        )}
       </View>
       <Text style={styles.line}>{`이용시간: ${room.OpenTime} ~ ${room.CloseTime}`}</Text>
       <Text style={styles.line}>{`이용인원수: ${room.MinPeople} ~ ${room.MaxPeople}`}</Text>

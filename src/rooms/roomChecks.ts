@@ -57,3 +57,18 @@ export function memberRefusal(flags: OverlapFlags, idno: string, day: string): s
 }
 
 export const PURPOSE_MISSING_TEXT = '이용목적을 입력해주세요.';
+
+/** A booking or a delete that failed, or whose outcome could not be read back. */
+export const FAILURE_TEXT = '오류가 발생했습니다.\n관리자에게 문의하세요.';
+
+/**
+ * The flags of an `OverlapCheck` answer: the first element of a list. Anything else (no list,
+ * an empty one, a first element that is not a record) is no verdict at all: it must not pass
+ * for a free member or a free span.
+ */
+export function overlapFlags(answer: unknown): OverlapFlags | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  const first: unknown = answer[0];
+  if (!first || typeof first !== 'object' || Array.isArray(first)) return undefined;
+  return first as OverlapFlags;
+}
