@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Config } from '../api/Config';
 import type { RoomDetailParams } from '../app/session/routes';
-import { mockFetch, queryPairs } from '../testing/fetchMock';
+import { mockFetch, NEVER, queryPairs, rawAnswer } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 import { noFlags, serverBooking } from '../testing/roomFixtures';
 
@@ -24,6 +24,9 @@ const room: RoomDetailParams = {
 };
 
 const LENDING_ROOM = 'ZOTA^90';
+
+const FAILURE = '오류가 발생했습니다.\n관리자에게 문의하세요.';
+const lostConnection = new TypeError('Network request failed');
 
 // The Home tab below keeps a member whom the phone remembers.
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -229,5 +232,96 @@ describe('RoomDetail', () => {
     server();
     await open({ GSRKey: 'ZOTA^404' });
     expect(screen.getByText('예약 규칙이 등록되지 않은 스터디룸입니다.')).toBeTruthy();
+  });
+});
+
+describe('a booking whose answer does not come', () => {
+  const mine = { ...serverBooking, WTIME: '10:00', TERM: '11:00', CONTENT: '캡스톤 회의' };
+
+  it.each([
+    ['aborted at the time limit', NEVER, 30000, [serverBooking, mine], '저장되었습니다.'],
+    ['lost with the connection', lostConnection, 0, [serverBooking, mine], '저장되었습니다.'],
+    ['aborted, and not stored', NEVER, 30000, [serverBooking], FAILURE],
+    [
+      'lost, and stored for someone else',
+      lostConnection,
+      0,
+      [serverBooking, { ...mine, IDNO: 'S2002' }],
+      FAILURE,
+    ],
+  ])(
+    "is looked up among the day's bookings when %s",
+    async (_case, saveAnswer, waitMs, dayAfter, expected) => {
+      const http = server();
+      http.on('PostSaveRoomResOk', () => {
+        // The server has done its part (or not) before the answer is lost.
+        http.on('GetROOMRESSAVEWeb', dayAfter);
+        return saveAnswer;
+      });
+      const { navigation } = await open({ bigo: '캡스톤 회의' });
+      tap('10:00');
+      await book();
+      await act(() => jest.advanceTimersByTimeAsync(waitMs));
+      expect(await screen.findByText(expected)).toBeTruthy();
+      expect(http.callsTo('PostSaveRoomResOk')).toHaveLength(1);
+      const reads = http.callsTo('GetROOMRESSAVEWeb');
+      expect(reads).toHaveLength(2);
+      expect(reads[1].url).toBe(reads[0].url);
+
+      const saved = expected !== FAILURE;
+      expect(slot('10:00').props.accessibilityLabel).toBe(
+        saved ? '10:00 ~ 11:00, 예약' : '10:00 ~ 11:00, 예약선택',
+      );
+      fireEvent.press(screen.getByRole('button', { name: '확인' }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(stackRouteNames(navigation)).toEqual(saved ? ['MainTab'] : ['MainTab', 'RoomDetail']);
+    },
+  );
+
+  it('tells the failure when the day cannot be read back either', async () => {
+    const http = server();
+    http.on('PostSaveRoomResOk', () => {
+      http.on('GetROOMRESSAVEWeb', lostConnection);
+      return lostConnection;
+    });
+    await open();
+    tap('10:00');
+    await book();
+    expect(await screen.findByText(FAILURE)).toBeTruthy();
+    expect(http.callsTo('GetROOMRESSAVEWeb')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unreadable answer', rawAnswer('<html>오류</html>', 500)],
+    ['a refusal', '이미 예약된 시간입니다.'],
+  ])('is not looked up after %s', async (_case, saveAnswer) => {
+    const http = server();
+    http.on('PostSaveRoomResOk', saveAnswer);
+    await open();
+    tap('10:00');
+    await book();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(http.callsTo('GetROOMRESSAVEWeb')).toHaveLength(1);
+  });
+});
+
+describe('a span check that gives no verdict', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record instead of a list', { IsOverlap: false }],
+    ['a list sent as a keyed record', { 0: { IsOverlap: false } }],
+    ['an empty list', []],
+    ['a list of nothing', [null]],
+    ['a list of a text', ['false']],
+    ['a text', 'OK'],
+  ])('saves nothing on %s', async (_case, answer) => {
+    const http = server();
+    http.on('OverlapCheck', answer);
+    await open();
+    tap('10:00');
+    await book();
+    expect(await screen.findByText(FAILURE)).toBeTruthy();
+    expect(http.callsTo('PostSaveRoomResOk')).toHaveLength(0);
+    expect(screen.getByText('~11:00')).toBeTruthy();
   });
 });

@@ -18,6 +18,9 @@ import { Icon } from '../platform/icons';
 
 import { BookingPanel, type EquipmentSwitch } from './BookingPanel';
 import { ConfirmDialog } from './ConfirmDialog';
+import { holdsBooking } from './bookingMatch';
+import { writeThenCheck } from './lostAnswer';
+import { FAILURE_TEXT, overlapFlags } from './roomChecks';
 import {
   buildSlots,
   equipmentText,
@@ -35,7 +38,8 @@ import {
 } from './slots';
 
 export const CONFLICT_TEXT = '해당 시간은 예약 내역이 있습니다. 새로고침 해주세요.';
-export const FAILURE_TEXT = '오류가 발생했습니다.\n관리자에게 문의하세요.';
+/** What a save found stored after its answer was lost says, as the server says it. */
+export const SAVED_TEXT = '저장되었습니다.';
 export const NO_RULES_TEXT = '예약 규칙이 등록되지 않은 스터디룸입니다.';
 /** Sent as the purpose when the member left it empty. */
 const DEFAULT_PURPOSE = '모바일';
@@ -112,37 +116,61 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
       items.map((item) => (item.name === name ? { ...item, on: !item.on } : item)),
     );
 
+  const tellSaveAnswer = (answer: unknown) => {
+    const message = typeof answer === 'string' ? answer : String(answer ?? '');
+    setGlobalAlert({
+      visible: true,
+      message,
+      onPress: () => {
+        if (isSaved(answer)) navigation.goBack();
+      },
+    });
+  };
+
   // The confirmation stays open, its button busy, until the server has answered.
   const reserve = async () => {
     const start = selection[0];
     const end = spanEndOf(selection, step);
     const member = currentUser();
     try {
-      const check = await OverlapCheck(GSRKey, '', day, start, end);
-      if (Array.isArray(check) && check[0]?.IsOverlap) {
+      const flags = overlapFlags(await OverlapCheck(GSRKey, '', day, start, end));
+      if (!flags) throw new Error('no verdict on the span');
+      if (flags.IsOverlap) {
         setConfirming(false);
         setGlobalAlert({ visible: true, message: CONFLICT_TEXT });
         return;
       }
-      const answer = await saveBooking(member, {
-        roomKey: GSRKey,
-        room: Title,
-        day,
-        start,
-        end,
-        people,
-        purpose: bigo || DEFAULT_PURPOSE,
-        equipment: lendsEquipment ? equipmentText(equipment) : '',
-      });
-      const message = typeof answer === 'string' ? answer : String(answer ?? '');
-      setConfirming(false);
-      setGlobalAlert({
-        visible: true,
-        message,
-        onPress: () => {
-          if (isSaved(answer)) navigation.goBack();
+      let dayBookings: RoomReservationRecord[] | undefined;
+      const result = await writeThenCheck(
+        () =>
+          saveBooking(member, {
+            roomKey: GSRKey,
+            room: Title,
+            day,
+            start,
+            end,
+            people,
+            purpose: bigo || DEFAULT_PURPOSE,
+            equipment: lendsEquipment ? equipmentText(equipment) : '',
+          }),
+        // Without its answer the save is judged by the day's bookings, as the grid reads them.
+        async () => {
+          dayBookings = await GetReservation(GSRKey, 'WDATE', day, '', '', 1, 0);
+          return holdsBooking(dayBookings, member?.idno ?? '', start, end);
         },
-      });
+      );
+      setConfirming(false);
+      if (result.answered) {
+        tellSaveAnswer(result.answer);
+        return;
+      }
+      setBookings(dayBookings);
+      if (!result.tookEffect) {
+        setGlobalAlert({ visible: true, message: FAILURE_TEXT });
+        return;
+      }
+      setSelection([]);
+      tellSaveAnswer(SAVED_TEXT);
     } catch {
       setConfirming(false);
       setGlobalAlert({ visible: true, message: FAILURE_TEXT });

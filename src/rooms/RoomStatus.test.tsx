@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
 import { openedCalendarEditor } from '../testing/calendarEditor';
-import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
+import {
+  mockFetch,
+  NEVER,
+  queryPairs,
+  rawAnswer,
+  type RecordedRequest,
+} from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 import { serverBooking, serverHolidays, serverRooms } from '../testing/roomFixtures';
 
@@ -10,6 +16,8 @@ import { serverBooking, serverHolidays, serverRooms } from '../testing/roomFixtu
 jest.mock('../platform/DatePicker', () =>
   require('../testing/datePicker').offeringDays([['12월 31일', new Date(2026, 11, 31)]]),
 );
+
+const FAILURE = '오류가 발생했습니다.\n관리자에게 문의하세요.';
 
 // Thursday 10 December 2026.
 const NOW = new Date(2026, 11, 10, 10, 0);
@@ -137,13 +145,90 @@ describe('own bookings', () => {
 
   it('shows nothing and keeps the list when the delete fails', async () => {
     const http = server();
-    http.on('DeleteRoomResOk', new TypeError('Network request failed'));
+    http.on('DeleteRoomResOk', rawAnswer('<html>오류</html>', 500));
     await openStatus();
     fireEvent.press(screen.getByRole('button', { name: '2026-12-16 09:00 예약 삭제' }));
     fireEvent.press(await screen.findByRole('button', { name: '삭제' }));
     await refetch();
     expect(http.callsTo('DeleteRoomResOk')).toHaveLength(1);
     expect(http.callsTo('GetROOMRESADMINWeb')).toHaveLength(2);
+    expect(screen.getByText('예약일자 2026-12-16')).toBeTruthy();
+  });
+});
+
+describe('a delete whose answer does not come', () => {
+  const later = { ...serverBooking, WDATE: '2026-12-16', WTIME: '09:00' };
+
+  it.each([
+    [
+      'lost with the connection, the booking gone',
+      new TypeError('Network request failed'),
+      0,
+      [serverBooking],
+      '삭제되었습니다.',
+    ],
+    [
+      'aborted at the time limit, the booking gone',
+      NEVER,
+      30000,
+      [serverBooking],
+      '삭제되었습니다.',
+    ],
+    [
+      'lost with the connection, the booking still there',
+      new TypeError('Network request failed'),
+      0,
+      [serverBooking, later],
+      FAILURE,
+    ],
+    [
+      'aborted at the time limit, the booking still there',
+      NEVER,
+      30000,
+      [serverBooking, later],
+      FAILURE,
+    ],
+  ])(
+    'reads the own bookings again when %s',
+    async (_case, deleteAnswer, waitMs, listAfter, expected) => {
+      const http = server();
+      http.on('DeleteRoomResOk', () => {
+        http.on(/GetROOMRESSAVEWeb.*ZOTA%5E11/, listAfter);
+        return deleteAnswer;
+      });
+      await openStatus();
+      fireEvent.press(screen.getByRole('button', { name: '2026-12-16 09:00 예약 삭제' }));
+      fireEvent.press(await screen.findByRole('button', { name: '삭제' }));
+      await act(() => jest.advanceTimersByTimeAsync(waitMs));
+      expect(await screen.findByText(expected)).toBeTruthy();
+      const reads = http
+        .callsTo('GetROOMRESSAVEWeb')
+        .filter((call) => call.url.includes('ZOTA%5E11'));
+      expect(reads).toHaveLength(2);
+      expect(reads[1].url).toBe(reads[0].url);
+      expect(http.callsTo('DeleteRoomResOk')).toHaveLength(1);
+
+      fireEvent.press(screen.getByRole('button', { name: '확인' }));
+      await refetch();
+      // Gone: the list is built again; still there: it stays as it was.
+      const gone = expected !== FAILURE;
+      expect(http.callsTo('GetROOMRESADMINWeb')).toHaveLength(gone ? 3 : 2);
+      await waitFor(() => expect(screen.queryByText('예약일자 2026-12-16') === null).toBe(gone));
+    },
+  );
+
+  it('shows nothing when the bookings cannot be read back either', async () => {
+    const http = server();
+    http.on('DeleteRoomResOk', () => {
+      http.on(/GetROOMRESSAVEWeb.*ZOTA%5E11/, new TypeError('Network request failed'));
+      return new TypeError('Network request failed');
+    });
+    await openStatus();
+    fireEvent.press(screen.getByRole('button', { name: '2026-12-16 09:00 예약 삭제' }));
+    fireEvent.press(await screen.findByRole('button', { name: '삭제' }));
+    await refetch();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(screen.queryByText('삭제되었습니다.')).toBeNull();
     expect(screen.getByText('예약일자 2026-12-16')).toBeTruthy();
   });
 });

@@ -21,17 +21,36 @@ import { DatePicker } from '../platform/DatePicker';
 import { RefreshControl } from '../platform/RefreshControl';
 import { Icon } from '../platform/icons';
 
+import { stillListed } from './bookingMatch';
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
+import { writeThenCheck } from './lostAnswer';
+import { FAILURE_TEXT } from './roomChecks';
 import { roomBookingEvent } from './roomEvent';
 
 /** The list is fetched again this long after a refresh is asked for. */
 export const REFETCH_DELAY_MS = 1000;
+
+/** What a delete found done after its answer was lost says, as the server says it. */
+export const DELETED_TEXT = '삭제되었습니다.';
 
 type Range = { start: string; end: string };
 type PickerTarget = 'start' | 'end';
 
 function loadRooms(): Promise<RoomRecord[] | undefined> {
   return GetGSRInfo('', 1, 0).catch(() => undefined);
+}
+
+/** The member's bookings of one room in a range of days. */
+function loadOwnBookings(roomKey: string, range: Range) {
+  return GetReservation(
+    roomKey,
+    'WDATER',
+    dayRangeText(range.start, range.end),
+    currentUser()?.idno ?? '',
+    '',
+    1,
+    0,
+  );
 }
 
 /** The member's own bookings in a range of days, by room, with delete. */
@@ -43,7 +62,7 @@ export default function RoomStatus() {
     target: 'start',
   });
   const [refreshing, setRefreshing] = useState(false);
-  const [toDelete, setToDelete] = useState<RoomReservationRecord>();
+  const [toDelete, setToDelete] = useState<{ booking: RoomReservationRecord; range: Range }>();
   const flight = useSingleFlight();
   const closeQuestion = () => {
     if (!flight.busy) setToDelete(undefined);
@@ -65,14 +84,24 @@ export default function RoomStatus() {
 
   // The question stays open, "삭제" busy, until the server has answered.
   const confirmDelete = () => {
-    const booking = toDelete;
-    if (!booking) return;
+    const target = toDelete;
+    if (!target) return;
+    const { booking, range: listedRange } = target;
     flight.run('delete', () =>
-      ResDelete(booking.GSRKey, booking.Idno, booking.ReservationDate, booking.StartTime).then(
-        (answer) => {
+      writeThenCheck(
+        () => ResDelete(booking.GSRKey, booking.Idno, booking.ReservationDate, booking.StartTime),
+        // Without its answer the delete is judged by the member's bookings, read as listed.
+        async () => !stillListed(await loadOwnBookings(booking.GSRKey, listedRange), booking),
+      ).then(
+        (result) => {
           setToDelete(undefined);
-          setGlobalAlert({ visible: true, message: String(answer ?? '') });
-          refresh();
+          if (result.answered || result.tookEffect) {
+            const message = result.answered ? String(result.answer ?? '') : DELETED_TEXT;
+            setGlobalAlert({ visible: true, message });
+            refresh();
+          } else {
+            setGlobalAlert({ visible: true, message: FAILURE_TEXT });
+          }
         },
         () => setToDelete(undefined), // nothing shown, the list stays
       ),
@@ -130,7 +159,8 @@ export default function RoomStatus() {
 type SectionProps = {
   room: RoomRecord;
   range: Range;
-  onDelete: (booking: RoomReservationRecord) => void;
+  /** The booking, with the range its list was read with. */
+  onDelete: (target: { booking: RoomReservationRecord; range: Range }) => void;
 };
 
 /** One room's bookings, loaded with the range current when the section is first drawn. */
@@ -139,16 +169,7 @@ function RoomSection({ room, range, onDelete }: SectionProps) {
   const [loadedRange] = useState(range);
 
   useAnswer(
-    () =>
-      GetReservation(
-        room.GSRKey,
-        'WDATER',
-        dayRangeText(loadedRange.start, loadedRange.end),
-        currentUser()?.idno ?? '',
-        '',
-        1,
-        0,
-      ),
+    () => loadOwnBookings(room.GSRKey, loadedRange),
     [room.GSRKey, loadedRange],
     setBookings,
     () => setBookings(undefined),
@@ -165,7 +186,7 @@ function RoomSection({ room, range, onDelete }: SectionProps) {
             key={booking.key}
             roomTitle={room.Title}
             booking={booking}
-            onDelete={() => onDelete(booking)}
+            onDelete={() => onDelete({ booking, range: loadedRange })}
           />
         ))
       ) : (
