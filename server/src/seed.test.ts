@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
 import { after, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { openDb } from './db/open.ts';
+import { createServer } from './app.ts';
+import { today } from './dates.ts';
+import { openDb, type Db } from './db/open.ts';
 import { TOPICS } from './db/words.ts';
 import { introductionOf } from './introduction.ts';
 import { finalConsonant } from './particle.ts';
@@ -125,4 +128,172 @@ describe('the seeded library reads like a real one', () => {
     }
     assert.equal(coloursOf(personPng()), 2, 'the silhouette for members without one');
   });
+});
+
+const tableNames = (library: Db) =>
+  library
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite%'")
+    .pluck()
+    .all() as string[];
+
+/** Every text of every table, row by row, with the table and column it sits in. */
+function* storedTexts(library: Db): Generator<[table: string, column: string, text: string]> {
+  for (const table of tableNames(library))
+    for (const row of library.prepare(`SELECT * FROM ${table}`).all() as Record<string, unknown>[])
+      for (const [column, value] of Object.entries(row))
+        if (typeof value === 'string') yield [table, column, value];
+}
+
+/**
+ * A row's text with what the calendar writes into it made alike: days and moments, years
+ * (also at the head of numbers such as request numbers), month names, volume numbers.
+ */
+const calendarFree = (text: string) =>
+  text
+    .replace(/\d{1,2}월 \d{1,2}일 \([일월화수목금토]\)/g, '<day>')
+    .replace(/\d{1,2}월/g, '<month>')
+    .replace(/(?<!\d)(?:19|20)\d{2}(?:-?\d{2}-?\d{2})?/g, '<year>')
+    .replace(/Vol\.\d+/g, 'Vol.<n>');
+
+/** The tables of a library seeded on `day`, each row calendar-free. */
+function seededOn(day: string): Map<string, string[]> {
+  const library = openDb(':memory:', { day });
+  const tables = new Map<string, string[]>();
+  for (const table of tableNames(library)) {
+    // A serial issue comes out once a month: this year's are those of the months so far.
+    if (table === 'issues') continue;
+    const rows = library.prepare(`SELECT * FROM ${table}`).all() as Record<string, unknown>[];
+    tables.set(
+      table,
+      rows.map((row) =>
+        calendarFree(
+          JSON.stringify(
+            // A password's salt is drawn afresh on every seeding.
+            Object.entries(row).filter(([column]) => !['pw_salt', 'pw_hash'].includes(column)),
+          ),
+        ),
+      ),
+    );
+  }
+  library.close();
+  return tables;
+}
+
+/** What a keyword search finds for each of `words` in a library seeded on `day`: tab counts, titles. */
+async function searchedOn(day: string, words: string[]) {
+  const library = openDb(':memory:', { day });
+  const server = createServer(library, { webDist: '/nonexistent' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const found: Record<string, unknown> = {};
+  try {
+    for (const word of words) {
+      const query = new URLSearchParams({
+        qry: `1|IDX|K|A|${word}`,
+        otopt: 'all',
+        lang: '',
+        stype: 'B',
+        otyear1: '',
+        otyear2: '',
+        sp: '1',
+        dc: '20',
+      });
+      const answer = (await (
+        await fetch(`${base}/VarekService/SearchService.svc/MultiSearch?${query}`)
+      ).json()) as {
+        Category: { CategoryType: string; CategoryItem: { Key: string; Value: number }[] }[];
+        BasicItem: { Title: string }[];
+        NewsItem: { NewsTitle: string }[];
+      };
+      found[word] = {
+        tabs: answer.Category.find((c) => c.CategoryType === 'contentType2')?.CategoryItem,
+        titles: answer.BasicItem.map((item) => item.Title),
+        articles: answer.NewsItem.map((item) => item.NewsTitle),
+      };
+    }
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+    library.close();
+  }
+  return found;
+}
+
+describe('the seeded library is the same on every day', () => {
+  // Middle of the year's first and last months, across the turn of a year, a leap day.
+  const pairs: [string, string][] = [
+    ['2027-01-15', '2027-12-15'],
+    ['2026-12-31', '2027-01-01'],
+    ['2028-02-29', '2027-06-15'],
+  ];
+
+  for (const [one, other] of pairs) {
+    it(`holds the same records, members, loans, boards and requests seeded on ${one} and on ${other}`, () => {
+      const [a, b] = [seededOn(one), seededOn(other)];
+      assert.deepEqual([...a.keys()], [...b.keys()]);
+      for (const [table, rowsA] of a) assert.deepEqual(rowsA, b.get(table), table);
+    });
+  }
+
+  it('finds as many of each kind, with the same titles, whatever the day of seeding', async () => {
+    const words = ['도서관', '한국', '데이터 분석', '인공지능', '심리학'];
+    const first = await searchedOn('2027-01-15', words);
+    for (const day of ['2027-12-15', '2028-01-01'])
+      assert.deepEqual(await searchedOn(day, words), first, day);
+    for (const [word, found] of Object.entries(first))
+      assert.ok(JSON.stringify(found).includes('"Value":'), `${word} finds something`);
+  });
+});
+
+describe('the seeded library shows no leftovers of its making', () => {
+  // The one placeholder the server fills in with its own address when it answers.
+  const SERVER_ADDRESS = '{BASE}';
+
+  it('stores no pattern braces and no character references in any text', () => {
+    const slips: string[] = [];
+    for (const [table, column, text] of storedTexts(db)) {
+      const served = text.replaceAll(SERVER_ADDRESS, '');
+      if (/[{}]|&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/i.test(served))
+        slips.push(`${table}.${column}: ${served.slice(0, 80)}`);
+    }
+    assert.deepEqual(slips, []);
+  });
+
+  // Days that lie ahead by their nature: when a loan is due, a membership ends, a booking takes
+  // place, a hold or a ban lasts, a loss is to be settled, a room or the library is closed.
+  const AHEAD = new Set([
+    'loans.due_day',
+    'members.member_to',
+    'members.room_ban',
+    'reservations.hold_until',
+    'losses.complete_day',
+    'bookings.day',
+    'room_closed.day',
+    'library_holidays.day',
+  ]);
+
+  // Today, and the first day of a year, when the rest of the year lies ahead.
+  for (const [when, day] of [
+    ['today', today()],
+    ['on the first day of a year', '2027-01-01'],
+  ] as const) {
+    it(`dates nothing that has happened after the day of seeding, seeded ${when}`, () => {
+      const library = openDb(':memory:', { day });
+      const late: string[] = [];
+      let dated = 0;
+      for (const [table, column, text] of storedTexts(library)) {
+        if (AHEAD.has(`${table}.${column}`)) continue;
+        const found =
+          /^(\d{4})-(\d{2})-(\d{2})(?: |$)/.exec(text) ??
+          (column === 'pubdate' ? /^(\d{4})(\d{2})(\d{2})$/.exec(text) : null);
+        if (found) dated++;
+        if (found && `${found[1]}-${found[2]}-${found[3]}` > day)
+          late.push(`${table}.${column}: ${text}`);
+        if (column === 'pub_year' && /^\d{4}$/.test(text) && text > day.slice(0, 4))
+          late.push(`${table}.${column}: ${text}`);
+      }
+      library.close();
+      assert.deepEqual(late, []);
+      assert.ok(dated > 1000, `${dated} dated texts`);
+    });
+  }
 });

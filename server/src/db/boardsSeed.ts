@@ -128,7 +128,7 @@ function libraryNotices(d: (n: number) => string): Post[] {
     {
       title: 'Q&A 게시판 이용 안내 <필독>',
       body: [
-        '<p>Q&amp;A 게시판에는 도서관 이용에 관한 질문을 남겨 주세요. 학술정보팀이 근무일 기준 이틀 안에 답변합니다.</p>',
+        '<p>Q&A 게시판에는 도서관 이용에 관한 질문을 남겨 주세요. 학술정보팀이 근무일 기준 이틀 안에 답변합니다.</p>',
         '<p>개인정보(학번, 연락처)는 글에 적지 마세요.</p>',
       ],
     },
@@ -454,10 +454,10 @@ export function seedBoards(db: Db, r: Rand, d: (n: number) => string, person: ()
           step === 0
             ? answer
               ? `<p>${answer}</p>`
-              : `<p>${r.pick(['좋은 글 감사합니다&nbsp;!', '저도 읽어 보고 싶네요.', '도움이 되었습니다.'])}</p>`
+              : `<p>${r.pick(['좋은 글 감사합니다!', '저도 읽어 보고 싶네요.', '도움이 되었습니다.'])}</p>`
             : step === 1
               ? '<p>답변 드립니다. 더 궁금하신 점은 학술정보팀으로 문의해 주세요.</p>'
-              : '<p>확인했습니다 &amp; 감사합니다.</p>';
+              : '<p>확인했습니다. 감사합니다.</p>';
         insertComment.run(
           categoryid,
           i,

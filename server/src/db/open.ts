@@ -38,10 +38,10 @@ export function statement(db: Db, sql: string): Database.Statement {
 
 /**
  * Opens the library database, creating and seeding it when the file does not
- * exist yet (or when `fresh` asks to start afresh). An existing database is
- * moved forward to today's calendar.
+ * exist yet (or when `fresh` asks to start afresh), as of `day` (the library's
+ * today unless told). An existing database is moved forward to today's calendar.
  */
-export function openDb(path: string, options: { fresh?: boolean } = {}): Db {
+export function openDb(path: string, options: { fresh?: boolean; day?: string } = {}): Db {
   if (path !== ':memory:') {
     if (options.fresh) {
       for (const suffix of ['', '-wal', '-shm']) rmSync(path + suffix, { force: true });
@@ -58,8 +58,9 @@ export function openDb(path: string, options: { fresh?: boolean } = {}): Db {
   if (isNew) {
     db.transaction(() => {
       db.exec(SCHEMA);
-      seed(db);
-      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('day', today());
+      const day = options.day ?? today();
+      seed(db, day);
+      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('day', day);
     })();
   } else {
     moveToToday(db);

@@ -617,7 +617,7 @@ export function seed(db: Db, day0: string = today()): void {
     '<b>도서관의 미래</b>는 디지털 전환 속에서 도서관이 지식과 사람을 잇는 공간으로 어떻게 바뀌어 가는지 살펴본다.<BR/>' +
       '저자는 국내외 대학도서관 스무 곳을 찾아가 사서와 이용자를 만났다.<br>' +
       '<iframe width="560" height="315" src="{BASE}/Tovrask/Content/Video?id=1" frameborder="0" allowfullscreen></iframe>' +
-      '<br />두 번째 영상은 저자의 <B>북토크</B> 실황이다.<br>' +
+      '<br />책이 나온 뒤 저자는 여러 도서관에서 <B>북토크</B>를 열어 독자와 만났다.<br>' +
       '<iframe width="560" height="315" src="{BASE}/Tovrask/Content/Video?id=2" frameborder="0" allowfullscreen></iframe>',
     '1장 책의 집에서 지식의 광장으로<br>2장 디지털 컬렉션<br/>3장 메이커스페이스와 배움<br />4장 사서의 새로운 역할<BR>5장 내일의 도서관',
   );
@@ -745,7 +745,7 @@ export function seed(db: Db, day0: string = today()): void {
   for (let i = 0; i < 300; i++) {
     const cno = i < 12 ? featured.serial : r.pick(serials);
     const { subject } = recordTitle.get(cno) as { subject: string };
-    const y = r.int(year - 8, year);
+    const yearsBack = r.int(0, 8);
     insertArticle.run(
       cno,
       distinct(articleTitles, () =>
@@ -755,7 +755,8 @@ export function seed(db: Db, day0: string = today()): void {
       ),
       person(),
       `Vol.${r.int(10, 60)} No.${r.int(1, 12)}`,
-      notAfter(`${y}-${String(r.int(1, 12)).padStart(2, '0')}-01`, day0),
+      // Months back from this one, so the newest-first list is in the same order on every day.
+      monthStart(day0, yearsBack * 12 + r.int(0, 11)),
     );
   }
   const insertToc = db.prepare(
@@ -849,6 +850,12 @@ export function seed(db: Db, day0: string = today()): void {
 }
 
 type Rand = ReturnType<typeof random>;
+
+/** The first day of the month `back` months before the month of `day`. */
+export function monthStart(day: string, back: number): string {
+  const months = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1 - back;
+  return `${Math.floor(months / 12)}-${String((months % 12) + 1).padStart(2, '0')}-01`;
+}
 
 /** A day of the past for a record drawn with a day later than today: the same day a year before. */
 function notAfter(day: string, day0: string): string {
