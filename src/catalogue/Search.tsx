@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.primaryBlue,
   },
-  input: { flex: 1, height: 44, fontSize: 16, color: colors.text },
+  input: { flex: 1, height: 44, paddingLeft: 8, fontSize: 16, color: colors.text },
   iconButton: { paddingHorizontal: 6 },
 });
 

@@ -38,13 +38,20 @@ export function SearchShortcuts({ onScan, onNewBooks, onPopular }: Props) {
 export default SearchShortcuts;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  // On a narrow screen the last shortcut goes to a line of its own rather than off the edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 16,
+  },
   shortcut: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     borderRadius: 16,
     backgroundColor: colors.lightGrey,
   },

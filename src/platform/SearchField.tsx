@@ -63,7 +63,7 @@ export function SearchField({
     <View style={style}>
       <TextInput
         ref={inputRef}
-        style={fieldStyle}
+        style={[styles.field, fieldStyle]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -104,5 +104,8 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
+  // A browser's text field keeps a width of about twenty characters however narrow its row:
+  // without this it pushes the buttons beside it out of a narrow screen.
+  field: { minWidth: 0 },
   button: { justifyContent: 'center', alignItems: 'center' },
 });
