@@ -157,6 +157,17 @@ describe('due days beyond the list', () => {
     });
   });
 
+  it('offers no calendar for an overdue loan', async () => {
+    mockFetch([['GetCFWeb', loans]]);
+    renderApp({ name: 'Lent' });
+    expect(await screen.findByText('세계사 입문')).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('button', { name: /반납 예정일 캘린더에 추가$/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['한국사 개론 반납 예정일 캘린더에 추가']);
+  });
+
   it('moves the reminder when a renewal moves the due day', async () => {
     await AsyncStorage.setItem('appDUEREMIND', '1');
     const schedule = jest.mocked(Notifications.scheduleNotificationAsync);

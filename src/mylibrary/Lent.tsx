@@ -73,8 +73,12 @@ export default function Lent() {
   );
 }
 
-/** Adds the loan's due day to the calendar; nothing for a due day that cannot be read. */
+/**
+ * Adds the loan's due day to the calendar; nothing for an overdue loan, whose due day has
+ * passed, nor for a due day that cannot be read.
+ */
 function DueDayCalendar({ loan }: { loan: LoanRecord }) {
+  if (isOverdue(loan)) return null;
   const event = loanDueEvent(loan);
   if (!event) return null;
   return (
