@@ -4,6 +4,7 @@ import * as Brightness from 'expo-brightness';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
+import { FORCED_LOGOUT } from '../app/session/homeRestore';
 import { blockCapture } from '../platform/screenCapture';
 import { mockFetch, NEVER, type Answer } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
@@ -45,7 +46,10 @@ const picture = (data: string) => ({ statusCode: 0, message: '', data });
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureValues.clear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => undefined);
 });
 
 describe('MCard', () => {
@@ -58,6 +62,7 @@ describe('MCard', () => {
     expect(await screen.findByLabelText('바코드 표시 중')).toBeTruthy();
     expect(screen.getByLabelText('QR코드').props.source).toEqual({ uri: QR });
     expect(screen.getByLabelText('바코드').props.source).toEqual({ uri: BAR });
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
     expect(screen.getByText('김도서')).toBeTruthy();
     expect(screen.getByText('컴퓨터공학과')).toBeTruthy();
     expect(screen.getAllByText('모바일 학생증은 또 하나의 신분증입니다.')).toHaveLength(2);
@@ -130,6 +135,64 @@ describe('MCard', () => {
     expect(http.callsTo('GenerateQRBarCode').length).toBeGreaterThanOrEqual(4);
   });
 
+  describe('waiting on a server that does not answer, with no kept card', () => {
+    const offline = new TypeError('Network request failed');
+    const NOTICE = '네트워크 연결 상태가 좋지 않습니다.';
+
+    it.each([
+      ['"새로고침"', (_navigation: unknown) => fireEvent.press(screen.getByText('새로고침'))],
+      [
+        'coming back to the card',
+        (navigation: ReturnType<typeof renderApp>['navigation']) => {
+          act(() => navigation.navigate('MainTab', { screen: 'More' }));
+          act(() => navigation.navigate('MainTab', { screen: 'MCard' }));
+        },
+      ],
+    ])(
+      'tells it waits, at 30 s offers the network notice, asks nothing by itself, and recovers by %s',
+      async (_how, recover) => {
+        jest.useFakeTimers();
+        try {
+          freshState({});
+          const http = mockFetch([
+            ['GenerateQRBarCode', offline],
+            ['UserImage', offline],
+            [/./, {}],
+          ]);
+          const { navigation } = renderApp({ tab: 'MCard' });
+          await waitFor(() => expect(http.callsTo('GenerateQRBarCode')).toHaveLength(2));
+          expect(screen.getByLabelText('코드 불러오는 중')).toBeTruthy();
+          expect(screen.getByLabelText('불러오는 중')).toBeTruthy();
+          expect(screen.queryByText(NOTICE)).toBeNull();
+
+          await act(async () => {
+            jest.advanceTimersByTime(30000);
+          });
+          expect(screen.getByText(NOTICE)).toBeTruthy();
+          expect(screen.getByText('새로고침')).toBeTruthy();
+          await act(async () => {
+            jest.advanceTimersByTime(140000);
+          });
+          expect(http.callsTo('GenerateQRBarCode')).toHaveLength(2);
+          expect(http.callsTo('UserImage')).toHaveLength(1);
+
+          http.on('type=qrcode', picture(QR));
+          http.on('type=barcode', picture(BAR));
+          http.on('UserImage', { data: '' });
+          recover(navigation);
+          expect(await screen.findByLabelText('QR코드 표시 중')).toBeTruthy();
+          await waitFor(() =>
+            expect(screen.getByLabelText('회원 사진').props.source.uri).toMatch(/guest\.png$/),
+          );
+          expect(screen.queryByText(NOTICE)).toBeNull();
+          expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
+  });
+
   it('lights the window fully while the card has focus and puts the old level back', async () => {
     freshState({});
     codes(picture(QR), picture(BAR));
@@ -175,6 +238,7 @@ describe('MCard', () => {
   describe('without signal', () => {
     const OLD_QR = 'data:image/png;base64,T0xEUQ==';
     const OLD_BAR = 'data:image/png;base64,T0xEQg==';
+    const OLD_FACE = 'data:image/png;base64,RkFDRQ==';
     const kept = {
       idno: 'S1001',
       name: '김도서',
@@ -182,46 +246,62 @@ describe('MCard', () => {
       ccName: '교직원',
       qrCode: OLD_QR,
       barCode: OLD_BAR,
+      photo: OLD_FACE,
       fetchedAt: '2026-12-20 08:15',
     };
     const offline = new TypeError('Network request failed');
+    const keptStored = () => JSON.parse(secureValues.get('appKEPTCARD') ?? 'null');
+    const photoShown = () => screen.getByLabelText('회원 사진').props.source.uri;
 
-    it('keeps the member fields and both codes after a successful show', async () => {
+    it('keeps the member fields, both codes and the photo in the secure store after a successful show', async () => {
       freshState({});
-      codes(picture(QR), picture(BAR));
+      mockFetch([
+        ['type=qrcode', picture(QR)],
+        ['type=barcode', picture(BAR)],
+        ['UserImage', { data: 'RkFDRQ==' }],
+      ]);
       renderApp({ tab: 'MCard' });
       await screen.findByLabelText('QR코드 표시 중');
-      await waitFor(async () =>
-        expect(JSON.parse((await AsyncStorage.getItem('appKEPTCARD')) ?? '{}')).toMatchObject({
+      await waitFor(() =>
+        expect(keptStored()).toMatchObject({
           idno: 'S1001',
           name: '김도서',
           cdName: '컴퓨터공학과',
           qrCode: QR,
           barCode: BAR,
+          photo: 'data:image/png;base64,RkFDRQ==',
           fetchedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
         }),
       );
+      expect(await AsyncStorage.getItem('appKEPTCARD')).toBeNull();
       expect(screen.queryByText(/마지막 갱신/)).toBeNull();
     });
 
     it.each([
-      ['both codes failing', offline, offline],
-      ['one code failing', picture(QR), offline],
+      ['both codes and the photo failing', offline, offline, offline],
+      ['one code failing', picture(QR), offline, { data: '' }],
     ])(
       '%s: shows the kept codes with their time, then fresh ones once the network answers',
-      async (_case, qr, bar) => {
+      async (_case, qr, bar, face) => {
         jest.useFakeTimers();
         try {
           freshState({});
-          await AsyncStorage.setItem('appKEPTCARD', JSON.stringify(kept));
-          const http = codes(qr, bar);
+          secureValues.set('appKEPTCARD', JSON.stringify(kept));
+          const http = mockFetch([
+            ['type=qrcode', qr],
+            ['type=barcode', bar],
+            ['UserImage', face],
+          ]);
           renderApp({ tab: 'MCard' });
           expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
           expect(screen.getByLabelText('QR코드').props.source).toEqual({ uri: OLD_QR });
           expect(screen.getByLabelText('바코드').props.source).toEqual({ uri: OLD_BAR });
+          await waitFor(() => expect(photoShown()).toMatch(face === offline ? OLD_FACE : /guest/));
+          expect(screen.queryByLabelText('불러오는 중')).toBeNull();
 
           http.on('type=qrcode', picture(QR));
           http.on('type=barcode', picture(BAR));
+          http.on('UserImage', { data: 'TkVX' });
           await act(async () => {
             jest.advanceTimersByTime(10000);
           });
@@ -230,46 +310,127 @@ describe('MCard', () => {
           );
           expect(screen.getByLabelText('바코드').props.source).toEqual({ uri: BAR });
           expect(screen.queryByText(/마지막 갱신/)).toBeNull();
+          // A photo that came is shown on; one that failed is asked for again.
+          await waitFor(() =>
+            expect(photoShown()).toEqual(
+              face === offline ? 'data:image/png;base64,TkVX' : expect.stringMatching(/guest/),
+            ),
+          );
+          expect(http.callsTo('UserImage')).toHaveLength(face === offline ? 2 : 1);
         } finally {
           jest.useRealTimers();
         }
       },
     );
 
-    it("never shows another member's kept codes", async () => {
+    it("never shows another member's kept codes or photo", async () => {
       freshState({});
-      await AsyncStorage.setItem('appKEPTCARD', JSON.stringify({ ...kept, idno: '2023001' }));
-      codes(offline, offline);
+      secureValues.set('appKEPTCARD', JSON.stringify({ ...kept, idno: '2023001' }));
+      const http = mockFetch([
+        ['GenerateQRBarCode', offline],
+        ['UserImage', offline],
+      ]);
       renderApp({ tab: 'MCard' });
-      await waitFor(async () => expect(await AsyncStorage.getItem('appKEPTCARD')).toBeTruthy());
+      await waitFor(() => expect(http.callsTo('UserImage')).toHaveLength(1));
       await act(async () => undefined);
       expect(screen.getByLabelText('코드 불러오는 중')).toBeTruthy();
+      expect(screen.getByLabelText('사진 불러오는 중')).toBeTruthy();
       expect(screen.queryByText(/마지막 갱신/)).toBeNull();
     });
 
     it.each([
-      ['a remembered member with auto-login: the kept card', '"S1001"', 'true', true],
-      ['auto-login off: the login screen', '"S1001"', 'false', false],
-      ['another member remembered: the login screen', '"2023001"', 'true', false],
-      ['nobody remembered: the login screen', undefined, 'true', false],
-    ])('a start whose restore could not reach the server, %s', async (_case, holv, auto, card) => {
+      ['a remembered member with auto-login: the kept card', '"S1001"', 'true', offline, true],
+      ['auto-login off: the login screen', '"S1001"', 'false', offline, false],
+      ['another member remembered: the login screen', '"2023001"', 'true', offline, false],
+      ['nobody remembered: the login screen', undefined, 'true', offline, false],
+      [
+        'a member the server has logged out: the login screen, nothing kept',
+        '"S1001"',
+        'true',
+        { MobileMemberResult: { Idno: 'S1001', Name: '김도서', CFYN: 'N' } },
+        false,
+      ],
+    ])('a start whose restore finds %s', async (_case, holv, auto, restore, card) => {
       freshState();
       if (holv) secureValues.set('appHOLV', holv);
-      await AsyncStorage.multiSet([
-        ['appAUTOLOGIN', auto],
-        ['appKEPTCARD', JSON.stringify(kept)],
+      secureValues.set('appKEPTCARD', JSON.stringify(kept));
+      await AsyncStorage.setItem('appAUTOLOGIN', auto);
+      mockFetch([
+        ['GenerateQRBarCode', offline],
+        ['UserImage', offline],
+        ['MobileMember', restore],
       ]);
-      codes(offline, offline);
       const { navigation } = renderApp({ tab: 'MCard' });
       if (card) {
         expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
         expect(screen.getByText('김도서')).toBeTruthy();
         expect(screen.getByText('S1001')).toBeTruthy();
+        // A card without a face proves nothing: the kept photo shows with the codes.
+        await waitFor(() => expect(photoShown()).toBe(OLD_FACE));
         expect(stackRouteNames(navigation)).toEqual(['MainTab']);
       } else {
         await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
         expect(screen.queryByText(/마지막 갱신/)).toBeNull();
+        expect(screen.queryByText('김도서')).toBeNull();
       }
+      if (restore !== offline) expect(secureValues.has('appKEPTCARD')).toBe(false);
     });
+
+    it.each([
+      ['still enrolled: the member is restored and the profile opens', 'Y'],
+      ['logged out by the server: the card goes and the login opens', 'N'],
+    ])(
+      'when fresh codes come to a kept card, the start-up restore runs again; %s',
+      async (_case, CFYN) => {
+        jest.useFakeTimers();
+        try {
+          freshState();
+          secureValues.set('appHOLV', '"S1001"');
+          secureValues.set('appKEPTCARD', JSON.stringify(kept));
+          await AsyncStorage.setItem('appAUTOLOGIN', 'true');
+          const http = mockFetch([
+            [/./, {}],
+            ['GenerateQRBarCode', offline],
+            ['UserImage', offline],
+            ['MobileMember', offline],
+          ]);
+          const { navigation } = renderApp({ tab: 'MCard' });
+          expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
+          expect(http.callsTo('MobileMember')).toHaveLength(1);
+
+          http.on('type=qrcode', picture(QR));
+          http.on('type=barcode', picture(BAR));
+          http.on('UserImage', { data: '' });
+          http.on('MobileMember', {
+            MobileMemberResult: { Idno: 'S1001', Name: '김도서', CdName: '컴퓨터공학과', CFYN },
+          });
+          await act(async () => {
+            jest.advanceTimersByTime(10000);
+          });
+          await waitFor(() =>
+            expect(http.callsTo('MobileMember').length).toBeGreaterThanOrEqual(2),
+          );
+          expect(http.callsTo('MobileMember')[1].url).toContain('?Loc=ZOTA&UserID=S1001');
+          if (CFYN === 'Y') {
+            await waitFor(() => expect(screen.queryByText(/마지막 갱신/)).toBeNull());
+            act(() => navigation.navigate('MainTab', { screen: 'More' }));
+            await act(async () => undefined);
+            expect(stackRouteNames(navigation)).toEqual(['MainTab']);
+            expect(screen.getByText('학번/사번')).toBeTruthy();
+          } else {
+            await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
+            // Home mounts again behind the notice and asks again: still one notice.
+            const notices = jest
+              .mocked(Alert.alert)
+              .mock.calls.filter(([, message]) => message === FORCED_LOGOUT);
+            expect(notices).toHaveLength(1);
+            expect(screen.queryByText('김도서')).toBeNull();
+            expect(secureValues.has('appKEPTCARD')).toBe(false);
+          }
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
   });
 });

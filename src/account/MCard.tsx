@@ -1,8 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, Image } from 'react-native';
 
-import { startupRestore } from '../app/session/homeRestore';
+import { restoreRemembered, startupRestore } from '../app/session/homeRestore';
 import { resetToLogin } from '../app/session/memberGate';
 import { currentUser, getUser } from '../app/session/state';
 import type { KeptCard } from '../app/session/storage';
@@ -14,6 +14,7 @@ import { blockCapture } from '../platform/screenCapture';
 
 import { UserQRBarCode } from './UserQRBarCode';
 import { readOfflineHolder, type CardHolder } from './keptCard';
+import { useCardContent } from './useCardContent';
 
 const logo = require('../../assets/logo.png');
 
@@ -28,12 +29,21 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
+type Holder = {
+  holder: CardHolder | undefined;
+  /** The holder is the remembered member's kept card, drawn while the server was away. */
+  offline: boolean;
+  /** The kept card's member was forgotten or logged out: the card goes, login comes. */
+  forget: () => void;
+};
+
 /**
  * Who the card is for: the signed-in member, once the start-up restore has had its say;
- * without one, the remembered member's kept card (a start without signal). With neither,
- * the visitor is sent to the login screen. Undefined while this is being found out.
+ * without one, the remembered member's kept card when the restore could not reach the
+ * server (a start without signal). With neither, the visitor is sent to the login screen.
+ * The holder is undefined while this is being found out.
  */
-function useCardHolder(): CardHolder | undefined {
+function useCardHolder(): Holder {
   const user = getUser();
   const navigation = useNavigation();
   const [offline, setOffline] = useState<KeptCard | undefined>(undefined);
@@ -41,9 +51,9 @@ function useCardHolder(): CardHolder | undefined {
     if (user) return undefined;
     let live = true;
     const decide = async () => {
-      await startupRestore();
+      const outcome = await startupRestore();
       if (!live || currentUser()) return;
-      const card = await readOfflineHolder();
+      const card = outcome === 'unchanged' ? await readOfflineHolder() : undefined;
       if (!live) return;
       setOffline(card);
       if (!card) resetToLogin(navigation);
@@ -53,14 +63,17 @@ function useCardHolder(): CardHolder | undefined {
       live = false;
     };
   }, [user, navigation]);
-  return user ?? offline;
+  const forget = useCallback(() => {
+    setOffline(undefined);
+    resetToLogin(navigation);
+  }, [navigation]);
+  return { holder: user ?? offline, offline: !user && !!offline, forget };
 }
 
 /** The member's library card: photo, details and the scanned code. */
 export default function MCard() {
-  const user = useCardHolder();
-  const { width } = useWindowDimensions();
-  const member = !!user;
+  const { holder, offline, forget } = useCardHolder();
+  const member = !!holder;
   // While the card shows: full brightness for the reader at the gate, and, as it is an
   // identity document, no screenshot or recording of it.
   useFocusEffect(
@@ -74,7 +87,27 @@ export default function MCard() {
       };
     }, [member]),
   );
-  if (!user) return <Loading />;
+  if (!holder) return <Loading />;
+  return <MemberCard holder={holder} offline={offline} forget={forget} />;
+}
+
+function MemberCard({ holder, offline, forget }: Omit<Holder, 'holder'> & { holder: CardHolder }) {
+  const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  const { qrCode, barCode, photo, kept, freshCount, reload } = useCardContent(holder, focused);
+
+  // Fresh codes of a kept card say the server is back: the remembered member is restored
+  // as at start, or forgotten when the server no longer knows them.
+  useEffect(() => {
+    if (!offline || freshCount === 0) return undefined;
+    let live = true;
+    void restoreRemembered().then((outcome) => {
+      if (live && (outcome === 'cleared' || outcome === 'forcedLogout')) forget();
+    });
+    return () => {
+      live = false;
+    };
+  }, [offline, freshCount, forget]);
 
   return (
     <View style={styles.screen}>
@@ -84,16 +117,16 @@ export default function MCard() {
         </View>
         <View style={styles.member}>
           <View style={styles.photo}>
-            <CardPicture />
+            <CardPicture photo={photo} />
           </View>
           <View style={styles.details}>
-            <Line label="이름" value={user.name} />
-            <Line label="학번" value={user.idno} />
-            <Line label="학과" value={user.cdName} />
-            <Line label="신분" value={user.ccName} />
+            <Line label="이름" value={holder.name} />
+            <Line label="학번" value={holder.idno} />
+            <Line label="학과" value={holder.cdName} />
+            <Line label="신분" value={holder.ccName} />
           </View>
         </View>
-        <UserQRBarCode holder={user} />
+        <UserQRBarCode qrCode={qrCode} barCode={barCode} kept={kept} />
         <Image
           source={logo}
           style={styles.logo}
@@ -104,6 +137,9 @@ export default function MCard() {
           <Text style={styles.bandText}>{BAND_TEXT}</Text>
         </View>
       </View>
+      {/* Without codes to show the card waits on the server: the overlay tells it, and
+          after a while offers to ask again. */}
+      {!qrCode && !barCode ? <Loading setReload={reload} /> : null}
     </View>
   );
 }

@@ -8,19 +8,22 @@ import { useAnswer } from '../app/ui/useAnswer';
 import { Pager } from '../platform/Pager';
 
 import { cardTypeOfPage, readFirstPage, type CardPage } from './cardCodes';
-import { keptCaption, type CardHolder } from './keptCard';
-import { useCardCodes } from './useCardCodes';
+import { keptCaption } from './keptCard';
+import type { CardContent } from './useCardContent';
 
 /** The first page as read for one focus state; a focus change makes it unknown again. */
 type FirstPage = { focused: boolean; page: CardPage };
 
 /**
- * The member's QR code and bar code on two swiped pages, fetched on every focus change;
- * the kept pair, with the time it was fetched, when fresh ones cannot be had.
+ * The member's QR code and bar code on two swiped pages; the kept pair with the time it
+ * was fetched, when the card shows those.
  */
-export function UserQRBarCode({ holder }: { holder: CardHolder }) {
+export function UserQRBarCode({
+  qrCode,
+  barCode,
+  kept,
+}: Pick<CardContent, 'qrCode' | 'barCode' | 'kept'>) {
   const focused = useIsFocused();
-  const { qrCode, barCode, kept } = useCardCodes(holder, focused);
   const [firstPage, setFirstPage] = useState<FirstPage | undefined>(undefined);
 
   useAnswer(readFirstPage, [focused], (page) => setFirstPage({ focused, page }));

@@ -11,11 +11,13 @@ export type CardHolder = Pick<KeptCard, 'idno' | 'name' | 'cdName' | 'ccName'>;
 
 export const KEPT_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 
-/** The card to keep after fresh codes were shown at `now`. */
+/** What the card fetched for its holder: both codes and the photo. */
+export type CardPictures = Pick<KeptCard, 'qrCode' | 'barCode' | 'photo'>;
+
+/** The card to keep after fresh codes and photo were shown at `now`. */
 export function keptCardOf(
   holder: CardHolder,
-  qrCode: string,
-  barCode: string,
+  { qrCode, barCode, photo }: CardPictures,
   now: Date = new Date(),
 ): KeptCard {
   return {
@@ -25,6 +27,7 @@ export function keptCardOf(
     ccName: holder.ccName,
     qrCode,
     barCode,
+    photo,
     fetchedAt: dayjs(now).format(KEPT_TIME_FORMAT),
   };
 }

@@ -113,15 +113,18 @@ describe('restoreSignIn', () => {
     if (c.signedInThisRun) setAppLogin({ idno: 'T9' });
     if (c.holv !== null) secureValues.set('appHOLV', c.holv);
     if (c.autoLogin !== null) await AsyncStorage.setItem('appAUTOLOGIN', c.autoLogin);
-    await AsyncStorage.setItem('appKEPTCARD', '{"idno":"S1001"}');
+    secureValues.set('appKEPTCARD', '{"idno":"S1001"}');
     const http = mockFetch([['MobileMember', c.answer ?? {}]]);
 
     await expect(restoreSignIn()).resolves.toBe(c.outcome);
 
     expect(secureValues.get('appHOLV') ?? null).toBe(c.holvAfter);
     expect(appStore.get(userState).idno).toBe(c.idnoAfter);
-    // The card's kept codes go with a forgotten member, and stay with a remembered one.
-    expect((await AsyncStorage.getItem('appKEPTCARD')) !== null).toBe(c.holvAfter !== null);
+    // The card's kept codes and photo go with a forgotten member and with one the server
+    // logged out, and stay with a remembered one.
+    expect(secureValues.has('appKEPTCARD')).toBe(
+      c.outcome !== 'cleared' && c.outcome !== 'forcedLogout',
+    );
     if (c.answer !== undefined) {
       // The stored JSON text goes without its quotes.
       expect(http.callsTo('MobileMember')[0].url).toContain('?Loc=ZOTA&UserID=S1001');

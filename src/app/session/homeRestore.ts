@@ -35,7 +35,11 @@ async function restore(): Promise<RestoreOutcome> {
     const answer = await AutoLogin(await readHolvMemberNumber());
     const member = answer?.MobileMemberResult;
     if (!member) return 'unchanged';
-    if (member.CFYN !== 'Y') return 'forcedLogout';
+    if (member.CFYN !== 'Y') {
+      // Nothing of the card stays behind the notice, nor for a start without signal.
+      await removeKeptCard().catch(() => undefined);
+      return 'forcedLogout';
+    }
     setUser(userFromServer(member));
     return 'restored';
   }
@@ -55,12 +59,21 @@ export async function restoreSignIn(): Promise<RestoreOutcome> {
 
 export const FORCED_LOGOUT = '재학/재직자 이외는 강제 로그아웃 됩니다.';
 
-/** Tells a member no longer entitled; "확인" forgets them and starts the app afresh. */
+// Set while the forced-logout notice waits for "확인", in the process store.
+const forcedLogoutNoticeOpen = atom(false);
+
+/**
+ * Tells a member no longer entitled; "확인" forgets them and starts the app afresh. A
+ * restore made while the notice is open (Home mounting again behind it) adds no second one.
+ */
 function noticeForcedLogout(): void {
+  if (appStore.get(forcedLogoutNoticeOpen)) return;
+  appStore.set(forcedLogoutNoticeOpen, true);
   showAlert('로그인', FORCED_LOGOUT, [
     {
       text: '확인',
       onPress: () => {
+        appStore.set(forcedLogoutNoticeOpen, false);
         removeHolv()
           .then(() => updates.reload())
           .catch(() => undefined);
@@ -98,11 +111,15 @@ export function startupRestore(): Promise<RestoreOutcome> {
 }
 
 /**
- * Home's restore at each mount: the start-up one while it has not settled (one request,
- * not two), a new one at every later mount (after a login or a logout reset).
+ * The restore as the start makes it, made again: the start-up one while it has not
+ * settled (one request, not two), a new one otherwise. Home runs it at each mount (after
+ * a login or a logout reset), the card when fresh codes say the server is back.
  */
-export function restoreAtHome(): Promise<RestoreOutcome> {
+export function restoreRemembered(): Promise<RestoreOutcome> {
   const owed = appStore.get(startupRestoreState);
   if (!owed || !owed.settled) return startupRestore();
   return restoreWithNotice();
 }
+
+/** Home's restore at each mount. */
+export const restoreAtHome = restoreRemembered;

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   nextKeywordList,
   readHolvMemberNumber,
+  readKeptCard,
   readPushType,
   recordSearchKeyword,
   readSearchKeywords,
@@ -10,7 +11,9 @@ import {
   writeAutoLogin,
   writeCardType,
   writeHolv,
+  writeKeptCard,
   writePushType,
+  type KeptCard,
 } from './storage';
 
 const ten = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
@@ -37,15 +40,46 @@ describe('SearchKeyword list', () => {
   });
 });
 
+const secure = jest.requireMock('expo-secure-store').__values as Map<string, string>;
+
+const keptCard: KeptCard = {
+  idno: 'S1001',
+  name: '김도서',
+  cdName: '컴퓨터공학과',
+  ccName: '학부생',
+  qrCode: 'data:image/png;base64,UVI=',
+  barCode: 'data:image/png;base64,QkFS',
+  photo: 'data:image/png;base64,RkFDRQ==',
+  fetchedAt: '2026-12-20 08:15',
+};
+
 describe('stored member keys', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    secure.clear();
+  });
 
   it('keeps the member number as JSON text and reads it without quotes', async () => {
     await writeHolv('S1001');
-    const secure = jest.requireMock('expo-secure-store').__values as Map<string, string>;
     expect(secure.get('appHOLV')).toBe('"S1001"');
     expect(await AsyncStorage.getItem('appHOLV')).toBeNull();
     expect(await readHolvMemberNumber()).toBe('S1001');
+  });
+
+  it('keeps the card with its codes and photo in the secure store only', async () => {
+    await writeKeptCard(keptCard);
+    expect(JSON.parse(secure.get('appKEPTCARD') ?? '')).toEqual(keptCard);
+    expect(await AsyncStorage.getItem('appKEPTCARD')).toBeNull();
+    expect(await readKeptCard()).toEqual(keptCard);
+  });
+
+  it.each([
+    ['without a photo', JSON.stringify({ ...keptCard, photo: undefined })],
+    ['with a code that is no text', JSON.stringify({ ...keptCard, qrCode: 1 })],
+    ['not JSON', '{"idno":'],
+  ])('reads a kept card %s as none', async (_case, text) => {
+    secure.set('appKEPTCARD', text);
+    expect(await readKeptCard()).toBeUndefined();
   });
 
   it('writes push settings in their key order and reads an absent value as nothing', async () => {
@@ -64,12 +98,11 @@ describe('stored member keys', () => {
     await writeCardType('barcode');
     await writePushType({ token: 't', isPush: true, isSound: true, isVibrate: true });
     await recordSearchKeyword('책');
-    await AsyncStorage.multiSet([
-      ['appKEPTCARD', '{"idno":"S1001"}'],
-      ['appDUEREMIND', '3'],
-    ]);
+    await writeKeptCard(keptCard);
+    await AsyncStorage.setItem('appDUEREMIND', '3');
     await removeMemberKeys();
     expect(await readHolvMemberNumber()).toBe('');
+    expect([...secure.keys()]).toEqual([]);
     expect(
       await AsyncStorage.multiGet([
         'appAUTOLOGIN',

@@ -9,7 +9,10 @@ export const StoredKey = {
   appPUSHTYPE: 'appPUSHTYPE',
   appCARDTYPE: 'appCARDTYPE',
   SearchKeyword: 'SearchKeyword',
-  /** The card's last fetched codes with the member fields it showed, for use without signal. */
+  /**
+   * The card's last fetched codes and photo with the member fields it showed, for use
+   * without signal; in the secure store on phones.
+   */
   appKEPTCARD: 'appKEPTCARD',
   /** Days before each due date to remind of it: "0" (off), "1" or "3". */
   appDUEREMIND: 'appDUEREMIND',
@@ -137,7 +140,8 @@ export async function recordSearchKeyword(keyword: string): Promise<void> {
   );
 }
 
-// appKEPTCARD: JSON of the card as last shown with fresh codes.
+// appKEPTCARD: JSON of the card as last shown with fresh codes and photo. It is an
+// identity document (the codes open the gates), so it lives in the secure store on phones.
 
 export type KeptCard = {
   idno: string;
@@ -146,14 +150,26 @@ export type KeptCard = {
   ccName: string;
   qrCode: string;
   barCode: string;
+  /** The photo's address as the card showed it (a data address, or the default picture). */
+  photo: string;
   /** When the codes were fetched, as `YYYY-MM-DD HH:mm` on the phone's clock. */
   fetchedAt: string;
 };
 
-const KEPT_CARD_FIELDS = ['idno', 'name', 'cdName', 'ccName', 'qrCode', 'barCode', 'fetchedAt'];
+const KEPT_CARD_FIELDS = [
+  'idno',
+  'name',
+  'cdName',
+  'ccName',
+  'qrCode',
+  'barCode',
+  'photo',
+  'fetchedAt',
+];
 
+/** The kept card; undefined when none is kept or it lacks a field (a card without a face). */
 export async function readKeptCard(): Promise<KeptCard | undefined> {
-  const value = parseJson(await AsyncStorage.getItem(StoredKey.appKEPTCARD));
+  const value = parseJson(await secureStore.getItem(StoredKey.appKEPTCARD));
   if (!value || typeof value !== 'object') return undefined;
   const fields = value as Record<string, unknown>;
   return KEPT_CARD_FIELDS.every((field) => typeof fields[field] === 'string')
@@ -162,11 +178,11 @@ export async function readKeptCard(): Promise<KeptCard | undefined> {
 }
 
 export function writeKeptCard(card: KeptCard): Promise<void> {
-  return AsyncStorage.setItem(StoredKey.appKEPTCARD, JSON.stringify(card));
+  return secureStore.setItem(StoredKey.appKEPTCARD, JSON.stringify(card));
 }
 
 export function removeKeptCard(): Promise<void> {
-  return AsyncStorage.removeItem(StoredKey.appKEPTCARD);
+  return secureStore.removeItem(StoredKey.appKEPTCARD);
 }
 
 // appDUEREMIND: how many days before a due date the phone reminds of it.

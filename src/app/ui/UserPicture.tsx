@@ -8,28 +8,18 @@ import { getUser } from '../session/state';
 import { useAnswer } from './useAnswer';
 
 /** The member's photo address from the server; rejects when the call fails. */
-async function loadPhoto(idno: string): Promise<string> {
+export async function loadMemberPhoto(idno: string): Promise<string> {
   const answer = await GetUserPicture(idno);
   return memberPhotoUrl(answer?.data);
 }
 
 /** The member photo, fetched when first shown; the default picture when the member has none. */
-function usePhoto(): { photo: string | undefined; loaded: boolean } {
+function usePhoto(): string | undefined {
   const idno = getUser()?.idno ?? '';
   const [photo, setPhoto] = useState<string | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
-
-  // A failed call leaves the place empty (the card keeps its spinner); no message.
-  useAnswer(
-    () => (idno === '' ? undefined : loadPhoto(idno)),
-    [idno],
-    (address) => {
-      setPhoto(address);
-      setLoaded(true);
-    },
-  );
-
-  return { photo, loaded };
+  // A failed call leaves the place empty; no message.
+  useAnswer(() => (idno === '' ? undefined : loadMemberPhoto(idno)), [idno], setPhoto);
+  return photo;
 }
 
 type ProfileProps = {
@@ -39,7 +29,7 @@ type ProfileProps = {
 
 /** Profile form: a round picture, empty until the answer comes. */
 export function ProfilePicture(_props: ProfileProps) {
-  const { photo } = usePhoto();
+  const photo = usePhoto();
   return (
     <View style={styles.profileFrame}>
       {photo ? (
@@ -54,10 +44,12 @@ export function ProfilePicture(_props: ProfileProps) {
   );
 }
 
-/** Card form: a spinner until the answer comes, then the picture. */
-export function CardPicture() {
-  const { photo, loaded } = usePhoto();
-  if (!loaded || !photo) {
+/**
+ * Card form: a spinner until there is a photo, then the picture. The card loads the photo
+ * itself (`loadMemberPhoto`), as it also keeps it for use without signal.
+ */
+export function CardPicture({ photo }: { photo: string | undefined }) {
+  if (!photo) {
     return (
       <View style={styles.cardPending}>
         <ActivityIndicator size="small" accessibilityLabel="사진 불러오는 중" />
