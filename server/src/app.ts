@@ -6,6 +6,7 @@ import {
 } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { appLinkFile, PLACEHOLDER_APP_LINKS, type AppLinkSettings } from './appLinks.ts';
 import { boardRoutes } from './boards.ts';
 import {
   BodyBudget,
@@ -62,6 +63,8 @@ export interface ServerOptions {
   faultControl?: boolean;
   /** Bytes that all request bodies being read at once may hold; 32 MB by default. */
   bodyBudget?: number;
+  /** The phone app that may open the web app's addresses; placeholders by default. */
+  appLinks?: AppLinkSettings;
 }
 
 /** The control address of the fault modes, for tests only. */
@@ -213,6 +216,11 @@ async function handle(
     sendJson(res, 200, await faultControl(req, res, fault, budget));
     return 200;
   }
+  const appLink =
+    method === 'GET' || head
+      ? appLinkFile(url.pathname, options.appLinks ?? PLACEHOLDER_APP_LINKS)
+      : null;
+  if (appLink) return sendBinary(res, appLink, head);
   const key = `${head ? 'GET' : method} ${url.pathname}`;
   const handler =
     ROUTES[key] ??

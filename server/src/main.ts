@@ -2,6 +2,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createServer } from './app.ts';
+import { appLinksFromEnv, type AppLinkSettings } from './appLinks.ts';
 import { openDb } from './db/open.ts';
 import { faultFromEnv, type FaultSettings } from './faults.ts';
 import { listenAddress } from './listen.ts';
@@ -15,8 +16,10 @@ const { host, port } = listenAddress(process.env);
 const dbPath = resolve(process.env.LIBRARY_DB || resolve(serverDir, '.data', 'library.db'));
 
 let fault: FaultSettings;
+let appLinks: AppLinkSettings;
 try {
   fault = faultFromEnv(process.env);
+  appLinks = appLinksFromEnv(process.env);
 } catch (error) {
   console.error((error as Error).message);
   process.exit(2);
@@ -37,6 +40,7 @@ const server = createServer(db, {
   log: process.env.LOG_REQUESTS !== '0',
   fault,
   faultControl,
+  appLinks,
 });
 
 server.listen(port, host, () => {
