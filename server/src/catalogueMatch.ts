@@ -47,18 +47,24 @@ export const RECORDS: Source = {
     replace(r.isbn || ' ' || r.issn, '-', ''), ${RNOS('r.cno')} FROM records r`,
 };
 
+/**
+ * An article is found by its own words, as a record is: its title, the title of the serial it
+ * appeared in, its author, and the serial's ISSN. The serial's publisher and subject are not
+ * the article's: one society publishes whole shelves of serials, so a word of its name would
+ * find every article of them.
+ */
 export const ARTICLES: Source = {
   fields: {
-    T: [{ expr: 'a.title' }],
+    T: [{ expr: 'a.title' }, { expr: 'r.title' }],
     A: [{ expr: 'a.auth' }],
-    P: [{ expr: 'r.publisher' }],
-    S: [{ expr: 'r.subject' }],
+    P: [],
+    S: [],
     N: [{ expr: 'r.issn', kind: 'codes' }],
     R: [],
   },
   index: 'articles_idx',
   key: 'a.id',
-  build: `SELECT a.id, a.title, a.auth, r.publisher, r.subject, replace(r.issn, '-', ''), ''
+  build: `SELECT a.id, a.title || char(10) || r.title, a.auth, '', '', replace(r.issn, '-', ''), ''
     FROM articles a JOIN records r ON r.cno = a.cno`,
 };
 
