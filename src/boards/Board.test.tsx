@@ -77,6 +77,18 @@ function scrollToEnd() {
   fireEvent(screen.getByTestId('board-list'), 'endReached');
 }
 
+/** A scroll of the list, a window `window` high, to `offset` down rows `rows` high. */
+function scrollTo(offset: number, window: number, rows: number) {
+  fireEvent(screen.getByTestId('board-list'), 'scroll', {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: rows },
+      layoutMeasurement: { width: 390, height: window },
+    },
+    timeStamp: Date.now(),
+  });
+}
+
 describe('Board_Tabs', () => {
   it('builds one tab per board of the group and shows the first', async () => {
     const server = boardServer();
@@ -189,11 +201,14 @@ describe('Board_List', () => {
     expect(searches.map((query) => query.PAGE)).toEqual(['1', '2']);
   });
 
-  it('waits for the end while the rows fill the list', async () => {
+  it.each([
+    ['end within one list height below it ask the next page as drawn', 840, ['1', '2']],
+    ['reach further than one list height below it wait for the end', 1500, ['1']],
+  ])('rows that fill the list and %s', async (_case, rows, pages) => {
     const { server } = await openBoard();
-    layOut(screen.getByTestId('board-list'), 700, 840);
+    layOut(screen.getByTestId('board-list'), 700, rows);
     await act(async () => undefined);
-    expect(documentCalls(server)).toHaveLength(1);
+    expect(documentCalls(server).map((query) => query.PAGE)).toEqual(pages);
   });
 
   it('searches an empty field as an empty title, without notices', async () => {
@@ -226,6 +241,20 @@ describe('Board_List', () => {
       insertDate: '2026-11-02',
       readCount: 7,
     });
+  });
+
+  it('asks a page that failed again at the next scroll near the end, and lists its rows', async () => {
+    const server = boardServer();
+    server.on('PAGE=2', new TypeError('Network request failed'), true);
+    renderApp({ tab: 'Board', params: { param: { key: 'board' } } });
+    await screen.findByText('공지 90');
+    layOut(screen.getByTestId('board-list'), 700, 840);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(documentCalls(server).map((query) => query.PAGE)).toEqual(['1', '2']);
+    // Rows of the same height: the list itself reports no second end.
+    for (const offset of [40, 80, 140]) scrollTo(offset, 700, 840);
+    await waitFor(() => expect(listedIds()).toEqual([90, 91, ...range(25, 6)]));
+    expect(documentCalls(server).map((query) => query.PAGE)).toEqual(['1', '2', '2']);
   });
 
   it('keeps the list empty with the dialog when the first page fails', async () => {

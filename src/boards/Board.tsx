@@ -64,6 +64,8 @@ const askPosts =
       encodedText,
       withNotices,
     );
+    // A later page that did not come (its failure is already told) is asked again at the next end.
+    if (!answer && page > 1) throw new Error(`page ${page} did not come`);
     return withRowPage(list, page, answer, PAGE_SIZE, postKey);
   };
 
@@ -76,6 +78,7 @@ export function Board_List({ categoryId }: { categoryId: string }) {
     initial: noRowPages<BoardPost>(),
     nextPage: nextRowPage,
     oneStartAtATime: true,
+    endThreshold: 1,
   });
   const field = useRef<TextInput>(null);
 
@@ -129,7 +132,6 @@ export function Board_List({ categoryId }: { categoryId: string }) {
         }
         onEndReached={reachedEnd}
         {...listProps}
-        onEndReachedThreshold={1}
         testID="board-list"
       />
     </View>

@@ -17,6 +17,8 @@ export function BookList({ request, otopt }: Props) {
     initial: { rows: [], total: 0, page: 0 },
     hasMore: hasMoreResults,
     emptyLaterPage: 'restart',
+    endThreshold: 1,
+    busyTimerAfter: 'every request',
   });
   const { look } = pages;
   const { rows } = pages.list;
@@ -36,13 +38,5 @@ export function BookList({ request, otopt }: Props) {
     [openDetail],
   );
 
-  return (
-    <ResultList
-      pages={pages}
-      shown={shownRows}
-      renderItem={renderItem}
-      endThreshold={1}
-      reloadable
-    />
-  );
+  return <ResultList pages={pages} shown={shownRows} renderItem={renderItem} reloadable />;
 }

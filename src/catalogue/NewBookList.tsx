@@ -19,6 +19,8 @@ export function NewBookList() {
     initial: { rows: [], total: FIRST_COUNT, page: 0 },
     hasMore: mayHaveMoreNewBooks,
     emptyLaterPage: 'keep',
+    endThreshold: 0.5,
+    busyTimerAfter: 'answers only',
   });
   const { look } = pages;
 
@@ -34,5 +36,5 @@ export function NewBookList() {
     [openDetail],
   );
 
-  return <ResultList pages={pages} renderItem={renderItem} endThreshold={0.5} reloadable={false} />;
+  return <ResultList pages={pages} renderItem={renderItem} reloadable={false} />;
 }

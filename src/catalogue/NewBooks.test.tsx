@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { Alert, FlatList, RefreshControl } from 'react-native';
 
 import { mockFetch, queryPairs } from '../testing/fetchMock';
 import { layOut, scrollerHolding } from '../testing/lists';
@@ -100,6 +100,59 @@ describe('new books', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     const pages = server.callsTo('GetNewBookList').map((call) => queryPairs(call.url));
     expect(pages.map((query) => new Map(query).get('sp'))).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['end within half a window below it ask page 2 as drawn', 1100, ['1', '2']],
+    ['reach further below it wait for the end', 1500, ['1']],
+  ])('rows that fill the list and %s', async (_case, rows, pages) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 10) });
+    const server = mockFetch([
+      ['GetNewBookList', ({ url }: { url: string }) => newBookPage(url, 57)],
+    ]);
+    renderApp({ name: 'NewBooks' });
+    await screen.findByText('신간 1');
+    layOut(scrollerHolding(10), 800, rows);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const asked = server.callsTo('GetNewBookList').map((call) => queryPairs(call.url));
+    expect(asked.map((query) => new Map(query).get('sp'))).toEqual(pages);
+  });
+
+  it('asks the empty page after exactly 20 new books once, not at every end after it', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 10) });
+    const server = mockFetch([
+      ['GetNewBookList', ({ url }: { url: string }) => newBookPage(url, 20)],
+    ]);
+    renderApp({ name: 'NewBooks' });
+    await screen.findByText('신간 1');
+    for (let end = 0; end < 4; end++) {
+      fireEvent(screen.getByText('조회결과 (20)'), 'endReached');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+    const asked = server.callsTo('GetNewBookList').map((call) => queryPairs(call.url));
+    expect(asked.map((query) => new Map(query).get('sp'))).toEqual(['1', '2', '3']);
+    expect(loadedCount()).toBe(20);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['comes back empty switches it off 10 s later', { GetNewBookListResult: [] }, false],
+    ['fails leaves it on', new TypeError('Network request failed'), true],
+  ])('the busy indicator of a page that %s', async (_case, page2, stillBusy) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 10) });
+    const server = mockFetch([
+      ['GetNewBookList', ({ url }: { url: string }) => newBookPage(url, 57)],
+    ]);
+    server.on('sp=2', page2 as never);
+    renderApp({ name: 'NewBooks' });
+    await screen.findByText('신간 1');
+    // The first page's own timer has run out before the end is reached.
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    fireEvent(screen.getByText('조회결과 (57)'), 'endReached');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const busy = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    expect(busy()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(10100));
+    expect(busy()).toBe(stillBusy);
   });
 
   // Sizes reach the screen a moment after they are measured, so a report may still be of the

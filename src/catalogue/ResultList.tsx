@@ -19,8 +19,6 @@ type Props<Row> = {
   /** The rows drawn, when not every row read is shown. */
   shown?: Row[];
   renderItem: ListRenderItem<Row>;
-  /** How near the end, in visible lengths, the next page is asked. */
-  endThreshold: number;
   /** Whether the network notice offers to read the list again. */
   reloadable: boolean;
 };
@@ -33,7 +31,6 @@ export function ResultList<Row extends { Num: number }>({
   pages,
   shown,
   renderItem,
-  endThreshold,
   reloadable,
 }: Props<Row>) {
   const { list, busy, refresh, reachedEnd, listProps } = pages;
@@ -42,11 +39,8 @@ export function ResultList<Row extends { Num: number }>({
   return (
     <View style={styles.screen}>
       <FlatList
-        // A list mounted empty draws its first rows only in a later batch, on the web after
-        // running animations (the pager's move to this tab) settle, and it checks for its end
-        // on scrolls and size changes alone: reached in between, the end never fires. Mounted
-        // with its first page, it draws those rows at once.
-        key={drawn.length > 0 ? 'rows' : 'waiting'}
+        // Kept mounted while its rows are cleared: made anew, it would make its pull control
+        // anew too, which takes the rest of the pull that cleared them for another.
         data={drawn}
         keyExtractor={keyOfRow}
         renderItem={renderItem}
@@ -55,7 +49,6 @@ export function ResultList<Row extends { Num: number }>({
         ListHeaderComponent={<ResultBand total={list.total} />}
         // An empty list is at its end before its first page arrives; that is no reason to page on.
         onEndReached={anyRead ? reachedEnd : undefined}
-        onEndReachedThreshold={endThreshold}
         {...listProps}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
       />

@@ -177,6 +177,49 @@ describe('paging', () => {
     expect(pages()).toEqual([1, 2, 3]);
   });
 
+  it.each([
+    ['end within one window below it ask page 2 as drawn', 1500, [1, 2]],
+    ['reach further below it wait for the end', 1700, [1]],
+  ])('rows that fill the list and %s', async (_case, rows, asked) => {
+    jest.useFakeTimers();
+    const { pages } = serve(25);
+    renderApp({ name: 'SearchList', params });
+    await screen.findByText('책 10');
+    layOut(scrollerHolding(10), 800, rows);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(pages()).toEqual(asked);
+  });
+
+  it('asks a failed page again at the next scroll near the end, and shows its rows', async () => {
+    jest.useFakeTimers();
+    const { server, pages } = serve(25);
+    server.on(/sp=2/, new TypeError('Network request failed'), true);
+    renderApp({ name: 'SearchList', params });
+    await screen.findByText('책 10');
+    const scroller = scrollerHolding(10);
+    const scrollTo = (offset: number, timeStamp: number) =>
+      fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 1500 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+        timeStamp,
+      });
+    layOut(scroller, 800, 1500);
+    // Its rows drawn, the list reports its end once for rows of this height.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    scrollTo(700, 1000);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(pages()).toEqual([1, 2]);
+    // Rows of the same height: the list itself reports no second end.
+    scrollTo(600, 3000);
+    scrollTo(700, 3100);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(loadedTitles()).toHaveLength(20));
+    expect(pages()).toEqual([1, 2, 2]);
+  });
+
   it('switches the busy indicator off 10 s after a failed page', async () => {
     jest.useFakeTimers();
     const { server } = serve(25);

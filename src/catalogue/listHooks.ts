@@ -43,15 +43,22 @@ type ResultRules<Row> = {
   initial: ResultPages<Row>;
   /** Whether the total holds more rows than `page` pages. */
   hasMore: (total: number, page: number) => boolean;
-  /** What a later page without rows means: the list read again from page 1, or nothing. */
+  /**
+   * What a later page without rows means: the list read again from page 1, or a page read
+   * that adds nothing (the next end asks the page after it, if any).
+   */
   emptyLaterPage: 'restart' | 'keep';
+  /** How near the end, in visible lengths, the next page is asked. */
+  endThreshold: number;
+  /** Which requests switch the busy indicator off BUSY_OFF_MS after they ended. */
+  busyTimerAfter: 'every request' | 'answers only';
 };
 
 /**
  * A catalogue list that asks one more page a second after its end is reached; a pull reads it
- * again from page 1. The busy
- * indicator goes on with a next page and off with its rows, or at the latest BUSY_OFF_MS
- * after its answer.
+ * again from page 1. The busy indicator goes on with a next page and off with its rows, or at
+ * the latest BUSY_OFF_MS after its request ended (with `answers only`, after its answer: a
+ * failed page leaves it on until the next answer).
  */
 export function useResultPages<Row>(rules: ResultRules<Row>) {
   const later = useTimeouts();
@@ -62,26 +69,33 @@ export function useResultPages<Row>(rules: ResultRules<Row>) {
     nextPage: (list) =>
       list.page > 0 && rules.hasMore(list.total, list.page) ? list.page + 1 : undefined,
     endWait: END_WAIT_MS,
+    endThreshold: rules.endThreshold,
   });
   const { start } = paging;
 
   /** Starts the look-up whose page `page` `askRows` asks, given the list so far. */
   const look = useCallback(
     (askRows: (page: number, list: ResultPages<Row>) => Promise<ResultAnswer<Row>>) => {
+      const busyOffLater = () => later(() => setBusy(false), BUSY_OFF_MS);
       const ask: AskPage<ResultPages<Row>> = async (page, list) => {
         if (page > 1) setBusy(true);
-        const answer = await askRows(page, list).finally(() =>
-          later(() => setBusy(false), BUSY_OFF_MS),
+        const answer = await askRows(page, list).then(
+          (found) => {
+            busyOffLater();
+            return found;
+          },
+          (error: unknown) => {
+            if (rules.busyTimerAfter === 'every request') busyOffLater();
+            throw error;
+          },
         );
         if (answer && answer.data.length > 0) {
           setBusy(false);
           const rows = page === 1 ? answer.data : [...list.rows, ...answer.data];
           return { rows, total: answer.totalCount, page };
         }
-        if (page > 1 && rules.emptyLaterPage === 'restart') {
-          return ask(1, withoutRows(list));
-        }
-        return list;
+        if (page === 1) return list;
+        return rules.emptyLaterPage === 'restart' ? ask(1, withoutRows(list)) : { ...list, page };
       };
       start(ask, false);
     },

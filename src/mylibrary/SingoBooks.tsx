@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { GetRegister, type RegisterRecord } from '../api/APILibrary';
 import { useMemberOnly } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
+import { Loading } from '../app/ui/Loading';
 import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { usePaging } from '../app/ui/usePaging';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -32,22 +33,23 @@ const askReports = (page: number, list: RowPages<RegisterRecord>) =>
 export default function SingoBooks() {
   const user = useMemberOnly();
   // A pull while the first page is on its way is dropped; one after it outdates a next page.
-  const { list, asking, start, refresh, reachedEnd, listProps } = usePaging({
+  const { list, asking, loaded, start, refresh, reachedEnd, listProps } = usePaging({
     initial: noRowPages<RegisterRecord>(),
     nextPage: nextRowPage,
     oneStartAtATime: true,
+    endThreshold: 1,
   });
 
   useEffect(() => start(askReports, false), [start]);
 
   if (!user) return null;
-  if (list.rows.length === 0) return <EmptyResult />;
+  // Empty only once its reports have come (or failed to); until then they are on their way.
+  if (list.rows.length === 0) return loaded ? <EmptyResult /> : <Loading />;
   return (
     <FlatList
       data={list.rows}
       keyExtractor={(report) => String(report.BOARDID)}
       onEndReached={reachedEnd}
-      onEndReachedThreshold={1}
       refreshControl={<RefreshControl refreshing={asking === 'first'} onRefresh={refresh} />}
       {...listProps}
       renderItem={({ item }) => (

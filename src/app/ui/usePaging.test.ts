@@ -20,6 +20,8 @@ type Step =
   | 'short'
   | 'short, drawn before'
   | 'tall'
+  | 'near end'
+  | 'scroll'
   | 'unmount';
 
 function setup(rules: Partial<PagingRules<List>>) {
@@ -68,6 +70,13 @@ function setup(rules: Partial<PagingRules<List>>) {
     else if (step === 'short') await act(async () => laidOut(700, 300));
     else if (step === 'short, drawn before') await act(async () => laidOut(700, 300, drawnBefore));
     else if (step === 'tall') await act(async () => laidOut(700, 1400));
+    else if (step === 'near end') await act(async () => laidOut(700, 745));
+    else if (step === 'scroll')
+      await act(async () =>
+        view.result.current.listProps.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y: 400 } },
+        } as never),
+      );
     else view.unmount();
   };
   return { asked, view, perform };
@@ -179,6 +188,41 @@ describe('usePaging', () => {
       rows: 8,
     },
     {
+      name: 'rows drawn within the threshold of the end ask the next page, as the end would',
+      rules: { endThreshold: 1, endWait: 1000 },
+      steps: ['start', 'answer', 'near end', 'wait', 'answer'],
+      asked: [1, 2],
+      rows: 8,
+    },
+    {
+      name: 'rows drawn beyond the threshold wait for the end',
+      rules: { endThreshold: 0.5 },
+      steps: ['start', 'answer', 'tall'],
+      asked: [1],
+      rows: 4,
+    },
+    {
+      name: 'after a failed page, the next scroll near the end asks it again, once',
+      rules: { endThreshold: 1 },
+      steps: ['start', 'answer', 'tall', 'end', 'fail', 'scroll', 'scroll', 'answer'],
+      asked: [1, 2, 2],
+      rows: 8,
+    },
+    {
+      name: 'a page that failed again is asked at the scroll after that failure',
+      rules: { endThreshold: 1 },
+      steps: ['start', 'answer', 'tall', 'end', 'fail', 'scroll', 'fail', 'scroll', 'answer'],
+      asked: [1, 2, 2, 2],
+      rows: 8,
+    },
+    {
+      name: 'scrolls near the end leave paging to the end while no page failed',
+      rules: { endThreshold: 1 },
+      steps: ['start', 'answer', 'tall', 'end', 'answer', 'scroll'],
+      asked: [1, 2],
+      rows: 8,
+    },
+    {
       name: 'a short list before its first answer asks nothing more',
       steps: ['start', 'short', 'answer'],
       asked: [1],
@@ -205,17 +249,25 @@ describe('usePaging', () => {
     expect([one.asked, other.asked]).toEqual([[1, 2], [1]]);
   });
 
-  test('says what is on its way', async () => {
+  test('says what is on its way, and whether the first page has come back', async () => {
     const state = setup({});
-    const asking = () => state.view.result.current.asking;
+    const now = () => {
+      const { asking, loaded } = state.view.result.current;
+      return { asking, loaded };
+    };
+    expect(now()).toEqual({ asking: undefined, loaded: false });
     await state.perform('start');
-    expect(asking()).toBe('first');
+    expect(now()).toEqual({ asking: 'first', loaded: false });
     await state.perform('answer');
-    expect(asking()).toBeUndefined();
+    expect(now()).toEqual({ asking: undefined, loaded: true });
     await state.perform('end');
-    expect(asking()).toBe('next');
+    expect(now()).toEqual({ asking: 'next', loaded: true });
     await state.perform('fail');
-    expect(asking()).toBeUndefined();
+    expect(now()).toEqual({ asking: undefined, loaded: true });
+    await state.perform('start clear');
+    expect(now()).toEqual({ asking: 'first', loaded: false });
+    await state.perform('fail');
+    expect(now()).toEqual({ asking: undefined, loaded: true });
   });
 
   test('a refresh asks page 1 of the same look-up again, cleared', async () => {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { createEndOfListTimer, type EndOfListTimer } from './endOfListTimer';
 
@@ -23,24 +23,50 @@ export type PagingRules<L> = {
   endWait?: number | EndOfListTimer;
   /** A start while a first page is on its way is dropped, instead of outdating that page. */
   oneStartAtATime?: boolean;
+  /**
+   * How near its end, in lengths of the list's window, the list is at its end (given to the
+   * list as its `onEndReachedThreshold`). Without one the list keeps its own, and rows drawn
+   * count as an end only when they leave the list unfilled.
+   */
+  endThreshold?: number;
 };
 
 /** What is on its way: a first page, a next one, or nothing. */
 export type Asking = 'first' | 'next' | undefined;
 
 /**
+ * Heights of a list's window and of its rows (0 until measured), how far it is scrolled, and
+ * the list its rows were drawn for.
+ */
+type Sizes<L> = { window: number; rows: number; offset: number; rowsOf?: L };
+
+/** Whether the rows drawn end within `reach` window lengths below the bottom of the window. */
+export function isNearEnd(sizes: Sizes<unknown>, reach: number): boolean {
+  const { window, rows, offset } = sizes;
+  return window > 0 && rows > 0 && rows - offset - window <= reach * window;
+}
+
+/**
  * A paged list. One page is asked at a time; a start outdates every answer still on its way,
  * so a late page of an earlier look-up never lands; the page number moves on only with an
- * answer, so a failed page is asked again at the next end. Spread `listProps` on the list:
- * while the rows do not fill it and more exist, the next page is asked as if the end were
- * reached, since a list that cannot scroll never reports its end.
+ * answer, so a failed page is asked again at the next end.
+ *
+ * Spread `listProps` on the list and give it `reachedEnd` as its `onEndReached`. A list
+ * reports its end only on a scroll or a size change while its last row is drawn, and once for
+ * rows of one height: rows drawn before the list knew its last one is drawn (a first page, a
+ * page after the rows were cleared) never report it, and after a failed page the list stays
+ * silent at its end. So the sizes the list reports ask the next page when the rows drawn end
+ * near the window's bottom, and after a failed page so does the next scroll there.
  */
 export function usePaging<L>(rules: PagingRules<L>) {
   const [list, setList] = useState(rules.initial);
   const [asking, setAsking] = useState<Asking>(undefined);
+  // Whether the latest look-up's first page has come back or failed; not before any look-up.
+  const [loaded, setLoaded] = useState(false);
   const latest = useRef({ list, asking });
   const generation = useRef(0);
   const ask = useRef<AskPage<L> | undefined>(undefined);
+  const nextFailed = useRef(false);
   const latestRules = useRef(rules);
   useEffect(() => {
     latestRules.current = rules;
@@ -68,14 +94,18 @@ export function usePaging<L>(rules: PagingRules<L>) {
       const asker = ask.current;
       if (!asker) return;
       const mine = generation.current;
+      nextFailed.current = false;
       show({ list: from, asking: kind });
+      if (kind === 'first') setLoaded(false);
+      const settle = (answer: { next: L } | 'failed') => {
+        if (mine !== generation.current) return;
+        nextFailed.current = answer === 'failed' && kind === 'next';
+        show({ list: answer === 'failed' ? undefined : answer.next, asking: undefined });
+        setLoaded(true);
+      };
       asker(page, from).then(
-        (next) => {
-          if (mine === generation.current) show({ list: next, asking: undefined });
-        },
-        () => {
-          if (mine === generation.current) show({ asking: undefined });
-        },
+        (next) => settle({ next }),
+        () => settle('failed'),
       );
     },
     [show],
@@ -113,32 +143,38 @@ export function usePaging<L>(rules: PagingRules<L>) {
     else askNext();
   }, [ownTimer, run]);
 
-  // Heights of the list's window and of its rows (0 until measured), and the list those rows
-  // were drawn for. Sizes arrive a moment after they are measured, when a newer list may have
-  // landed already: only the current list's own rows say whether it is short, as rows drawn
-  // before it (none, before a first page) say nothing of the rows that replace them.
-  const heights = useRef<{ window: number; rows: number; rowsOf?: L }>({ window: 0, rows: 0 });
-  const askWhileShort = useCallback(() => {
-    const { window, rows, rowsOf } = heights.current;
+  // Sizes arrive a moment after they are measured, when a newer list may have landed already:
+  // only the current list's own rows say whether it ends near the window's bottom, as rows
+  // drawn before it (none, before a first page) say nothing of the rows that replace them.
+  const sizes = useRef<Sizes<L>>({ window: 0, rows: 0, offset: 0 });
+  const askNearEnd = useCallback(() => {
     const now = latest.current;
-    if (rowsOf === now.list && !now.asking && window > 0 && rows > 0 && rows < window) reachedEnd();
+    const reach = latestRules.current.endThreshold ?? 0;
+    if (sizes.current.rowsOf === now.list && !now.asking && isNearEnd(sizes.current, reach))
+      reachedEnd();
   }, [reachedEnd]);
+  const threshold = rules.endThreshold;
   // Made anew only with the list, whose rows are drawn anew anyway, so that a memoised list is
   // not drawn again for them; each drawing's handlers know the rows they were drawn with.
   const listProps = useMemo(
     () => ({
+      ...(threshold === undefined ? {} : { onEndReachedThreshold: threshold }),
       onLayout: (event: LayoutChangeEvent) => {
-        heights.current.window = event.nativeEvent.layout.height;
-        askWhileShort();
+        sizes.current.window = event.nativeEvent.layout.height;
+        askNearEnd();
       },
       onContentSizeChange: (_width: number, height: number) => {
-        heights.current.rows = height;
-        heights.current.rowsOf = list;
-        askWhileShort();
+        sizes.current.rows = height;
+        sizes.current.rowsOf = list;
+        askNearEnd();
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        sizes.current.offset = event.nativeEvent.contentOffset.y;
+        if (nextFailed.current) askNearEnd();
       },
     }),
-    [askWhileShort, list],
+    [askNearEnd, threshold, list],
   );
 
-  return { list, asking, start, refresh, reachedEnd, listProps };
+  return { list, asking, loaded, start, refresh, reachedEnd, listProps };
 }
