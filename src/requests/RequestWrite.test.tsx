@@ -128,6 +128,34 @@ describe('RequestWrite', () => {
     expect(stackRouteNames(navigation)).toEqual(['MainTab', 'requestWrite']);
   });
 
+  // The server reads every spelling of an ISBN; the form sends the fields as typed.
+  it.each([
+    ['89\u20105000\u2010000\u20108', '978\u201389\u20135000\u2013000\u20134'],
+    ['ISBN:８９５０００００８', '978\u200b89.5000_000 4'],
+  ])('sends the ISBNs %p and %p as typed and shows the warning on them', async (isbn10, isbn13) => {
+    const server = mockFetch([
+      [
+        'MobileReqSave',
+        {
+          statusCode: 2,
+          statusName: 'warning',
+          message: '이미 신청하신 도서입니다.\\n신청 내역을 확인해주세요.',
+        },
+      ],
+    ]);
+    renderApp({ name: 'requestWrite', params: { bookData: bookstoreRecord } });
+    fireEvent.changeText(await screen.findByLabelText('ISBN(10)'), isbn10);
+    fireEvent.changeText(screen.getByLabelText('ISBN(13)'), isbn13);
+    fireEvent.press(screen.getByRole('button', { name: '등록' }));
+    await waitFor(() => expect(alerts.spy.mock.calls).toHaveLength(1));
+    expect(server.callsTo('MobileReqSave')[0].body).toContain(
+      `"ISSN":"","ISBN":${JSON.stringify(isbn10)},"ISBN2":${JSON.stringify(isbn13)},"ReqCnt"`,
+    );
+    expect(alerts.shown()).toEqual([
+      ['희망도서 신청', '이미 신청하신 도서입니다.신청 내역을 확인해주세요.'],
+    ]);
+  });
+
   it.each([
     ['an unknown answer', { statusCode: 1, statusName: 'error', message: '?' }],
     ['a failed call', new TypeError('Network request failed')],
