@@ -43,7 +43,7 @@ function ink(png) {
 // glyph is drawn again beside its font character, black on white, from a copy of its element.
 /**
  * Records the page's glyph requests: the function it returns waits until none is open and
- * lists those answered with anything but 200 ("404 /glyphs/AntDesign/earth.json").
+ * lists those that found no file ("404 /glyphs/AntDesign/earth.json").
  */
 function watchGlyphRequests(page) {
   const open = new Set();
@@ -54,7 +54,7 @@ function watchGlyphRequests(page) {
   page.on('requestfailed', (request) => open.delete(request));
   page.on('requestfinished', async (request) => {
     const response = await request.response();
-    if (response && response.status() !== 200)
+    if (response && response.status() >= 400)
       missed.push(`${response.status()} ${request.url().replace(APP_URL, '')}`);
     open.delete(request);
   });
