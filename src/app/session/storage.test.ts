@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
@@ -8,6 +11,7 @@ import {
   recordSearchKeyword,
   readSearchKeywords,
   removeMemberKeys,
+  StoredKey,
   writeAutoLogin,
   writeCardType,
   writeHolv,
@@ -119,5 +123,57 @@ describe('stored member keys', () => {
       ['appDUEREMIND', null],
     ]);
     expect(await readSearchKeywords()).toEqual(['책']);
+  });
+});
+
+describe('the stored keys in docs/SECURITY.md', () => {
+  type Row = { key: string; store: string; atLogout: string };
+  /** The rows of the security notes' table of stored keys: key, store on phones, logout. */
+  function documentedKeys(): Row[] {
+    const notes = readFileSync(path.join(__dirname, '../../../docs/SECURITY.md'), 'utf8');
+    const table = notes.split('| Key | Holds | On phones, kept in | At logout |')[1] ?? '';
+    return table
+      .split('\n')
+      .slice(2)
+      .filter((line) => line.startsWith('| `'))
+      .map((line) => {
+        const [key, , store, atLogout] = line
+          .split('|')
+          .slice(1, -1)
+          .map((cell) => cell.trim());
+        return { key: key.replace(/`/g, ''), store, atLogout };
+      });
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    secure.clear();
+  });
+
+  it('lists every key the storage module knows, in its store, with what logout does', async () => {
+    const rows = documentedKeys();
+    expect(rows.map((row) => row.key).sort()).toEqual(Object.values(StoredKey).sort());
+
+    // Every key in both stores; logout shows which it removes, and from where.
+    const keys = Object.values(StoredKey);
+    await AsyncStorage.multiSet(keys.map((key) => [key, 'x']));
+    keys.forEach((key) => secure.set(key, 'x'));
+    await removeMemberKeys();
+    const plainLeft = new Set(await AsyncStorage.getAllKeys());
+    const documented = new Map(rows.map((row) => [row.key, row]));
+    const actual = keys.map((key) => {
+      const fromSecure = !secure.has(key);
+      const removed = fromSecure || !plainLeft.has(key);
+      // A key that logout keeps does not tell its store this way: it is written by its screen.
+      const store = !removed
+        ? documented.get(key)?.store
+        : fromSecure
+          ? 'secure store'
+          : 'AsyncStorage';
+      return { key, store, atLogout: removed ? 'removed' : 'stays' };
+    });
+    expect(rows.sort((a, b) => a.key.localeCompare(b.key))).toEqual(
+      actual.sort((a, b) => a.key.localeCompare(b.key)),
+    );
   });
 });
