@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { Config } from '../api/Config';
 import { appLoginState, appStore, userState } from '../app/session/state';
+import { settle } from '../testing/cleanup';
 import { mockFetch, type Answer } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
@@ -163,12 +164,17 @@ describe('Login', () => {
   it.each([
     ['학번/ID', 'username', 'username'],
     ['비밀번호', 'current-password', 'password'],
-  ])('lets the password manager fill %s, at the system text size', (field, autoComplete, kind) => {
-    answering(signedIn);
-    renderApp({ name: 'Login' });
-    const input = screen.getByPlaceholderText(field);
-    expect(input.props.autoComplete).toBe(autoComplete);
-    expect(input.props.textContentType).toBe(kind);
-    expect(input.props.allowFontScaling).not.toBe(false);
-  });
+  ])(
+    'lets the password manager fill %s, at the system text size',
+    async (field, autoComplete, kind) => {
+      answering(signedIn);
+      renderApp({ name: 'Login' });
+      // Home under the login loads its menu meanwhile.
+      await settle();
+      const input = screen.getByPlaceholderText(field);
+      expect(input.props.autoComplete).toBe(autoComplete);
+      expect(input.props.textContentType).toBe(kind);
+      expect(input.props.allowFontScaling).not.toBe(false);
+    },
+  );
 });
