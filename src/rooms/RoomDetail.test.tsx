@@ -5,23 +5,12 @@ import { Config } from '../api/Config';
 import type { RoomDetailParams } from '../app/session/routes';
 import { mockFetch, NEVER, queryPairs, rawAnswer } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
-import { noFlags, serverBooking } from '../testing/roomFixtures';
+import { noFlags, serverBooking, roomDetailParams } from '../testing/roomFixtures';
 
 // Thursday 10 December 2026, 10:01.
 const NOW = new Date(2026, 11, 10, 10, 1);
 
-const room: RoomDetailParams = {
-  GSRKey: 'ZOTA^11',
-  Title: '세미나실 A',
-  OpenTime: '09:00',
-  CloseTime: '18:00',
-  MinPeople: 2,
-  MaxPeople: 4,
-  TermTime: 2,
-  selectedDate: '2026-12-14',
-  selectedCnt: 3,
-  bigo: '',
-};
+const room: RoomDetailParams = roomDetailParams;
 
 const LENDING_ROOM = 'ZOTA^90';
 

@@ -11,9 +11,10 @@ import { Config } from '../api/Config';
 import { saveBooking } from '../app/session/memberActions';
 import type { StackScreenProps } from '../app/session/routes';
 import { currentUser, setGlobalAlert, setSnackBar } from '../app/session/state';
+import { Loading } from '../app/ui/Loading';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
-import { useAnswer } from '../app/ui/useAnswer';
+import { useLoadState } from '../app/ui/useLoadState';
 import { Icon } from '../platform/icons';
 
 import { BookingPanel, type EquipmentSwitch } from './BookingPanel';
@@ -81,8 +82,14 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
   const flight = useSingleFlight();
   const { width } = useWindowDimensions();
 
-  // On a failure nothing is marked as booked; the save is still checked.
-  useAnswer(() => GetReservation(GSRKey, 'WDATE', day, '', '', 1, 0), [GSRKey, day], setBookings);
+  // Until the day's bookings have come the overlay shows, and its notice when they fail; after
+  // "닫기" nothing is marked as booked, and the save is still checked.
+  const [attempt, setAttempt] = useState(0);
+  const loadState = useLoadState(
+    () => GetReservation(GSRKey, 'WDATE', day, '', '', 1, 0),
+    attempt,
+    setBookings,
+  );
 
   if (!rules) {
     return (
@@ -254,6 +261,13 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
           if (!flight.busy) setConfirming(false);
         }}
       />
+      {loadState === 'answered' ? null : (
+        <Loading
+          key={attempt}
+          failed={loadState === 'failed'}
+          setReload={() => setAttempt((n) => n + 1)}
+        />
+      )}
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { GetGSRInfo, type RoomRecord } from '../api/APIGroupSR';
+import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
+import { useLoadState, useReloadOnReturn } from '../app/ui/useLoadState';
 import { Icon } from '../platform/icons';
 
 import { Calendar } from './Calendar';
@@ -23,7 +25,10 @@ export const ROOM_SECTION_OFFSET = 430;
 export const SCROLL_DELAY_MS = 350;
 const EXPAND_MS = 800;
 
-/** The booking tab: day, people and purpose, then the rooms. */
+/**
+ * The booking tab: day, people and purpose, then the rooms. Until the rooms have come the
+ * loading overlay shows, and its notice when they fail; "새로고침" or coming back asks again.
+ */
 export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>) {
   const [getGsrItem, setGsrItem] = useState<RoomRecord[]>();
   const [inputData, setInputData] = useState<BookingInput>(emptyBookingInput);
@@ -32,18 +37,20 @@ export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>)
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    GetGSRInfo('', 1, 0).then(
-      (rooms) => {
-        if (!rooms) return;
-        setGsrItem(rooms);
-        // The counter starts at the fewest people any room takes.
-        setInputData((input) => ({ ...input, cnt: startingCount(input.cnt, peopleRange(rooms)) }));
-      },
-      () => undefined, // the tab stays empty
-    );
-    return () => clearTimeout(scrollTimer.current);
-  }, []);
+  const [attempt, setAttempt] = useState(0);
+  const reload = () => setAttempt((n) => n + 1);
+  const state = useLoadState(
+    () => GetGSRInfo('', 1, 0),
+    attempt,
+    (rooms) => {
+      if (!rooms) return; // the tab stays empty
+      setGsrItem(rooms);
+      // The counter starts at the fewest people any room takes.
+      setInputData((input) => ({ ...input, cnt: startingCount(input.cnt, peopleRange(rooms)) }));
+    },
+  );
+  useReloadOnReturn(state, reload);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const chooseDay = (day: string) => {
     if (!day) return;
@@ -62,7 +69,15 @@ export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>)
     }, SCROLL_DELAY_MS);
   };
 
-  if (!getGsrItem) return null;
+  if (!getGsrItem) {
+    return (
+      <View style={styles.screen}>
+        {state === 'answered' ? null : (
+          <Loading key={attempt} failed={state === 'failed'} setReload={reload} />
+        )}
+      </View>
+    );
+  }
   return (
     <ScrollView ref={scrollRef} style={styles.screen} contentContainerStyle={styles.content}>
       <Calendar getGsrItem={getGsrItem} value={inputData.date} setValue={chooseDay} />

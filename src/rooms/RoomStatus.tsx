@@ -2,21 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import {
-  dayRangeText,
-  GetGSRInfo,
-  GetReservation,
-  ResDelete,
-  type RoomRecord,
-  type RoomReservationRecord,
-} from '../api/APIGroupSR';
+import { ResDelete, type RoomRecord, type RoomReservationRecord } from '../api/APIGroupSR';
 import { DAY_FORMAT, dayjs } from '../app/session/dates';
-import { currentUser, setGlobalAlert } from '../app/session/state';
+import { setGlobalAlert } from '../app/session/state';
 import { CalendarButton } from '../app/ui/CalendarButton';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
+import { Loading } from '../app/ui/Loading';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
-import { useAnswer } from '../app/ui/useAnswer';
+import { useLoadState, useReloadOnReturn } from '../app/ui/useLoadState';
 import { DatePicker } from '../platform/DatePicker';
 import { RefreshControl } from '../platform/RefreshControl';
 import { Icon } from '../platform/icons';
@@ -24,6 +18,7 @@ import { Icon } from '../platform/icons';
 import { stillListed } from './bookingMatch';
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
 import { writeThenCheck } from './lostAnswer';
+import { loadAllOwnBookings, loadOwnBookings, type OwnBookings, type Range } from './ownBookings';
 import { FAILURE_TEXT } from './roomChecks';
 import { roomBookingEvent } from './roomEvent';
 
@@ -33,29 +28,15 @@ export const REFETCH_DELAY_MS = 1000;
 /** What a delete found done after its answer was lost says, as the server says it. */
 export const DELETED_TEXT = '삭제되었습니다.';
 
-type Range = { start: string; end: string };
 type PickerTarget = 'start' | 'end';
 
-function loadRooms(): Promise<RoomRecord[] | undefined> {
-  return GetGSRInfo('', 1, 0).catch(() => undefined);
-}
-
-/** The member's bookings of one room in a range of days. */
-function loadOwnBookings(roomKey: string, range: Range) {
-  return GetReservation(
-    roomKey,
-    'WDATER',
-    dayRangeText(range.start, range.end),
-    currentUser()?.idno ?? '',
-    '',
-    1,
-    0,
-  );
-}
-
-/** The member's own bookings in a range of days, by room, with delete. */
+/**
+ * The member's own bookings in a range of days, by room, with delete. While they load the
+ * loading overlay shows, and its notice when they fail; a pull, "조회", "새로고침" or coming
+ * back asks again.
+ */
 export default function RoomStatus() {
-  const [rooms, setRooms] = useState<RoomRecord[]>();
+  const [list, setList] = useState<OwnBookings>();
   const [range, setRange] = useState<Range>(() => initialRange(new Date()));
   const [picker, setPicker] = useState<{ open: boolean; target: PickerTarget }>({
     open: false,
@@ -69,18 +50,22 @@ export default function RoomStatus() {
   };
   const refetchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useAnswer(loadRooms, [], setRooms);
+  const [attempt, setAttempt] = useState(0);
+  // The range current when the list is asked for.
+  const state = useLoadState(() => loadAllOwnBookings(range), attempt, setList);
   useEffect(() => () => clearTimeout(refetchTimer.current), []);
 
   const refresh = () => {
     setRefreshing(true);
-    setRooms(undefined);
+    setList(undefined);
     clearTimeout(refetchTimer.current);
     refetchTimer.current = setTimeout(() => {
       setRefreshing(false);
-      loadRooms().then(setRooms);
+      setAttempt((n) => n + 1);
     }, REFETCH_DELAY_MS);
   };
+  const noticeShown = state === 'failed' || !!list?.incomplete;
+  useReloadOnReturn(noticeShown ? 'failed' : state, refresh);
 
   // The question stays open, "삭제" busy, until the server has answered.
   const confirmDelete = () => {
@@ -123,10 +108,18 @@ export default function RoomStatus() {
         style={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
-        {rooms?.map((room) => (
-          <RoomSection key={room.GSRKey} room={room} range={range} onDelete={setToDelete} />
+        {list?.rooms.map(({ room, bookings }) => (
+          <RoomSection
+            key={room.GSRKey}
+            room={room}
+            bookings={bookings}
+            onDelete={(booking) => setToDelete({ booking, range: list.range })}
+          />
         ))}
       </ScrollView>
+      {state === 'waiting' || noticeShown ? (
+        <Loading key={attempt} failed={noticeShown} setReload={refresh} />
+      ) : null}
       <DatePicker
         visible={picker.open}
         value={pickerValue.isValid() ? pickerValue.toDate() : new Date()}
@@ -158,23 +151,12 @@ export default function RoomStatus() {
 
 type SectionProps = {
   room: RoomRecord;
-  range: Range;
-  /** The booking, with the range its list was read with. */
-  onDelete: (target: { booking: RoomReservationRecord; range: Range }) => void;
+  bookings: RoomReservationRecord[] | undefined;
+  onDelete: (booking: RoomReservationRecord) => void;
 };
 
-/** One room's bookings, loaded with the range current when the section is first drawn. */
-function RoomSection({ room, range, onDelete }: SectionProps) {
-  const [bookings, setBookings] = useState<RoomReservationRecord[]>();
-  const [loadedRange] = useState(range);
-
-  useAnswer(
-    () => loadOwnBookings(room.GSRKey, loadedRange),
-    [room.GSRKey, loadedRange],
-    setBookings,
-    () => setBookings(undefined),
-  );
-
+/** One room's bookings, or the line that it has none. */
+function RoomSection({ room, bookings, onDelete }: SectionProps) {
   return (
     <View>
       <Text style={styles.subheader} accessibilityRole="header">
@@ -186,7 +168,7 @@ function RoomSection({ room, range, onDelete }: SectionProps) {
             key={booking.key}
             roomTitle={room.Title}
             booking={booking}
-            onDelete={() => onDelete({ booking, range: loadedRange })}
+            onDelete={() => onDelete(booking)}
           />
         ))
       ) : (

@@ -53,3 +53,17 @@ export const serverBooking = {
 export const noFlags = [
   { IsOverlap: false, IsPartner: false, IsRoomNotUser: false, IsRequest: false },
 ];
+
+/** The slot screen of the first room for three people on Monday 14 December 2026. */
+export const roomDetailParams = {
+  GSRKey: 'ZOTA^11',
+  Title: '세미나실 A',
+  OpenTime: '09:00',
+  CloseTime: '18:00',
+  MinPeople: 2,
+  MaxPeople: 4,
+  TermTime: 2,
+  selectedDate: '2026-12-14',
+  selectedCnt: 3,
+  bigo: '',
+};
