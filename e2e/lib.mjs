@@ -132,6 +132,7 @@ export function journey(name, steps) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
     });
     const openRequests = watchOpenRequests(context);
     const page = await context.newPage();

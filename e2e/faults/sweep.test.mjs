@@ -102,6 +102,7 @@ async function newWorker() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);

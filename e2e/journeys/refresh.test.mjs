@@ -47,7 +47,13 @@ journey('lists reload in the browser when pulled down past their top', async (pa
   const phone = await page
     .context()
     .browser()
-    .newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    .newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
+    });
   const tab = await phone.newPage();
   try {
     await tab.goto(`${APP_URL}/board?param=%7B%22key%22%3A%22board%22%7D`);
