@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import {
+  firstPull,
   IDLE,
   nextPull,
   PULL_THRESHOLD,
@@ -53,6 +54,19 @@ function outerStyle(style: StyleProp<ViewStyle>): ViewStyle {
 
 type Props = RefreshControlProps & { children?: ReactNode };
 
+// When the page last saw a wheel step, over a list or not: a control made during a wheel run
+// (its list made anew by the reload that run started) knows the run is not its own.
+let lastWheelOnPage = -Infinity;
+let watchingWheel = false;
+function watchWheel() {
+  if (watchingWheel) return;
+  watchingWheel = true;
+  const seen = () => {
+    lastWheelOnPage = Date.now();
+  };
+  window.addEventListener('wheel', seen, { capture: true, passive: true });
+}
+
 /**
  * The browser form of the pull to refresh, which react-native-web leaves out: the list
  * (this control's child, as the scroll view hands it over) reloads when pulled down past its
@@ -77,8 +91,9 @@ export function RefreshControl({
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return;
-    let state = IDLE;
-    let lastWheel = 0;
+    watchWheel();
+    let lastWheel = lastWheelOnPage;
+    let state = firstPull(Date.now() - lastWheel);
     // At the top when nothing between the event's element and this box is scrolled down.
     const atTop = (target: EventTarget | null) => {
       for (let el = target as HTMLElement | null; el && el !== node; el = el.parentElement)

@@ -1,8 +1,15 @@
-import { IDLE, nextPull, PULL_THRESHOLD, type PullEvent } from './pullGesture';
+import {
+  firstPull,
+  IDLE,
+  nextPull,
+  PULL_THRESHOLD,
+  WHEEL_GESTURE_END_MS,
+  type PullEvent,
+} from './pullGesture';
 
 /** Runs events from rest; the state at the end and how many times the list reloaded. */
-function run(events: PullEvent[]) {
-  let state = IDLE;
+function run(events: PullEvent[], from = IDLE) {
+  let state = from;
   let reloads = 0;
   for (const event of events) {
     const [next, reload] = nextPull(state, event);
@@ -54,5 +61,15 @@ describe('a pull at the top of a list', () => {
     const pulling = run(touch(100, 100 + far).slice(0, 3)).state;
     expect(pulling.distance).toBeGreaterThanOrEqual(PULL_THRESHOLD);
     expect(run(touch(100, 100 + far)).state.distance).toBe(0);
+  });
+});
+
+describe('a control made during a wheel run', () => {
+  it.each([
+    ['in the middle of it takes none of its steps for a pull', 16, 0],
+    ['after it paused takes the next run as a pull', WHEEL_GESTURE_END_MS + 1, 1],
+  ])('%s', (_case, sinceLastWheel, reloads) => {
+    const steps = [wheel(-300, sinceLastWheel > WHEEL_GESTURE_END_MS), wheel(-300)];
+    expect(run(steps, firstPull(sinceLastWheel)).reloads).toBe(reloads);
   });
 });

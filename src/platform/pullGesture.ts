@@ -25,6 +25,14 @@ export type PullEvent =
 
 export const IDLE: PullState = { start: null, wheel: 0, distance: 0, wheelSpent: false };
 
+/**
+ * The state a control starts in, `sinceLastWheel` ms after the page's last wheel step: a wheel
+ * run still under way then (a list made anew during a pull) reloads nothing until it pauses.
+ */
+export function firstPull(sinceLastWheel: number): PullState {
+  return sinceLastWheel > WHEEL_GESTURE_END_MS ? IDLE : { ...IDLE, wheelSpent: true };
+}
+
 /** The indicator trails the finger at half its travel, as far as `PULL_MAX`. */
 const shown = (travel: number) => Math.min(PULL_MAX, Math.max(0, travel / 2));
 
