@@ -41,16 +41,18 @@ export function OptionPicker({ label, options, value, onChange, placeholder, sty
           </Pressable>
         }
       >
-        {options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            onPress={() => {
-              setOpen(false);
-              onChange(option.value);
-            }}
-          />
-        ))}
+        <View role="menu" aria-label={label}>
+          {options.map((option) => (
+            <Menu.Item
+              key={option.value}
+              title={option.label}
+              onPress={() => {
+                setOpen(false);
+                onChange(option.value);
+              }}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { showAlert } from './alert';
@@ -8,6 +9,7 @@ import { DATE_PICKER_TEXTS, NO_DATE_DIALOG, type DatePickerProps } from './dateP
 export type { DatePickerProps } from './datePickerTypes';
 
 const FORMAT = 'YYYY-MM-DD';
+const TITLE_ID = 'date-picker-title';
 
 /** The browser form: the browser's own date field inside a dialog. */
 export function DatePicker({
@@ -39,26 +41,33 @@ export function DatePicker({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>{DATE_PICKER_TEXTS.header}</Dialog.Title>
-        <Dialog.Content>
-          <input
-            type="date"
-            aria-label={DATE_PICKER_TEXTS.header}
-            lang="ko"
-            value={text}
-            min={minimumDate ? dayjs(minimumDate).format(FORMAT) : undefined}
-            max={maximumDate ? dayjs(maximumDate).format(FORMAT) : undefined}
-            onChange={(event) => setText(event.target.value)}
-            style={{ fontSize: 18, padding: 8 }}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel}>{DATE_PICKER_TEXTS.cancel}</Button>
-          <Button onPress={confirm}>{DATE_PICKER_TEXTS.confirm}</Button>
-        </Dialog.Actions>
+        <View role="dialog" aria-modal aria-labelledby={TITLE_ID}>
+          {/* The dialog gives its first child the title's top space. */}
+          <Dialog.Title nativeID={TITLE_ID} style={styles.title}>
+            {DATE_PICKER_TEXTS.header}
+          </Dialog.Title>
+          <Dialog.Content>
+            <input
+              type="date"
+              aria-label={DATE_PICKER_TEXTS.header}
+              lang="ko"
+              value={text}
+              min={minimumDate ? dayjs(minimumDate).format(FORMAT) : undefined}
+              max={maximumDate ? dayjs(maximumDate).format(FORMAT) : undefined}
+              onChange={(event) => setText(event.target.value)}
+              style={{ fontSize: 18, padding: 8 }}
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCancel}>{DATE_PICKER_TEXTS.cancel}</Button>
+            <Button onPress={confirm}>{DATE_PICKER_TEXTS.confirm}</Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 }
 
 export default DatePicker;
+
+const styles = StyleSheet.create({ title: { marginTop: 0 } });

@@ -56,21 +56,31 @@ export function AlertHost() {
     top.options.onDismiss?.();
   };
   const titleId = `app-alert-title-${top.id}`;
+  const messageId = `app-alert-message-${top.id}`;
   return (
     <Portal>
-      <View style={styles.backdrop}>
+      {/* The UI kit's test ids on the layer and its backdrop: the browser's Escape presses
+          the backdrop of either, which dismisses exactly the dialogs that Back dismisses. */}
+      <View key={top.id} style={styles.backdrop} testID="modal">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           accessibilityLabel="닫기"
           disabled={!top.options.cancelable}
+          testID="modal-backdrop"
         />
-        <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
+        <View
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={top.message ? messageId : undefined}
+          style={styles.card}
+        >
           <Text nativeID={titleId} variant="titleLarge" style={styles.title}>
             {top.title}
           </Text>
           {top.message ? (
-            <Text variant="bodyMedium" style={styles.message}>
+            <Text nativeID={messageId} variant="bodyMedium" style={styles.message}>
               {top.message}
             </Text>
           ) : null}

@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../../platform/alert';
+import { keepFocusInDialogs } from '../../platform/keyboardReachDialogs';
 import type { RootStackParamList } from '../session/routes';
 import GloabalAlert from '../ui/GloabalAlert';
 import GloabalSnackBar from '../ui/GloabalSnackBar';
@@ -60,6 +61,7 @@ function firstSafeArea(): Metrics {
 /** The navigation container with the app-wide presenters above every screen. */
 export function Navigator() {
   useDocumentTitle();
+  useEffect(() => keepFocusInDialogs(), []);
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <NavigationContainer

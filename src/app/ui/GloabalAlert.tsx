@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from '../../platform/paper';
 import { getGlobalAlert, setGlobalAlert, type GlobalAlert } from '../session/state';
 
+const TITLE_ID = 'global-alert-title';
+const MESSAGE_ID = 'global-alert-message';
+
 /** The app-wide alert dialog, raised through `globalAlertState`. */
 export function GloabalAlert() {
   // The atom is the copy this presenter draws from; closing writes it back.
@@ -24,10 +27,18 @@ export function GloabalAlert() {
     <Portal>
       <Dialog visible={!!shown.visible} onDismiss={dismiss}>
         {/* Paper's dialog has no role of its own; screen readers need it to announce one. */}
-        <View role="dialog" aria-modal aria-label="알림" accessibilityViewIsModal>
-          <Dialog.Title>알림</Dialog.Title>
+        <View
+          role="dialog"
+          aria-modal
+          aria-labelledby={TITLE_ID}
+          aria-describedby={MESSAGE_ID}
+          accessibilityViewIsModal
+        >
+          <Dialog.Title nativeID={TITLE_ID}>알림</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">{shown.message}</Text>
+            <Text nativeID={MESSAGE_ID} variant="bodyMedium">
+              {shown.message}
+            </Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={confirm} labelStyle={styles.label}>
