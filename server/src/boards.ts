@@ -1,4 +1,5 @@
-import { HttpError, likeEscape, paging, queryKeys, type Handler } from './http.ts';
+import { HttpError, paging, queryKeys, type Handler } from './http.ts';
+import { likeEscape } from './sqlLike.ts';
 
 /**
  * Writes a text with character references, as the board service delivers

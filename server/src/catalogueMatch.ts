@@ -2,8 +2,8 @@
 // indexes that keep its cost bounded: each word first narrows the rows through the index, then
 // the exact LIKE conditions decide (unless the index's answer is already theirs), so results
 // are what the LIKE conditions alone would give.
-import { statement, type Db } from './db/open.ts';
-import { likeEscape } from './http.ts';
+import { statement, type Db } from './db/connection.ts';
+import { likeEscape } from './sqlLike.ts';
 
 export type Mode = 'K' | 'L' | 'M';
 type Letter = 'T' | 'A' | 'P' | 'S' | 'N' | 'R';

@@ -122,11 +122,6 @@ export function paging(page: string, size: string, pageKey: string, sizeKey: str
   return s > 0 ? { limit: s, offset: (p - 1) * s } : { limit: -1, offset: 0 };
 }
 
-/** Escapes a user text for use inside a LIKE pattern with ESCAPE '\'. */
-export function likeEscape(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => '\\' + c);
-}
-
 /** A percent-encoded path or name decoded; null for a broken escape. */
 export function decodedPath(text: string): string | null {
   try {

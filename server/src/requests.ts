@@ -5,7 +5,6 @@ import {
   bodyKeys,
   HttpError,
   intValue,
-  likeEscape,
   paging,
   queryKeys,
   type Ctx,
@@ -14,6 +13,7 @@ import {
 import { compactIsbn, isbnForms, isbnKey, isIsbn } from './isbn.ts';
 import { findMember } from './login.ts';
 import { findRecordByIsbn } from './search.ts';
+import { likeEscape } from './sqlLike.ts';
 
 const STATE_NAMES: Record<string, string> = {
   '0': '신청중',

@@ -5,7 +5,6 @@ import {
   BinaryAnswer,
   HttpError,
   intValue,
-  likeEscape,
   MAX_PAGE_SIZE,
   pageNumber,
   paging,
@@ -16,6 +15,7 @@ import {
 import { introductionOf } from './introduction.ts';
 import { isbnForms } from './isbn.ts';
 import { coverPng, noImagePng } from './png.ts';
+import { likeEscape } from './sqlLike.ts';
 
 /** Content types of catalogue records, and the three indexes searched beside them. */
 export const BASIC_CATEGORIES = [

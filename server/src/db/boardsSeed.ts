@@ -3,7 +3,7 @@
 import { weekday } from '../dates.ts';
 import { withParticle } from '../particle.ts';
 
-import type { Db } from './open.ts';
+import type { Db } from './connection.ts';
 
 interface Rand {
   next(): number;

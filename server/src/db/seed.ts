@@ -4,7 +4,7 @@ import { hashPassword } from '../password.ts';
 import { portraitPng, type Rgb } from '../png.ts';
 
 import { seedBoards } from './boardsSeed.ts';
-import type { Db } from './open.ts';
+import type { Db } from './connection.ts';
 import type { BookstoreRow } from './schema.ts';
 import {
   ARTICLE_TITLES,
