@@ -16,7 +16,9 @@ function Video({ frame }: { frame: string }) {
       scalesPageToFit
       bounces={false}
       accessibilityLabel="동영상"
-      style={{ width: width - 22, height: (width + 48) / 2 }}
+      // A web view fills what its parent gives it (flex 1), which in the detail's column is
+      // nothing: the section takes its own size instead (flex -1), not the frame's default.
+      style={{ width: width - 22, height: (width + 48) / 2, flex: -1 }}
     />
   );
 }
