@@ -3,7 +3,7 @@ import {
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../api/APIBoard';
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
@@ -145,12 +145,14 @@ function BoardListTab({ route }: MaterialTopTabScreenProps<BoardTabParams, strin
 /** One top tab per board of the group, from the configuration document. */
 export function Board_Tabs({ groupKey }: { groupKey: string }) {
   const { loaded, document } = useAppConfig(groupKey);
+  // The bar lays its tabs out at the screen's width from the first frame, not after measuring.
+  const { width } = useWindowDimensions();
   if (!loaded) return <Loading />;
   const tabs = boardTabsOf(document, groupKey);
   if (tabs.length === 0) return <EmptyTabs />;
   return (
     // A new group is a new navigator: its tabs are built afresh.
-    <TopTab.Navigator key={groupKey} screenOptions={topTabOptions}>
+    <TopTab.Navigator key={groupKey} screenOptions={topTabOptions} initialLayout={{ width }}>
       {tabs.map((tab) => (
         <TopTab.Screen
           key={tab.key}
