@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
 
 import { loadGlyphFont } from './glyphFont';
-import { LOADERS } from './iconLoaders';
+// Phones only: the browser draws glyphs from files of their own (`icons.web.tsx`).
+import { LOADERS } from './iconLoaders.native';
 import {
   drawnSet,
   glyphCandidates,

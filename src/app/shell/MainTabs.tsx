@@ -4,13 +4,12 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
 
-import { Icon } from '../../platform/icons';
 import Home from '../home/Home';
 import type { MainTabParamList } from '../session/routes';
 import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
-import { colors, sizes } from '../ui/theme';
 
 import { laterPart, laterScreen } from './lazyScreen';
+import { tabBarIcon } from './tabIcons';
 
 // Every screen but Home is fetched when the first of them opens, all in one chunk.
 const More = laterScreen('More');
@@ -44,9 +43,6 @@ function HomeTitle() {
   );
 }
 
-type TabIconProps = { focused: boolean };
-const tint = (focused: boolean) => (focused ? colors.tabFocused : colors.tabIdle);
-
 const tabHeader = (title: string): BottomTabNavigationOptions => ({
   title,
   headerTitleAlign: 'center',
@@ -76,9 +72,7 @@ export function MainTabs() {
           headerTransparent: true,
           headerRight: () => <SearchButton />,
           tabBarAccessibilityLabel: '홈',
-          tabBarIcon: ({ focused }: TabIconProps) => (
-            <Icon set="AntDesign" name="home" size={sizes.tabIcon} color={tint(focused)} />
-          ),
+          tabBarIcon: tabBarIcon('Home'),
         }}
       />
       <Tab.Screen
@@ -87,9 +81,7 @@ export function MainTabs() {
         options={{
           ...tabHeader('마이라이브러리'),
           tabBarAccessibilityLabel: '마이라이브러리',
-          tabBarIcon: ({ focused }: TabIconProps) => (
-            <Icon set="AntDesign" name="book" size={sizes.tabIcon} color={tint(focused)} />
-          ),
+          tabBarIcon: tabBarIcon('MyLibrary'),
         }}
       />
       <Tab.Screen
@@ -99,9 +91,7 @@ export function MainTabs() {
           ...tabHeader('희망도서'),
           headerRight: () => <RequestHeaderButtons />,
           tabBarAccessibilityLabel: '희망도서',
-          tabBarIcon: ({ focused }: TabIconProps) => (
-            <Icon set="Entypo" name="archive" size={sizes.tabIcon} color={tint(focused)} />
-          ),
+          tabBarIcon: tabBarIcon('Request'),
         }}
       />
       <Tab.Screen
@@ -111,9 +101,7 @@ export function MainTabs() {
           ...tabHeader('모바일학생증'),
           headerTransparent: true,
           tabBarAccessibilityLabel: '모바일학생증',
-          tabBarIcon: ({ focused }: TabIconProps) => (
-            <Icon set="AntDesign" name="idcard" size={sizes.tabIcon} color={tint(focused)} />
-          ),
+          tabBarIcon: tabBarIcon('MCard'),
         }}
       />
       <Tab.Screen
@@ -122,9 +110,7 @@ export function MainTabs() {
         options={{
           ...tabHeader('더보기'),
           tabBarAccessibilityLabel: '더보기',
-          tabBarIcon: ({ focused }: TabIconProps) => (
-            <Icon set="Feather" name="more-horizontal" size={sizes.tabIcon} color={tint(focused)} />
-          ),
+          tabBarIcon: tabBarIcon('More'),
         }}
       />
       <Tab.Screen

@@ -1,11 +1,13 @@
 import { drawnSet, type IconSetName } from '../../platform/iconNames';
 import { findGlyph } from '../../platform/icons.web';
-import { demoDocumentIcons, literalGlyphs } from '../../testing/demoIcons';
+import { demoDocumentIcons } from '../../testing/demoIcons';
 import { mockFetch } from '../../testing/fetchMock';
 import { glyphFileAnswer } from '../../testing/glyphFiles';
 
+import { TAB_ICONS } from './tabIcons';
+
 // The browser draws each glyph from its own file of the build: every glyph the demo document
-// and the app's sources name must have one, reached by the same names as on a phone.
+// and the tab bar name must have one, reached by the same names as on a phone.
 beforeEach(() => {
   mockFetch([[/^\/glyphs\//, glyphFileAnswer]]);
 });
@@ -24,14 +26,14 @@ describe('every icon of the demo configuration document draws a glyph in the bro
   });
 });
 
-describe("the app's own glyphs have their files", () => {
-  const found = literalGlyphs();
+describe('every tab button draws its glyph in the browser', () => {
+  const rows = Object.entries(TAB_ICONS).map(([tab, glyph]) => [tab, glyph.set, glyph.name]);
 
-  it('finds them', () => {
-    expect(found.length).toBeGreaterThan(30);
+  it('has a glyph for each of the five buttons', () => {
+    expect(rows.map(([tab]) => tab)).toEqual(['Home', 'MyLibrary', 'Request', 'MCard', 'More']);
   });
 
-  it.each(found)('%s: %s %s', async (_file, set, name) => {
-    expect(await findGlyph(set as IconSetName, name)).toMatchObject({ name });
+  it.each(rows)('%s: %s %s', async (_tab, set, name) => {
+    expect(await findGlyph(set as IconSetName, name!)).toMatchObject({ name });
   });
 });
