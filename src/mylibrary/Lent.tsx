@@ -5,18 +5,23 @@ import { syncDueReminders } from '../app/session/dueReminders';
 import { isOverdue } from '../app/session/loanDates';
 import { renewLoan } from '../app/session/memberActions';
 import { useMemberOnly } from '../app/session/memberGate';
-import { currentUser } from '../app/session/state';
 import { CalendarButton } from '../app/ui/CalendarButton';
-import { confirmThenAct } from '../app/ui/actionDialogs';
-import { useSingleFlight } from '../app/ui/singleFlight';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';
 import { loanDueEvent } from './loanEvent';
 import { loanLines, mayRenew } from './rows';
+import { useConfirmedAction } from './useConfirmedAction';
 import { useMemberList } from './useMemberList';
 
 const loadLoans = (member: { idno: string }) => GetLentList(member.idno);
+
+const RENEWAL = {
+  title: '도서 연장',
+  question: '해당 도서를 연장하시겠습니까?',
+  act: renewLoan,
+  successText: '도서 연장이 완료되었습니다.',
+};
 
 /** The member's loans, with renewal. */
 export default function Lent() {
@@ -28,21 +33,7 @@ export default function Lent() {
     if (list) void syncDueReminders(list);
   }, [list]);
 
-  const flight = useSingleFlight();
-  const renew = (loan: LoanRecord) =>
-    flight.run(loan.Rno, () =>
-      confirmThenAct({
-        title: '도서 연장',
-        question: '해당 도서를 연장하시겠습니까?',
-        act: () => {
-          const member = currentUser();
-          if (!member) return Promise.reject(new Error('signed out'));
-          return renewLoan(member, loan.Rno);
-        },
-        successText: '도서 연장이 완료되었습니다.',
-        onClose: () => reload(),
-      }),
-    );
+  const renewal = useConfirmedAction(RENEWAL, () => reload());
 
   if (!user) return null;
   return (
@@ -57,16 +48,7 @@ export default function Lent() {
           footer={`${loan.Rno}(${loan.CfTypeName})`}
           mark={isOverdue(loan) ? '연체' : undefined}
           accessory={<DueDayCalendar loan={loan} />}
-          action={
-            mayRenew(loan)
-              ? {
-                  label: '연장',
-                  onPress: () => renew(loan),
-                  busy: flight.busyKey === loan.Rno,
-                  disabled: flight.busy,
-                }
-              : undefined
-          }
+          action={mayRenew(loan) ? renewal.button('연장', loan.Rno) : undefined}
         />
       )}
     />
