@@ -133,3 +133,7 @@ for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialT
     },
   }));
 }
+
+// Tests drop failures on purpose; the development logger's lines would crowd their output.
+// Its own test gives it a writer.
+require('./src/platform/devLog').setDevLogWriter(null);
