@@ -5,14 +5,22 @@
 // each screen sends when it opens. Prints a table with every target, writes bench/results.json.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { ensureGlyphs } from '../scripts/glyphs.mjs';
+import { writeGlyphsInto } from '../scripts/glyphs.mjs';
 
 import { SCREENS } from './screens.mjs';
 import { runServerBench, startDemo } from './server.mjs';
@@ -47,7 +55,8 @@ const BASELINE_SOURCES = ['bench/baseline', 'metro.config.js', 'package-lock.jso
 function hashSources(entries) {
   const hash = createHash('sha256');
   const visit = (entry) => {
-    if (!existsSync(entry)) return;
+    // The link public/glyphs is no source: the glyph files are made from scripts/glyphs.mjs.
+    if (!existsSync(entry) || lstatSync(entry).isSymbolicLink()) return;
     if (statSync(entry).isDirectory()) {
       for (const name of readdirSync(entry).sort()) {
         if (name === 'node_modules' || name === 'dist' || name.startsWith('.')) continue;
@@ -577,7 +586,6 @@ const met = (ok) => (ok ? 'met' : 'not met');
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  await ensureGlyphs();
   const appWeb = path.join(OUT, 'app-web');
   const appAndroid = path.join(OUT, 'app-android');
   const baseWeb = path.join(OUT, 'baseline-web');
@@ -592,6 +600,7 @@ async function main() {
     );
   const appEnv = { EXPO_PUBLIC_BASE_URL: APP_URL };
   exportBuild(ROOT, 'web', appWeb, `${appHash} ${APP_URL}`, appEnv);
+  await writeGlyphsInto(path.join(appWeb, 'glyphs'));
   exportBuild(ROOT, 'android', appAndroid, `${appHash} ${APP_URL}`, appEnv);
   exportBuild(path.join(BENCH, 'baseline'), 'web', baseWeb, baseHash);
   exportBuild(path.join(BENCH, 'baseline'), 'android', baseAndroid, baseHash);

@@ -1,23 +1,41 @@
 // The browser draws icon glyphs as SVG paths, one small file per glyph, instead of loading
-// whole icon fonts and their glyph maps. This writes those files from the fonts and glyph
-// maps of @expo/vector-icons into public/glyphs/ (served by the web build as static files):
-//   public/glyphs/<Family>/<name>.json
+// whole icon fonts and their glyph maps. This makes those files from the fonts and glyph maps
+// of @expo/vector-icons:
+//   <Family>/<name>.json
 //     {"m": [advance, ascent, descent, line gap], "d": path data}
 //     in units of an em square of 256 (EM), y down, the baseline at 0.
 // A name written without hyphens that no glyph has gets the file of the glyph it finds, with
 // that glyph's name in "n" (AntDesign/closecircle.json is close-circle); a glyph whose name,
 // so looked up, finds another glyph names that one in "k". The file of a name lists in "s"
 // the longer names that shorten to it (see `shorterForms`).
-// `node scripts/glyphs.mjs` writes them unless they are current; `postinstall`, the web build,
-// the benchmark and jest call it too.
+// A document may name any glyph of a family, so every one has its file: some twenty thousand.
+// They are made once into GLYPHS_DIR (outside the sources, remade when their inputs change)
+// and copied into each web build's glyphs/ folder, never written by an install:
+//   node scripts/glyphs.mjs               public/glyphs as a link to them, for `npm run web`
+//   node scripts/glyphs.mjs --into <dir>  a copy of them in <dir> (the build's glyphs/ folder)
+// The web builds, the benchmark and jest call the same functions.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const GLYPHS_DIR = path.join(ROOT, 'public', 'glyphs');
+/** Where the glyph files are made: ignored by git, and emptied with node_modules. */
+export const GLYPHS_DIR = path.join(ROOT, 'node_modules', '.cache', 'library-glyphs');
+/** Where the dev server (which serves public/) finds them, as a link to GLYPHS_DIR. */
+export const PUBLIC_GLYPHS = path.join(ROOT, 'public', 'glyphs');
 const STAMP = '.stamp';
 
 /** The families the app draws (src/platform/iconNames.ts names the same). */
@@ -205,34 +223,112 @@ function writeFamily(opentype, family, dir) {
   return files.size;
 }
 
+const stampOf = (dir) => {
+  const stamp = path.join(dir, STAMP);
+  return existsSync(stamp) ? readFileSync(stamp, 'utf8') : null;
+};
+
+/** Puts `dir` in place of `target` (a folder, a link or nothing) with hardly a moment between. */
+function replace(target, dir) {
+  const old = `${target}.${process.pid}.old`;
+  rmSync(old, { recursive: true, force: true });
+  const present = lstatOrNull(target);
+  if (present) renameSync(target, old);
+  renameSync(dir, target);
+  rmSync(old, { recursive: true, force: true });
+}
+
+function lstatOrNull(file) {
+  try {
+    return lstatSync(file);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Writes public/glyphs/ unless it was written from the same inputs. The files are made in a
- * folder beside it and moved in at once, so a build never sees half of them.
+ * Makes the glyph files in GLYPHS_DIR unless they were made from the same inputs. They are
+ * made in a folder beside it and moved in at once, so a reader never sees half of them.
+ * True when they were made.
  */
 export async function ensureGlyphs({ log = console.log } = {}) {
   const hash = inputsHash();
-  const stamp = path.join(GLYPHS_DIR, STAMP);
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return false;
+  if (stampOf(GLYPHS_DIR) === hash) return false;
   const { default: opentype } = await import('opentype.js');
   const temporary = `${GLYPHS_DIR}.${process.pid}.tmp`;
   rmSync(temporary, { recursive: true, force: true });
   let count = 0;
   for (const family of FAMILIES) count += writeFamily(opentype, family, temporary);
   writeFileSync(path.join(temporary, STAMP), hash);
-  rmSync(GLYPHS_DIR, { recursive: true, force: true });
-  renameSync(temporary, GLYPHS_DIR);
-  log(`glyphs: ${count} files in ${path.relative(ROOT, GLYPHS_DIR)}`);
+  try {
+    replace(GLYPHS_DIR, temporary);
+  } catch (error) {
+    // Another process (a build, jest) made the same files first.
+    rmSync(temporary, { recursive: true, force: true });
+    if (stampOf(GLYPHS_DIR) !== hash) throw error;
+    return false;
+  }
+  log(`glyphs: ${count} files made in ${path.relative(ROOT, GLYPHS_DIR)}`);
   return true;
 }
 
+/**
+ * Copies the glyph files into `dir` (a build's glyphs/ folder) unless it holds those already,
+ * in place of whatever is there (`expo export` copies public/glyphs over as the link it may
+ * be). True when they were copied.
+ */
+export async function writeGlyphsInto(dir, { log = console.log } = {}) {
+  await ensureGlyphs({ log });
+  const stat = lstatOrNull(dir);
+  if (stat?.isDirectory() && stampOf(dir) === stampOf(GLYPHS_DIR)) return false;
+  const temporary = `${dir}.${process.pid}.tmp`;
+  rmSync(temporary, { recursive: true, force: true });
+  cpSync(GLYPHS_DIR, temporary, { recursive: true });
+  replace(dir, temporary);
+  log(`glyphs: copied into ${path.relative(ROOT, dir)}`);
+  return true;
+}
+
+/**
+ * Makes public/glyphs a link to the glyph files, for the dev server and jest: one entry in the
+ * sources instead of a copy of every file (a folder of copies left there earlier is replaced).
+ */
+export async function linkPublicGlyphs({ log = console.log } = {}) {
+  await ensureGlyphs({ log });
+  // A junction needs no rights on Windows, and takes the full path.
+  const [target, type] =
+    process.platform === 'win32'
+      ? [GLYPHS_DIR, 'junction']
+      : [path.relative(path.dirname(PUBLIC_GLYPHS), GLYPHS_DIR), 'dir'];
+  const stat = lstatOrNull(PUBLIC_GLYPHS);
+  if (
+    stat?.isSymbolicLink() &&
+    path.resolve(path.dirname(PUBLIC_GLYPHS), readlinkSync(PUBLIC_GLYPHS)) === GLYPHS_DIR
+  )
+    return false;
+  const link = `${PUBLIC_GLYPHS}.${process.pid}.link`;
+  rmSync(link, { force: true });
+  symlinkSync(target, link, type);
+  replace(PUBLIC_GLYPHS, link);
+  return true;
+}
+
+/** What the command line asks for: a copy `--into` a folder, or else the link in public/. */
+function glyphTask(args) {
+  const at = args.indexOf('--into');
+  if (at < 0) return { task: 'link' };
+  const dir = args[at + 1];
+  if (!dir || dir.startsWith('--')) throw new Error('--into needs the folder to copy into');
+  return { task: 'copy', dir: path.resolve(dir) };
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  ensureGlyphs().catch((error) => {
-    // An install without the dev tools (opentype.js) has no web build to make.
-    const missing = ['ERR_MODULE_NOT_FOUND', 'MODULE_NOT_FOUND'].includes(error?.code);
-    if (process.argv.includes('--if-possible') && missing) {
-      console.log(`glyphs: not written (${error.message})`);
-      return;
-    }
+  const run = async () => {
+    const asked = glyphTask(process.argv.slice(2));
+    if (asked.task === 'copy') await writeGlyphsInto(asked.dir);
+    else await linkPublicGlyphs();
+  };
+  run().catch((error) => {
     console.error(error);
     process.exitCode = 1;
   });

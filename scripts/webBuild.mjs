@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { ensureGlyphs } from './glyphs.mjs';
+import { writeGlyphsInto } from './glyphs.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,6 +23,8 @@ const INPUTS = [
   'package-lock.json',
   'scripts/webBuild.mjs',
 ];
+/** Written into the build after `expo export` (scripts/glyphs.mjs), not one of its sources. */
+const GLYPHS = path.join('public', 'glyphs');
 const STAMP = '.sources';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
@@ -30,7 +32,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 export function sourceFingerprint(baseUrl, entries = INPUTS) {
   const lines = [`EXPO_PUBLIC_BASE_URL=${baseUrl}`];
   const visit = (entry) => {
-    if (!existsSync(entry)) return;
+    if (!existsSync(entry) || path.relative(ROOT, entry) === GLYPHS) return;
     const stat = statSync(entry);
     if (stat.isDirectory())
       readdirSync(entry)
@@ -90,10 +92,15 @@ export async function writeServiceWorker(dist) {
   });
 }
 
-/** Builds the web app for `baseUrl` into `dist` unless the build there is current. */
+/**
+ * Builds the web app for `baseUrl` into `dist` unless the build there is current, with the
+ * glyph files in its glyphs/ folder.
+ */
 export async function ensureWebBuild({ dist, baseUrl, env = process.env, log = console.log }) {
-  await ensureGlyphs({ log });
-  if (!isStale(dist, baseUrl)) return false;
+  if (!isStale(dist, baseUrl)) {
+    await writeGlyphsInto(path.join(dist, 'glyphs'), { log });
+    return false;
+  }
   log(`웹 앱을 ${baseUrl} 용으로 빌드합니다 (expo export)...`);
   const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: ROOT,
@@ -101,6 +108,7 @@ export async function ensureWebBuild({ dist, baseUrl, env = process.env, log = c
     env: { ...env, CI: env.CI ?? '1', EXPO_PUBLIC_BASE_URL: baseUrl },
   });
   if (build.status !== 0) throw new Error(`expo export failed (${build.status ?? build.signal})`);
+  await writeGlyphsInto(path.join(dist, 'glyphs'), { log });
   await writeServiceWorker(dist);
   writeFileSync(path.join(dist, STAMP), sourceFingerprint(baseUrl));
   return true;

@@ -1,6 +1,7 @@
-// The browser form of the icons reads the glyph files that scripts/glyphs.mjs writes.
-import { ensureGlyphs } from '../glyphs.mjs';
+// The browser form of the icons reads the glyph files through public/glyphs (scripts/glyphs.mjs
+// makes them and the link).
+import { linkPublicGlyphs } from '../glyphs.mjs';
 
-export default async function writeGlyphFiles() {
-  await ensureGlyphs({ log: () => undefined });
+export default async function linkGlyphFiles() {
+  await linkPublicGlyphs({ log: () => undefined });
 }
