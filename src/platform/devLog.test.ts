@@ -8,6 +8,7 @@ const MEMBER_ADDRESS = 'http://library.test/VarekService/Login.svc/GetUser?idno=
 let lines: string[];
 let previous: ReturnType<typeof setDevLogWriter>;
 const devBuild = __DEV__;
+const setDevBuild = (on: boolean) => Object.assign(globalThis, { __DEV__: on });
 
 beforeEach(() => {
   lines = [];
@@ -16,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setDevLogWriter(previous);
-  (globalThis as { __DEV__: boolean }).__DEV__ = devBuild;
+  setDevBuild(devBuild);
 });
 
 class QuotaError extends Error {}
@@ -74,7 +75,7 @@ describe('a dropped failure while developing', () => {
 
 describe('a release build', () => {
   it('writes nothing', async () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    setDevBuild(false);
     logDropped('kept card: remove', new RequestFailure('network', MEMBER_ADDRESS));
     await Promise.reject(new Error('x')).catch(dropped('push: token'));
     expect(lines).toEqual([]);
