@@ -106,6 +106,12 @@ export function addDays(day: string, n: number): string {
   return dayOf(date);
 }
 
+/** The first day of the month `months` after the month of `day` (before it when negative). */
+export function firstOfMonth(day: string, months: number): string {
+  const index = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1 + months;
+  return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}-01`;
+}
+
 /** Whole days from `a` to `b` (positive when b is later). */
 export function daysBetween(a: string, b: string): number {
   const da = parseDay(a);

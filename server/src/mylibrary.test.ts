@@ -162,9 +162,11 @@ describe('member records', () => {
       (await s.get(`${ML}/GetCheckHold`, { Loc: 'ZOTA', Idno: '2022077' })).body.data,
       /^연체\|.+/,
     );
-    const points = (
-      await s.get(`${ML}/GetPointYear`, { Loc: 'ZOTA', Idno: '2023001', Year: today().slice(0, 4) })
-    ).body.data;
+    // The year the overdue book was lent, 17 days ago: in the first days of January the
+    // member has borrowed nothing yet this year.
+    const year = addDays(today(), -17).slice(0, 4);
+    const points = (await s.get(`${ML}/GetPointYear`, { Loc: 'ZOTA', Idno: '2023001', Year: year }))
+      .body.data;
     assert.equal(typeof points, 'number');
     assert.ok(points > 0);
   });

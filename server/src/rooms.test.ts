@@ -120,7 +120,18 @@ describe('rooms, closed days and holidays', () => {
     let closures = 0;
     for (let n = 0; n < 14; n++) closures += (await closed('ZOTA^14', addDays(today(), n))).length;
     assert.ok(closures >= 1);
-    assert.deepEqual(await closed('ZOTA^11', addDays(today(), 200)), []);
+    // An ordinary day far ahead, no public holiday, closes no room.
+    let ordinary = addDays(today(), 200);
+    const holidaysThen = (
+      await s.get(`${AS}/GetHoliDayWeb`, {
+        Loc: 'ZOTA',
+        YYYY: ordinary.slice(0, 4),
+        MMDD: '',
+        HoliDayType: 'U',
+      })
+    ).body.map((h: { SDATE: string }) => h.SDATE);
+    while (holidaysThen.includes(ordinary)) ordinary = addDays(ordinary, 1);
+    assert.deepEqual(await closed('ZOTA^11', ordinary), []);
   });
 });
 

@@ -99,23 +99,30 @@ describe('the seeded library reads like a real one', () => {
     assert.ok(shapes.size >= 3, `${shapes.size} forms`);
   });
 
-  it('titles the posts of a board each its own way, with the content their words promise', () => {
-    const posts = rows<{ categoryid: string; title: string; content: string }>(
-      'SELECT categoryid, title, content FROM posts',
-    );
-    const byBoard = new Map<string, typeof posts>();
-    for (const post of posts)
-      byBoard.set(post.categoryid, [...(byBoard.get(post.categoryid) ?? []), post]);
-    for (const [board, list] of byBoard) {
-      const titles = list.map((p) => p.title);
-      assert.equal(new Set(titles).size, titles.length, `board ${board}: distinct titles`);
-      for (const title of titles) assert.doesNotMatch(title, /\(\d+\)$/, title);
-    }
-    for (const { title, content } of posts) {
-      if (/(아래|다음)과 같이/.test(content))
-        assert.match(content, /<(ul|table)>/, `${title}: what it announces follows`);
-    }
-  });
+  // Today, and the first of a month, when the day a month ahead is still in the same month.
+  for (const day of [today(), '2027-01-01', '2027-03-01']) {
+    it(`titles the posts of a board each its own way, with the content their words promise, seeded on ${day === today() ? 'today' : day}`, () => {
+      const library = openDb(':memory:', { day });
+      const posts = library.prepare('SELECT categoryid, title, content FROM posts').all() as {
+        categoryid: string;
+        title: string;
+        content: string;
+      }[];
+      library.close();
+      const byBoard = new Map<string, typeof posts>();
+      for (const post of posts)
+        byBoard.set(post.categoryid, [...(byBoard.get(post.categoryid) ?? []), post]);
+      for (const [board, list] of byBoard) {
+        const titles = list.map((p) => p.title);
+        assert.equal(new Set(titles).size, titles.length, `board ${board}: distinct titles`);
+        for (const title of titles) assert.doesNotMatch(title, /\(\d+\)$/, title);
+      }
+      for (const { title, content } of posts) {
+        if (/(아래|다음)과 같이/.test(content))
+          assert.match(content, /<(ul|table)>/, `${title}: what it announces follows`);
+      }
+    });
+  }
 
   it('shows a photo, not a two-colour silhouette, for a member who has one', () => {
     const photos = rows<{ idno: string; photo: string }>(

@@ -1,6 +1,6 @@
 // Posts of the boards: notices with real content and a picture, book reviews of the library's
 // own books, questions with the library's answers. Titles are distinct within a board.
-import { weekday } from '../dates.ts';
+import { addDays, firstOfMonth, weekday } from '../dates.ts';
 import { withParticle } from '../particle.ts';
 
 import type { Db } from './connection.ts';
@@ -39,14 +39,16 @@ function dayText(day: string): string {
 function libraryNotices(d: (n: number) => string): Post[] {
   const month = (n: number) => Number(d(n).slice(5, 7));
   const posts: Post[] = [];
-  for (const [i, ahead] of [0, 30, 60].entries()) {
-    const m = month(ahead);
+  // This month and the two after it, each with two closing days of its own.
+  for (const ahead of [0, 1, 2]) {
+    const first = firstOfMonth(d(0), ahead);
+    const m = Number(first.slice(5, 7));
     posts.push({
       title: `${m}월 도서관 휴관일 안내`,
       picture: 1,
       body: [
         `<p>${m}월에는 다음 날짜에 도서관 전체가 휴관합니다.</p>`,
-        list([dayText(d(ahead + 5 + i)), dayText(d(ahead + 19 + i))]),
+        list([dayText(addDays(first, 4 + ahead)), dayText(addDays(first, 18 + ahead))]),
         '<p>휴관일에도 1층 정문의 무인반납기는 이용하실 수 있으며, 반납일이 휴관일인 자료는 다음 개관일까지 연체되지 않습니다.</p>',
       ],
     });

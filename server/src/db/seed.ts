@@ -1,4 +1,4 @@
-import { addDays, compact, today, weekday } from '../dates.ts';
+import { addDays, compact, firstOfMonth, today, weekday } from '../dates.ts';
 import { withParticle, type Particle } from '../particle.ts';
 import { hashPassword } from '../password.ts';
 import { portraitPng, type Rgb } from '../png.ts';
@@ -756,7 +756,7 @@ export function seed(db: Db, day0: string = today()): void {
       person(),
       `Vol.${r.int(10, 60)} No.${r.int(1, 12)}`,
       // Months back from this one, so the newest-first list is in the same order on every day.
-      monthStart(day0, yearsBack * 12 + r.int(0, 11)),
+      firstOfMonth(day0, -(yearsBack * 12 + r.int(0, 11))),
     );
   }
   const insertToc = db.prepare(
@@ -850,12 +850,6 @@ export function seed(db: Db, day0: string = today()): void {
 }
 
 type Rand = ReturnType<typeof random>;
-
-/** The first day of the month `back` months before the month of `day`. */
-export function monthStart(day: string, back: number): string {
-  const months = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1 - back;
-  return `${Math.floor(months / 12)}-${String((months % 12) + 1).padStart(2, '0')}-01`;
-}
 
 /** A day of the past for a record drawn with a day later than today: the same day a year before. */
 function notAfter(day: string, day0: string): string {
