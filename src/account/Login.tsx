@@ -11,6 +11,7 @@ import { Loading } from '../app/ui/Loading';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
+import { dropped } from '../platform/devLog';
 
 import { signIn } from './signIn';
 
@@ -44,7 +45,7 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
     // Stored in this order, without holding the screen up.
     writeHolv(user.idno)
       .then(() => writeAutoLogin(autoLogin))
-      .catch(() => undefined);
+      .catch(dropped('sign-in: store'));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { GetQRBarCode, hasCodePicture, type CodeType } from '../api/APIDevice';
 import { readCardType, type CardType } from '../app/session/storage';
+import { logDropped } from '../platform/devLog';
 
 const SIZES: Record<CodeType, { maxWidth: string; maxHeight: string }> = {
   qrcode: { maxWidth: '140', maxHeight: '140' },
@@ -12,7 +13,8 @@ export async function loadCodePicture(idno: string, type: CodeType): Promise<str
     const { maxWidth, maxHeight } = SIZES[type];
     const answer = await GetQRBarCode(idno, '', type, maxWidth, maxHeight, '0');
     return hasCodePicture(answer) ? answer.data : undefined;
-  } catch {
+  } catch (error) {
+    logDropped('card: code picture', error);
     return undefined;
   }
 }
@@ -32,7 +34,8 @@ export function cardTypeOfPage(page: number): CardType {
 export async function readFirstPage(): Promise<CardPage> {
   try {
     return pageOfCardType(await readCardType());
-  } catch {
+  } catch (error) {
+    logDropped('card: read code type', error);
     return 0;
   }
 }

@@ -5,6 +5,7 @@ import {
   readKeptCard,
   type KeptCard,
 } from '../app/session/storage';
+import { logDropped } from '../platform/devLog';
 
 /** The member fields the card draws. */
 export type CardHolder = Pick<KeptCard, 'idno' | 'name' | 'cdName' | 'ccName'>;
@@ -52,7 +53,8 @@ export async function readOfflineHolder(): Promise<KeptCard | undefined> {
     return card && remembered !== '' && card.idno === remembered && autoLogin === 'true'
       ? card
       : undefined;
-  } catch {
+  } catch (error) {
+    logDropped('kept card: read', error);
     return undefined;
   }
 }

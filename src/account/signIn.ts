@@ -1,6 +1,7 @@
 import { GetUserPicture, Login } from '../api/APILogin';
 import { Config } from '../api/Config';
 import { userFromServer, type UserRecord } from '../app/session/state';
+import { logDropped } from '../platform/devLog';
 
 /** Where the web system keeps member photos by file name. */
 export function storedPhotoUrl(imageFile: string | undefined): string {
@@ -23,7 +24,8 @@ export async function signIn(
     const picture = await GetUserPicture(member.Idno);
     const photo = typeof picture?.data === 'string' ? picture.data : '';
     return userFromServer(member, photo !== '' ? photo : storedPhotoUrl(member.ImageFile));
-  } catch {
+  } catch (error) {
+    logDropped('sign-in', error);
     return undefined;
   }
 }

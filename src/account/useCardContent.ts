@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readKeptCard, writeKeptCard, type KeptCard } from '../app/session/storage';
 import { loadMemberPhoto } from '../app/ui/UserPicture';
+import { dropped } from '../platform/devLog';
 
 import { loadCodePicture } from './cardCodes';
 import { keptCardOf, type CardHolder } from './keptCard';
@@ -23,7 +24,7 @@ export type CardContent = {
 
 const ignore = () => undefined;
 
-const photoOf = (idno: string) => loadMemberPhoto(idno).catch(() => undefined);
+const photoOf = (idno: string) => loadMemberPhoto(idno).catch(dropped('card: photo'));
 
 /**
  * Both code pictures, fetched whenever `focused` changes or `reload` is called, and the

@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alert';
+import { logDropped } from '../platform/devLog';
 
 import { Config } from './Config';
 import { bookstoreSections, type BookstoreSection } from './bookstoreText';
@@ -340,7 +341,8 @@ export async function SearchList(
   }
   try {
     return resultPage(answer ?? {}, request);
-  } catch {
+  } catch (error) {
+    logDropped('search: read page', error);
     return undefined;
   }
 }
@@ -411,7 +413,8 @@ export async function Yes24Info(isbn: string): Promise<BookstoreSection[]> {
       [['ISBN', isbn]],
     );
     return bookstoreSections(answer?.description, answer?.contents);
-  } catch {
+  } catch (error) {
+    logDropped('bookstore: read', error);
     return [];
   }
 }

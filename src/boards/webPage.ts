@@ -1,4 +1,5 @@
 import { openExternalWithoutReferrer } from '../platform/browser';
+import { dropped } from '../platform/devLog';
 
 const ADD_VIEWPORT =
   "var m=document.createElement('meta');m.setAttribute('name','viewport');" +
@@ -26,7 +27,7 @@ export function isWebAddress(url: string): boolean {
  */
 export function openWebAddress(url: string): void {
   if (!isWebAddress(url)) return;
-  openExternalWithoutReferrer(url).catch(() => undefined);
+  openExternalWithoutReferrer(url).catch(dropped('web page: open'));
 }
 
 /** The app's own sans-serif faces, so that a post reads like the screens around it. */

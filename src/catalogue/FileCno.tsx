@@ -6,6 +6,7 @@ import { currentUser, isMember } from '../app/session/state';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/browser';
+import { dropped } from '../platform/devLog';
 import { Icon } from '../platform/icons';
 
 import { attachedLinkAddress } from './links';
@@ -18,7 +19,7 @@ function openLink(link: FileLink) {
   }
   const address = attachedLinkAddress(link, member, Config.EbookSSO);
   // The system may have nothing that opens the address; there is nothing more to do then.
-  if (address) openExternal(address).catch(() => undefined);
+  if (address) openExternal(address).catch(dropped('attached file: open'));
 }
 
 /** The record's attached links, one line each. */

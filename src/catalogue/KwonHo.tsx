@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CheckInGunHo, type IssueRecord, type RecordDetail } from '../api/APISearch';
 import { colors } from '../app/ui/theme';
 import { showAlert } from '../platform/alert';
+import { dropped } from '../platform/devLog';
 
 import { OptionPicker } from './OptionPicker';
 
@@ -60,7 +61,7 @@ export function KwonHo({ detail }: { detail: RecordDetail }) {
         setLoading(false);
       })
       // A failed request keeps the issues shown and the spinner on.
-      .catch(() => undefined);
+      .catch(dropped('serial issues: load'));
   };
 
   return (

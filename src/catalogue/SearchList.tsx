@@ -8,6 +8,7 @@ import { recordSearchKeyword } from '../app/session/storage';
 import { Loading } from '../app/ui/Loading';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { dropped } from '../platform/devLog';
 
 import { BookList } from './BookList';
 import { PAGE_SIZE } from './paging';
@@ -43,7 +44,7 @@ export default function SearchList({ route, navigation }: StackScreenProps<'Sear
 
   useEffect(() => {
     // Recorded in the background; a failure to store the word does not matter here.
-    recordSearchKeyword(request.keyword).catch(() => undefined);
+    recordSearchKeyword(request.keyword).catch(dropped('search word: store'));
   }, [request]);
 
   // A failed count leaves the overlay, which turns into the network notice.

@@ -5,6 +5,7 @@ import type {
   CameraPermission,
   CameraPermissionState,
 } from './barcodeScannerTypes';
+import { dropped } from './devLog';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
 
@@ -20,7 +21,7 @@ export function useCameraPermission(): CameraPermissionState {
   return {
     permission,
     request: () => {
-      requestPermission().catch(() => undefined);
+      requestPermission().catch(dropped('camera: ask permission'));
     },
   };
 }

@@ -6,6 +6,8 @@ import {
 } from 'expo-brightness';
 import { Platform } from 'react-native';
 
+import { logDropped } from './devLog';
+
 /** Puts the app window back as it was before the card raised it. */
 export type RestoreBrightness = () => Promise<void>;
 
@@ -26,11 +28,13 @@ export async function raiseForCard(): Promise<RestoreBrightness> {
       try {
         if (followedSystem) await restoreSystemBrightnessAsync();
         else await setBrightnessAsync(previous);
-      } catch {
+      } catch (error) {
+        logDropped('brightness: restore', error);
         // The window keeps the raised level until the app leaves the foreground.
       }
     };
-  } catch {
+  } catch (error) {
+    logDropped('brightness: raise', error);
     return nothingToRestore;
   }
 }

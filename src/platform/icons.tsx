@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
 
+import { dropped } from './devLog';
 import { loadGlyphFont } from './glyphFont';
 // Phones only: the browser draws glyphs from files of their own (`icons.web.tsx`).
 import { LOADERS } from './iconLoaders.native';
@@ -42,7 +43,7 @@ export function loadIconSet(name: IconSetName): Promise<GlyphSet> {
   if (!pending) {
     pending = LOADERS[name]().then(async (module) => {
       const set = module.default as GlyphSet;
-      await loadGlyphFont(set).catch(() => undefined);
+      await loadGlyphFont(set).catch(dropped('icons: load font'));
       loaded.set(name, set);
       return set;
     });
@@ -56,9 +57,9 @@ export function loadIconSet(name: IconSetName): Promise<GlyphSet> {
 /** Loads every family named, ignoring names that are not families. */
 export function loadIconSets(names: readonly unknown[]): Promise<void> {
   const wanted = [...new Set(names.filter(isIconSetName))];
-  return Promise.all(wanted.map((name) => loadIconSet(name).catch(() => undefined))).then(
-    () => undefined,
-  );
+  return Promise.all(
+    wanted.map((name) => loadIconSet(name).catch(dropped('icons: load set'))),
+  ).then(() => undefined);
 }
 
 /** Loads what the glyphs need to draw at once: here, their families. */

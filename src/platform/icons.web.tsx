@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { dropped, logDropped } from './devLog';
 import {
   drawnSet,
   glyphCandidates,
@@ -69,7 +70,7 @@ function keepWaiting() {
   caches
     .open(GLYPH_CACHE)
     .then((cache) => Promise.all(answers.map(([path, answer]) => cache.put(path, answer()))))
-    .catch(() => undefined);
+    .catch(dropped('glyphs: keep in cache'));
 }
 
 /** Keeps an answer for the next start, which the service worker may answer offline. */
@@ -96,7 +97,8 @@ async function buildFile(path: string): Promise<unknown> {
     const body: unknown = JSON.parse(text);
     keep(path, () => new Response(text, { headers: { 'Content-Type': 'application/json' } }));
     return body;
-  } catch {
+  } catch (error) {
+    logDropped('glyphs: read file', error);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logDropped } from './devLog';
 import type { FetchPushTokenOptions, LocalNotice, PushDeviceType } from './pushTypes';
 
 export type { FetchPushTokenOptions, LocalNotice, PushDeviceType } from './pushTypes';
@@ -71,7 +72,8 @@ export async function scheduleLocalNotice(
   setTimeout(() => {
     try {
       new api(notice.title, { body: notice.body });
-    } catch {
+    } catch (error) {
+      logDropped('push: show notice', error);
       // Mobile Chrome allows notices only through a service worker: the notice is skipped.
     }
   }, afterSeconds * 1000);

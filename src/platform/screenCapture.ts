@@ -1,5 +1,7 @@
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 
+import { logDropped } from './devLog';
+
 /** Lets the app be captured again, as it was before the block. */
 export type AllowCapture = () => Promise<void>;
 
@@ -17,13 +19,15 @@ export async function blockCapture(): Promise<AllowCapture> {
   const key = `block-${blocks}`;
   try {
     await preventScreenCaptureAsync(key);
-  } catch {
+  } catch (error) {
+    logDropped('screen capture: prevent', error);
     return nothingToAllow;
   }
   return async () => {
     try {
       await allowScreenCaptureAsync(key);
-    } catch {
+    } catch (error) {
+      logDropped('screen capture: allow', error);
       // Capture stays blocked until the app restarts.
     }
   };

@@ -1,3 +1,4 @@
+import { dropped } from './devLog';
 /**
  * How long after the page has loaded the service worker is registered when no screen has
  * said its first drawing is done (an address other than Home's, a menu without tiles).
@@ -14,7 +15,7 @@ export function registerServiceWorker(): void {
   if (registered) return;
   registered = true;
   if (!('serviceWorker' in navigator) || window.location.protocol === 'file:') return;
-  navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  navigator.serviceWorker.register('/sw.js').catch(dropped('service worker: register'));
 }
 
 /** Registers the worker `REGISTER_AT_THE_LATEST_MS` after the page has loaded, if no screen did. */

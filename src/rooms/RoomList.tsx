@@ -8,6 +8,7 @@ import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/session/st
 import { useSingleFlight, type SingleFlight } from '../app/ui/singleFlight';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { logDropped } from '../platform/devLog';
 import { Icon } from '../platform/icons';
 
 import { SectionHeading } from './SectionHeading';
@@ -103,7 +104,8 @@ export function Item({
     let flags;
     try {
       flags = overlapFlags(await OverlapCheck(room.GSRKey, idno, selectedDate, '', ''));
-    } catch {
+    } catch (error) {
+      logDropped('rooms: overlap check', error);
       return; // no verdict, nothing opens
     }
     if (!flags) return;

@@ -7,6 +7,7 @@ import { readPushType } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { showAlert } from '../platform/alert';
+import { dropped } from '../platform/devLog';
 import {
   fetchPushToken,
   pushDeviceType,
@@ -51,7 +52,7 @@ export default function AlarmSet() {
   useEffect(() => {
     let shown = true;
     const load = async () => {
-      const stored = await readPushType().catch(() => undefined);
+      const stored = await readPushType().catch(dropped('push values: read'));
       if (stored) {
         const values = setPushValues(pushValuesFromStored(stored));
         if (!shown) return;
@@ -65,7 +66,7 @@ export default function AlarmSet() {
         return;
       }
       // A push service that fails to hand out a token leaves the device without one.
-      const fetched = await fetchPushToken().catch(() => undefined);
+      const fetched = await fetchPushToken().catch(dropped('push: token'));
       if (shown) setToken(fetched);
     };
     void load();
@@ -77,7 +78,7 @@ export default function AlarmSet() {
   /** The token to register: the one held, or one fetched now, asking for permission. */
   const tokenForRegistration = async (): Promise<string | undefined> => {
     if (hasToken(token)) return token;
-    const fetched = await fetchPushToken({ memberAsked: true }).catch(() => undefined);
+    const fetched = await fetchPushToken({ memberAsked: true }).catch(dropped('push: token'));
     if (hasToken(fetched)) setToken(fetched);
     return fetched;
   };
@@ -113,7 +114,9 @@ export default function AlarmSet() {
     }
     if (on) {
       if (isAccepted(answer)) {
-        scheduleLocalNotice(REGISTERED_NOTICE, NOTICE_DELAY_SECONDS).catch(() => undefined);
+        scheduleLocalNotice(REGISTERED_NOTICE, NOTICE_DELAY_SECONDS).catch(
+          dropped('push: registered notice'),
+        );
         showAlert('저장', pushServiceText(answer), [{ text: '확인' }]);
       } else showFailure();
     } else {

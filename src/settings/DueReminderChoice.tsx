@@ -8,6 +8,7 @@ import { currentUser } from '../app/session/state';
 import { readDueReminder, writeDueReminder, type DueReminder } from '../app/session/storage';
 import { SectionBand } from '../app/ui/SettingRows';
 import { useAnswer } from '../app/ui/useAnswer';
+import { dropped } from '../platform/devLog';
 
 const CHOICES: { value: `${DueReminder}`; label: string }[] = [
   { value: '0', label: '끄기' },
@@ -36,7 +37,7 @@ export function DueReminderChoice() {
   const choose = (value: string) => {
     const next: DueReminder = value === '1' ? 1 : value === '3' ? 3 : 0;
     setDays(next);
-    applyChoice(next).catch(() => undefined);
+    applyChoice(next).catch(dropped('due reminders: apply'));
   };
 
   return (

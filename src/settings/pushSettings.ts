@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { appStore } from '../app/session/state';
 import { writePushType, type PushType } from '../app/session/storage';
+import { dropped } from '../platform/devLog';
 
 /** The push settings as this run knows them; `token` is undefined when none could be had. */
 export type PushValues = {
@@ -46,7 +47,7 @@ export function hasToken(token: string | undefined): token is string {
 
 /** Stores the current values without waiting; a missing token leaves the key out. */
 export function storePushValues(values: PushValues): void {
-  writePushType(values).catch(() => undefined);
+  writePushType(values).catch(dropped('push values: store'));
 }
 
 /** A registration, deletion or read mark went through: an answer came with `statusCode` 0. */

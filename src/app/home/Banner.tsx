@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
+import { dropped } from '../../platform/devLog';
 import { colors } from '../ui/theme';
 import { useAnswer } from '../ui/useAnswer';
 
@@ -32,7 +33,7 @@ export function Banner({ attempt }: { attempt: number }) {
           style={styles.entry}
           onPress={() => {
             const address = entry.link?.url ?? '';
-            if (address !== '') openExternal(address).catch(() => undefined);
+            if (address !== '') openExternal(address).catch(dropped('banner: open link'));
           }}
         >
           <Text style={styles.title}>{entry.title}</Text>

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-nat
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { takeEarlyAppConfig } from '../../api/earlyAppConfig';
+import { dropped } from '../../platform/devLog';
 import { loadGlyphs } from '../../platform/icons';
 import { registerServiceWorker } from '../../platform/serviceWorker';
 import { Loading } from '../ui/Loading';
@@ -39,7 +40,7 @@ function takeStartTiles(): MenuEntry[] {
   if (tiles.length === 0) return [];
   const early = takeEarlyAppConfig();
   if (!early) return [];
-  early.catch(() => undefined);
+  early.catch(dropped('menu: early configuration'));
   return tiles;
 }
 

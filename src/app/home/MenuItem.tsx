@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
+import { dropped } from '../../platform/devLog';
 import { IconByName, type GlyphRef, type IconSetName } from '../../platform/icons';
 
 /** The icon sets the quick menu draws; a tile of another set shows its title alone. */
@@ -36,7 +37,7 @@ export function MenuItem({ item }: Props) {
 
   const onPress = () => {
     if (address !== '') {
-      openExternal(address).catch(() => undefined);
+      openExternal(address).catch(dropped('menu: open link'));
       return;
     }
     const route = item.navigation?.navigate;

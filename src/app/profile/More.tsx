@@ -17,6 +17,7 @@ import {
 } from '../../api/APILibrary';
 import { Config } from '../../api/Config';
 import { showAlert } from '../../platform/alert';
+import { dropped, logDropped } from '../../platform/devLog';
 import { Icon } from '../../platform/icons';
 import { updates } from '../../platform/updates';
 import { logOut } from '../session/logout';
@@ -48,8 +49,9 @@ async function updateIfAvailable(): Promise<void> {
     if (!isAvailable) return;
     await updates.fetchUpdate();
     await updates.reload();
-  } catch {
+  } catch (error) {
     // Nothing is shown when the check fails.
+    logDropped('update: check', error);
   }
 }
 
@@ -120,7 +122,7 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
   const ban = splitLoanBan(loanBan);
 
   const openPushList = async () => {
-    const token = (await readPushType().catch(() => undefined))?.token;
+    const token = (await readPushType().catch(dropped('push values: read')))?.token;
     if (typeof token === 'string' && token !== '') {
       navigation.navigate('pushList', { gcmUserInfo: user.idno, getFCMToken: token });
     } else {

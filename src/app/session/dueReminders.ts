@@ -1,4 +1,5 @@
 import type { LoanRecord } from '../../api/APILibrary';
+import { logDropped } from '../../platform/devLog';
 import {
   cancelReminders,
   remindersSupported,
@@ -46,7 +47,8 @@ export async function syncDueReminders(
   if (!remindersSupported) return;
   try {
     await replaceReminders(reminderPlan(loans, await readDueReminder(), now));
-  } catch {
+  } catch (error) {
+    logDropped('due reminders: schedule', error);
     // A reminder that cannot be scheduled leaves the loan list as it is.
   }
 }
@@ -55,7 +57,8 @@ export async function syncDueReminders(
 export async function cancelDueReminders(): Promise<void> {
   try {
     await cancelReminders();
-  } catch {
+  } catch (error) {
+    logDropped('due reminders: cancel', error);
     // Nothing scheduled, or the phone refused: nothing to undo here.
   }
 }

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { AutoLogin } from '../../api/APILogin';
 import { showAlert } from '../../platform/alert';
+import { dropped, logDropped } from '../../platform/devLog';
 import { updates } from '../../platform/updates';
 
 import { appStore, currentAppLogin, emptyUser, setUser, userFromServer } from './state';
@@ -24,7 +25,7 @@ async function forget(): Promise<RestoreOutcome> {
   await removeHolv();
   setUser(emptyUser);
   // A forgotten member's card is not kept for use without signal either.
-  await removeKeptCard().catch(() => undefined);
+  await removeKeptCard().catch(dropped('kept card: remove'));
   return 'cleared';
 }
 
@@ -37,7 +38,7 @@ async function restore(): Promise<RestoreOutcome> {
     if (!member) return 'unchanged';
     if (member.CFYN !== 'Y') {
       // Nothing of the card stays behind the notice, nor for a start without signal.
-      await removeKeptCard().catch(() => undefined);
+      await removeKeptCard().catch(dropped('kept card: remove'));
       return 'forcedLogout';
     }
     setUser(userFromServer(member));
@@ -52,7 +53,8 @@ async function restore(): Promise<RestoreOutcome> {
 export async function restoreSignIn(): Promise<RestoreOutcome> {
   try {
     return await restore();
-  } catch {
+  } catch (error) {
+    logDropped('restore: sign-in', error);
     return 'unchanged';
   }
 }
@@ -76,7 +78,7 @@ function noticeForcedLogout(): void {
         appStore.set(forcedLogoutNoticeOpen, false);
         removeHolv()
           .then(() => updates.reload())
-          .catch(() => undefined);
+          .catch(dropped('forced logout: reload'));
       },
     },
   ]);

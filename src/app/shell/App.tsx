@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { earlyAppConfigDocument } from '../../api/earlyAppConfig';
 import { COLUMN_WIDTH, fitWindowToColumn } from '../../platform/desktopColumn';
+import { dropped } from '../../platform/devLog';
 import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
 import { PaperProvider } from '../../platform/paper';
 import { configurePushPresentation } from '../../platform/push';
@@ -42,10 +43,7 @@ export function afterStartTiles(start: () => void, waitMs = START_TILES_WAIT_MS)
     start();
   };
   const timer = setTimeout(startOnce, waitMs);
-  early
-    .then(prepareStartTiles)
-    .catch(() => undefined)
-    .finally(startOnce);
+  early.then(prepareStartTiles).catch(dropped('start: prepare tiles')).finally(startOnce);
 }
 
 // Before any screen reads the window's size.

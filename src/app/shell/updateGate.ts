@@ -1,3 +1,4 @@
+import { logDropped } from '../../platform/devLog';
 import { updates } from '../../platform/updates';
 
 /**
@@ -14,7 +15,8 @@ export async function runUpdateCheck(open: () => void): Promise<void> {
     await updates.fetchUpdate();
     open();
     await updates.reload();
-  } catch {
+  } catch (error) {
+    logDropped('update gate: check', error);
     open();
   }
 }

@@ -1,5 +1,6 @@
 import { actionOutcome, type ActionAnswer } from '../../api/APILibrary';
 import { showAlert } from '../../platform/alert';
+import { dropped } from '../../platform/devLog';
 
 /** The outcome of an action: the server's text or the success text, and "확인". */
 export function showOutcome(
@@ -51,6 +52,6 @@ export async function confirmThenAct({
   if (!(await askFirst(title, question))) return;
   await act().then(
     (answer) => showOutcome(title, answer, successText, onClose),
-    () => undefined,
+    dropped(`${title}: send`),
   );
 }
