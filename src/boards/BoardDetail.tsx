@@ -23,7 +23,7 @@ export const NO_POST_TEXT = '게시물을 불러올 수 없습니다.';
 export function Header({ header }: { header: PostHeader }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {header.title}
       </Text>
       <View style={styles.headerLine}>

@@ -90,7 +90,7 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
           )}
         </View>
         <View style={styles.titleCell}>
-          <Text style={styles.monthTitle} accessibilityRole="header">
+          <Text style={styles.monthTitle} accessibilityRole="header" aria-level={2}>
             {monthTitleOf(month)}
           </Text>
         </View>

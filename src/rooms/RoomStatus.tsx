@@ -159,7 +159,7 @@ type SectionProps = {
 function RoomSection({ room, bookings, onDelete }: SectionProps) {
   return (
     <View>
-      <Text style={styles.subheader} accessibilityRole="header">
+      <Text style={styles.subheader} accessibilityRole="header" aria-level={2}>
         {room.Title}
       </Text>
       {bookings && bookings.length > 0 ? (

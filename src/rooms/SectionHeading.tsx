@@ -8,7 +8,7 @@ export function SectionHeading({ icon, title }: { icon: ReactNode; title: string
   return (
     <View style={styles.row}>
       {icon}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

@@ -59,7 +59,7 @@ export default function PushList({ route }: StackScreenProps<'pushList'>) {
 
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         알림 리스트
       </Text>
       <FlatList

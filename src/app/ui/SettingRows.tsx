@@ -8,7 +8,7 @@ import { colors } from './theme';
 export function SectionBand({ title, fontSize = 14 }: { title: string; fontSize?: number }) {
   return (
     <View style={styles.band}>
-      <Text accessibilityRole="header" style={[styles.bandText, { fontSize }]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styles.bandText, { fontSize }]}>
         {title}
       </Text>
     </View>
