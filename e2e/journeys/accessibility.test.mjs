@@ -27,7 +27,9 @@ const MEMBER_SCREENS = [
   ['card', '/mcard', (page) => page.getByLabel('QR코드 표시 중')],
 ];
 
-/** axe-core's violations on the page as drawn now, by impact, with what they were. */
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
+
+/** axe-core's violations on the page as drawn now, counted by impact, with what they were. */
 async function audit(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
@@ -43,8 +45,31 @@ async function audit(page) {
   });
   const count = (impact) =>
     violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes, 0);
-  return { critical: count('critical'), serious: count('serious'), violations };
+  return { ...Object.fromEntries(IMPACTS.map((impact) => [impact, count(impact)])), violations };
 }
+
+/** The landmarks and headings a reader meets on the shown screen. */
+const outline = (page) =>
+  page.evaluate(() => {
+    const shown = (el) =>
+      !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0;
+    const all = (selector) => [...document.querySelectorAll(selector)].filter(shown);
+    return {
+      mains: all('main, [role="main"]').length,
+      navs: all('nav, [role="navigation"]').length,
+      // The bottom tab bar, found by its Home tab: inside the navigation landmark, or not.
+      tabBar: all('[role="tab"]')
+        .filter((tab) => tab.getAttribute('aria-label') === '홈')
+        .map((tab) => (tab.closest('nav, [role="navigation"]') ? 'nav' : 'bare'))
+        .join(),
+      headings: all('h1, h2, h3, h4, h5, h6, [role="heading"]').map((h) => ({
+        level: Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)),
+        text: h.textContent.trim(),
+        // A picture's heading is named by the picture.
+        label: h.querySelector('img')?.getAttribute('alt') ?? '',
+      })),
+    };
+  });
 
 async function auditScreens(page, screens, table) {
   for (const [name, address, drawn] of screens) {
@@ -52,8 +77,7 @@ async function auditScreens(page, screens, table) {
     await drawn(page).first().waitFor();
     // Let pictures and late answers settle, as a reader would see the screen.
     await page.waitForTimeout(800);
-    const result = await audit(page);
-    table.push({ name, ...result });
+    table.push({ name, ...(await audit(page)), ...(await outline(page)) });
   }
 }
 
@@ -73,31 +97,72 @@ async function hiddenFocusStops(page, times) {
   return stops;
 }
 
-journey('13 screens have no critical or serious accessibility violation', async (page) => {
-  // A tab page left for another is out of the keyboard's reach.
-  await page.goto(`${APP_URL}/`);
-  await page.getByRole('button', { name: '게시판', exact: true }).first().click();
-  await page.getByText('[공지]').first().waitFor();
-  await page.getByRole('button', { name: '뒤로' }).first().click();
-  await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
-  assert.deepEqual(await hiddenFocusStops(page, 20), []);
+journey(
+  '13 screens have no accessibility violation, one main landmark and one heading',
+  async (page) => {
+    // A tab page left for another is out of the keyboard's reach.
+    await page.goto(`${APP_URL}/`);
+    await page.getByRole('button', { name: '게시판', exact: true }).first().click();
+    await page.getByText('[공지]').first().waitFor();
+    await page.getByRole('button', { name: '뒤로' }).first().click();
+    await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    assert.deepEqual(await hiddenFocusStops(page, 20), []);
 
-  const table = [];
-  await auditScreens(page, VISITOR_SCREENS, table);
-  await signIn(page, '2023001', 'pass1234', { autoLogin: true });
-  await auditScreens(page, MEMBER_SCREENS, table);
+    const table = [];
+    await auditScreens(page, VISITOR_SCREENS, table);
+    await signIn(page, '2023001', 'pass1234', { autoLogin: true });
+    await auditScreens(page, MEMBER_SCREENS, table);
 
-  console.log('# screen | critical | serious');
-  for (const row of table) console.log(`# ${row.name} | ${row.critical} | ${row.serious}`);
-  const failing = table.filter((row) => row.critical + row.serious > 0);
-  for (const row of failing)
-    for (const v of row.violations.filter((v) => ['critical', 'serious'].includes(v.impact)))
+    console.log(`# screen | ${IMPACTS.join(' | ')} | main | nav | headings`);
+    for (const row of table)
       console.log(
-        `# ${row.name}: ${v.impact} ${v.id} x${v.nodes} ${v.targets.join(' ; ')} — ${v.summary}`,
+        `# ${row.name} | ${IMPACTS.map((impact) => row[impact]).join(' | ')} | ` +
+          `${row.mains} | ${row.navs} ${row.tabBar} | ` +
+          row.headings.map((h) => `h${h.level} ${h.text || h.label}`).join(', '),
       );
-  assert.deepEqual(
-    failing.map((row) => row.name),
-    [],
-    'screens with critical or serious violations',
-  );
-});
+    const report = (impacts) => {
+      for (const row of table)
+        for (const v of row.violations.filter((v) => impacts.includes(v.impact)))
+          console.log(
+            `# ${row.name}: ${v.impact} ${v.id} x${v.nodes} ${v.targets.join(' ; ')} — ${v.summary}`,
+          );
+    };
+    const failing = table.filter((row) => row.critical + row.serious > 0);
+    report(['critical', 'serious']);
+    assert.deepEqual(
+      failing.map((row) => row.name),
+      [],
+      'screens with critical or serious violations',
+    );
+
+    report(['moderate', 'minor']);
+    assert.deepEqual(
+      table.filter((row) => IMPACTS.some((impact) => row[impact] > 0)).map((row) => row.name),
+      [],
+      'screens with violations of any impact',
+    );
+    // One main landmark, the tab bar as the navigation where there is one, and the header's
+    // title as the one level-1 heading, the sections' below it.
+    assert.deepEqual(
+      table
+        .filter((row) => row.mains !== 1 || row.navs > 1 || row.tabBar === 'bare')
+        .map((row) => row.name),
+      [],
+      'screens without one main landmark, or whose tab bar is no navigation landmark',
+    );
+    assert.deepEqual(
+      table
+        .filter(({ headings: [title, ...sections] }) => {
+          const named = (heading) => heading.text !== '' || heading.label !== '';
+          return (
+            title?.level !== 1 ||
+            ![title, ...sections].every(named) ||
+            sections.some((heading) => heading.level === 1)
+          );
+        })
+        .map((row) => `${row.name}: ${JSON.stringify(row.headings)}`),
+      [],
+      'screens whose header is not their one level-1 heading, or with an empty heading',
+    );
+  },
+);

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../session/routes';
 import { SearchButton, StackBackButton } from '../ui/headerButtons';
 
 import MainTabs from './MainTabs';
+import { unseenTitle } from './landmarks';
 import { laterScreen } from './lazyScreen';
 
 // Every screen but Home is fetched when the first of them opens, all in one chunk.
@@ -73,7 +74,11 @@ export function MainNavigator() {
       <Stack.Screen
         name="SearchList"
         component={SearchList}
-        options={{ title: '', headerRight: () => <SearchListHeaderField held={heldKeyword} /> }}
+        options={{
+          title: '',
+          ...unseenTitle('검색결과'),
+          headerRight: () => <SearchListHeaderField held={heldKeyword} />,
+        }}
       />
       <Stack.Screen name="DetailBook" component={DetailBook} options={titled('상세결과')} />
       <Stack.Screen name="NewBooks" component={NewBooks} options={titled('신착도서', true)} />

@@ -8,6 +8,7 @@ import Home from '../home/Home';
 import type { MainTabParamList } from '../session/routes';
 import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
 
+import { browserTabBar, PictureHeading } from './landmarks';
 import { laterPart, laterScreen } from './lazyScreen';
 import { tabBarIcon } from './tabIcons';
 
@@ -34,12 +35,14 @@ const logo = require('../../../assets/logo.png');
 
 function HomeTitle() {
   return (
-    <Image
-      source={logo}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityLabel="도서관 로고"
-    />
+    <PictureHeading>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="도서관 로고"
+      />
+    </PictureHeading>
   );
 }
 
@@ -61,6 +64,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
+      tabBar={browserTabBar}
       screenOptions={{ tabBarShowLabel: false, headerShadowVisible: false }}
     >
       <Tab.Screen

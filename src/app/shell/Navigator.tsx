@@ -15,6 +15,7 @@ import GloabalSnackBar from '../ui/GloabalSnackBar';
 
 import MainNavigator from './MainNavigator';
 import { documentTitle, parentOfFocused } from './documentTitle';
+import { ScreensLandmark } from './landmarks';
 import { linking } from './linking';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -70,7 +71,9 @@ export function Navigator() {
         documentTitle={noBuiltInTitle}
         onReady={() => updateTitle()}
       >
-        <MainNavigator />
+        <ScreensLandmark>
+          <MainNavigator />
+        </ScreensLandmark>
       </NavigationContainer>
       <GloabalAlert />
       <GloabalSnackBar />
