@@ -37,6 +37,27 @@ async function phonePage() {
   return page;
 }
 
+/**
+ * Runs `check` for every row of a table at once, each in a page of its own, and fails with
+ * the rows that failed, named by their first column.
+ */
+async function eachInItsOwnPage(table, check) {
+  const failures = [];
+  await Promise.all(
+    table.map(async (row) => {
+      const page = await phonePage();
+      try {
+        await check(page, ...row.slice(1));
+      } catch (error) {
+        failures.push(`${row[0]}: ${error.message.split('\n')[0]}`);
+      } finally {
+        await page.context().close();
+      }
+    }),
+  );
+  assert.deepEqual(failures, []);
+}
+
 /** Holds every request whose address matches for `ms` before it goes on (or the page closes). */
 async function hold(page, matches, ms = HOLD_MS) {
   await page.route(
@@ -63,37 +84,25 @@ const WAITING_SCREENS = [
   ['an item', '/detail/100013', (url) => url.includes('/GetBasicDetail?'), false, null],
 ];
 
-test('every screen that waits shows it at once and its notice at 30 s', async () => {
-  const failures = [];
-  await Promise.all(
-    WAITING_SCREENS.map(async ([name, address, held, member, reload]) => {
-      const page = await phonePage();
-      try {
-        if (member) await signIn(page, '2023001', 'pass1234', { autoLogin: true });
-        await hold(page, held);
-        const start = Date.now();
-        await page.goto(`${APP_URL}${address}`);
-        await page.getByLabel('불러오는 중').first().waitFor({ timeout: 1500 });
-        const spinnerAt = Date.now() - start;
-        await page
-          .getByText(NOTICE)
-          .first()
-          .waitFor({ timeout: Math.max(31500 - (Date.now() - start), 0) });
-        const noticeAt = Date.now() - start;
-        if (reload !== null) {
-          const panel = await shownText(page.getByRole('alert').filter({ hasText: NOTICE }));
-          assert.equal(panel.includes('새로고침'), reload, `"새로고침" offered in "${panel}"`);
-        }
-        console.log(`# ${name}: spinner at ${spinnerAt} ms, notice at ${noticeAt} ms`);
-      } catch (error) {
-        failures.push(`${name}: ${error.message.split('\n')[0]}`);
-      } finally {
-        await page.context().close();
-      }
-    }),
-  );
-  assert.deepEqual(failures, []);
-});
+test('every screen that waits shows it at once and its notice at 30 s', () =>
+  eachInItsOwnPage(WAITING_SCREENS, async (page, address, held, member, reload) => {
+    if (member) await signIn(page, '2023001', 'pass1234', { autoLogin: true });
+    await hold(page, held);
+    const start = Date.now();
+    await page.goto(`${APP_URL}${address}`);
+    await page.getByLabel('불러오는 중').first().waitFor({ timeout: 1500 });
+    const spinnerAt = Date.now() - start;
+    await page
+      .getByText(NOTICE)
+      .first()
+      .waitFor({ timeout: Math.max(31500 - (Date.now() - start), 0) });
+    const noticeAt = Date.now() - start;
+    if (reload !== null) {
+      const panel = await shownText(page.getByRole('alert').filter({ hasText: NOTICE }));
+      assert.equal(panel.includes('새로고침'), reload, `"새로고침" offered in "${panel}"`);
+    }
+    console.log(`# ${address}: spinner at ${spinnerAt} ms, notice at ${noticeAt} ms`);
+  }));
 
 /** Ends every request whose address matches as a dropped connection would. */
 async function dropConnection(page, matches) {
@@ -119,33 +128,19 @@ const FAILING_SCREENS = [
 
 const ENGINE_TEXT = /abort|signal|failed to fetch|networkerror|load failed|typeerror|err_/i;
 
-test("a failed answer is told in the app's words, never the engine's", async () => {
-  const failures = [];
-  await Promise.all(
-    FAILING_SCREENS.map(async ([name, address, fails, how, expected]) => {
-      const page = await phonePage();
-      try {
-        await signIn(page, '2023001', 'pass1234', { autoLogin: true });
-        if (how === 'drop') await dropConnection(page, fails);
-        else await hold(page, fails, 32000);
-        await page.goto(`${APP_URL}${address}`);
-        const first = openDialogs(page).filter({ hasText: '검색' }).first();
-        await first.waitFor({ timeout: 33000 });
-        const texts = await Promise.all((await openDialogs(page).all()).map(shownText));
-        for (const text of texts) {
-          assert.doesNotMatch(text, ENGINE_TEXT, `a dialog shows "${text}"`);
-          if (expected) assert.ok(text.includes(expected), `"${text}" tells the network failure`);
-        }
-        console.log(`# ${name}: ${texts.join(' / ')}`);
-      } catch (error) {
-        failures.push(`${name}: ${error.message.split('\n')[0]}`);
-      } finally {
-        await page.context().close();
-      }
-    }),
-  );
-  assert.deepEqual(failures, []);
-});
+test("a failed answer is told in the app's words, never the engine's", () =>
+  eachInItsOwnPage(FAILING_SCREENS, async (page, address, fails, how, expected) => {
+    await signIn(page, '2023001', 'pass1234', { autoLogin: true });
+    if (how === 'drop') await dropConnection(page, fails);
+    else await hold(page, fails, 32000);
+    await page.goto(`${APP_URL}${address}`);
+    await openDialogs(page).filter({ hasText: '검색' }).first().waitFor({ timeout: 33000 });
+    const texts = await Promise.all((await openDialogs(page).all()).map(shownText));
+    for (const text of texts) {
+      assert.doesNotMatch(text, ENGINE_TEXT, `a dialog shows "${text}"`);
+      if (expected) assert.ok(text.includes(expected), `"${text}" tells the network failure`);
+    }
+  }));
 
 /** Keeps the page's layout shifts that no input caused, from its first frame on. */
 function recordShifts(page) {
