@@ -50,7 +50,8 @@ const APP_SOURCES = [
   'package.json',
   'package-lock.json',
 ];
-const BASELINE_SOURCES = ['bench/baseline', 'metro.config.js', 'package-lock.json'];
+// The baseline takes the app's Metro config, whose redirect of Paper's icons brings in src/platform.
+const BASELINE_SOURCES = ['bench/baseline', 'metro.config.js', 'src/platform', 'package-lock.json'];
 
 function hashSources(entries) {
   const hash = createHash('sha256');

@@ -1,10 +1,6 @@
-// The baseline is built with the client's own Metro settings (transforms, tree shaking),
-// so the two differ only in what the app itself holds.
-const { getDefaultConfig } = require('expo/metro-config');
+// The baseline is built with the app's own Metro settings (transforms, tree shaking, the cache
+// per set of public values, and the redirect of Paper's icon family to the app's glyph), so the
+// two differ only in what the app itself holds.
+const { libraryMetroConfig } = require('../../metro.config.js');
 
-const client = require('../../metro.config.js');
-
-const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions = client.transformer.getTransformOptions;
-
-module.exports = config;
+module.exports = libraryMetroConfig(__dirname);
