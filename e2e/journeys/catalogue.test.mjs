@@ -51,9 +51,10 @@ journey(
     await page.getByText('서지사항').waitFor();
     await page.getByText('소장정보').waitFor();
 
-    // A tab opened and scrolled at once, left and opened again, still pages on.
+    // A tab opened and scrolled at once, left and opened again, still pages on: a word of
+    // a hundred articles and twenty serials.
     await page.goto(`${APP_URL}/search`);
-    await input.fill('한국');
+    await input.fill('연구');
     await input.press('Enter');
     const tab = (name) => page.getByRole('tab', { name }).first();
     await tab(/^연속간행물\(\d+\)$/).click();
