@@ -35,8 +35,18 @@ const APP_URL = `http://127.0.0.1:${PORT}`;
 const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS || 9));
 const CPU_SLOWDOWN = 4;
-// BENCH_ONLY=requests measures the requests of the screens alone.
+// BENCH_ONLY=requests measures the requests of the screens alone; BENCH_ONLY=paint the first
+// screens and first paints alone.
 const ONLY_REQUESTS = process.env.BENCH_ONLY === 'requests';
+const ONLY_PAINT = process.env.BENCH_ONLY === 'paint';
+const PAINT_PAIRS = Math.max(5, Number(process.env.BENCH_PAINT_PAIRS || 5));
+/** The slow link of the first paint: 400 ms added to each round trip, 1.6 Mb/s each way. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 1.6e6 / 8,
+};
 
 // Everything a build is made from; a build made from other sources is never measured again.
 const APP_SOURCES = [
@@ -204,8 +214,11 @@ const MARKER_SCRIPT = (markers, withGlyphs) => `
   requestAnimationFrame(check);
 `;
 
-/** A fresh context with the cache off and the CPU slowed, as every timed page gets it. */
-async function slowPage(browser) {
+/**
+ * A fresh context with the cache off, the CPU slowed `cpuSlowdown` times and, given a `link`,
+ * the network held to its conditions (CDP `Network.emulateNetworkConditions`).
+ */
+async function freshPage(browser, { cpuSlowdown = 1, link = null } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
@@ -214,9 +227,13 @@ async function slowPage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (link) await cdp.send('Network.emulateNetworkConditions', link);
   return { context, page, cdp };
 }
+
+/** A fresh context with the cache off and the CPU slowed, as every timed page gets it. */
+const slowPage = (browser) => freshPage(browser, { cpuSlowdown: CPU_SLOWDOWN });
 
 const KINDS = { Script: 'scripts', Font: 'fonts', Image: 'pictures', Document: 'document' };
 /** The kind of a response: glyph files (the app's SVG glyphs) apart from the other data. */
@@ -279,14 +296,12 @@ async function timeToDrawn(browser, url, markers, withGlyphs) {
   return { ms, bytes: { ...bytes, total }, fetchedTwice, compressed };
 }
 
-/** Baseline and client in pairs, the order alternating, after one uncounted pair. */
-async function pairedFirstScreens(browser) {
-  const baseline = () => timeToDrawn(browser, `${BASELINE_URL}/`, ['baseline-ready'], false);
-  const client = () => timeToDrawn(browser, `${APP_URL}/`, SCREENS.homeTiles, true);
+/** Baseline and client in `count` pairs, the order alternating, after one uncounted pair. */
+async function interleavedPairs(count, baseline, client) {
   await baseline();
   await client();
   const pairs = [];
-  for (let i = 0; i < PAIRS; i++) {
+  for (let i = 0; i < count; i++) {
     const pair = {};
     if (i % 2 === 0) {
       pair.baseline = await baseline();
@@ -299,6 +314,56 @@ async function pairedFirstScreens(browser) {
   }
   return pairs;
 }
+
+const pairedFirstScreens = (browser) =>
+  interleavedPairs(
+    PAIRS,
+    () => timeToDrawn(browser, `${BASELINE_URL}/`, ['baseline-ready'], false),
+    () => timeToDrawn(browser, `${APP_URL}/`, SCREENS.homeTiles, true),
+  );
+
+/**
+ * Time from navigation start to the first contentful paint of a fresh page with the cache off
+ * and the CPU at full speed, over `link` (CDP network conditions) or as fast as the machine.
+ */
+async function firstContentfulPaint(browser, url, link) {
+  const { context, page } = await freshPage(browser, { link });
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { timeout: 120000 },
+  );
+  const ms = await painted.jsonValue();
+  await context.close();
+  return ms;
+}
+
+/** The first contentful paint of the client beside the baseline's, in interleaved pairs. */
+async function pairedFirstPaints(browser, link) {
+  const pairs = await interleavedPairs(
+    PAINT_PAIRS,
+    () => firstContentfulPaint(browser, `${BASELINE_URL}/`, link),
+    () => firstContentfulPaint(browser, `${APP_URL}/`, link),
+  );
+  const baselineMs = median(pairs.map((pair) => pair.baseline));
+  const clientMs = median(pairs.map((pair) => pair.client));
+  return { baselineMs, clientMs, ratio: clientMs / baselineMs, pairs };
+}
+
+/** Table rows of the first paints: client, baseline and their ratio. */
+const paintRows = (firstPaint) =>
+  [
+    ['first contentful paint, full speed', firstPaint.fullSpeed],
+    ['first contentful paint, slow link (400 ms, 1.6 Mb/s)', firstPaint.slowLink],
+  ].map(([figure, paint]) => [
+    figure,
+    `${paint.clientMs.toFixed(0)} ms`,
+    `${paint.baselineMs.toFixed(0)} ms`,
+    `${paint.ratio.toFixed(2)}×`,
+    'none set',
+    '',
+  ]);
 
 async function timeScreen(browser, route, markers) {
   const runs = [];
@@ -581,7 +646,7 @@ export function compareRequests(sent, expected) {
   return { extra, missing };
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ratio = (a, b) => (b ? a / b : NaN);
 const met = (ok) => (ok ? 'met' : 'not met');
 
@@ -602,9 +667,9 @@ async function main() {
   const appEnv = { EXPO_PUBLIC_BASE_URL: APP_URL };
   exportBuild(ROOT, 'web', appWeb, `${appHash} ${APP_URL}`, appEnv);
   await writeGlyphsInto(path.join(appWeb, 'glyphs'));
-  exportBuild(ROOT, 'android', appAndroid, `${appHash} ${APP_URL}`, appEnv);
+  if (!ONLY_PAINT) exportBuild(ROOT, 'android', appAndroid, `${appHash} ${APP_URL}`, appEnv);
   exportBuild(path.join(BENCH, 'baseline'), 'web', baseWeb, baseHash);
-  exportBuild(path.join(BENCH, 'baseline'), 'android', baseAndroid, baseHash);
+  if (!ONLY_PAINT) exportBuild(path.join(BENCH, 'baseline'), 'android', baseAndroid, baseHash);
 
   const sizes = {
     web: { app: filesSize(startScripts(appWeb)), baseline: filesSize(startScripts(baseWeb)) },
@@ -620,12 +685,20 @@ async function main() {
   const timings = {};
   let scroll = null;
   let heap = null;
+  const firstPaint = {};
   try {
     if (!ONLY_REQUESTS) {
       console.log(
         `first screens: ${PAIRS} pairs after a warm-up, CPU ${CPU_SLOWDOWN}× slower, cache off ...`,
       );
       pairs = await pairedFirstScreens(browser);
+      console.log(
+        `first contentful paints: ${PAINT_PAIRS} pairs, full speed, then a slow link ...`,
+      );
+      firstPaint.fullSpeed = await pairedFirstPaints(browser, null);
+      firstPaint.slowLink = await pairedFirstPaints(browser, SLOW_LINK);
+    }
+    if (!ONLY_REQUESTS && !ONLY_PAINT) {
       console.log('result rows and a detail, cold ...');
       timings.searchRows = await timeScreen(browser, SCREENS.searchRoute, SCREENS.searchMarkers);
       timings.detailHoldings = await timeScreen(
@@ -640,8 +713,8 @@ async function main() {
       );
       heap = await heapMeasure(browser);
     }
-    console.log('requests of each screen as it opens ...');
-    for (const screen of SCREENS.opening) {
+    if (!ONLY_PAINT) console.log('requests of each screen as it opens ...');
+    for (const screen of ONLY_PAINT ? [] : SCREENS.opening) {
       const sent = await countOpeningRequests(browser, screen).catch((error) => ({
         error: String(error),
       }));
@@ -653,6 +726,23 @@ async function main() {
     demo.kill();
   }
 
+  const side = (key) => pairs.map((pair) => pair[key]);
+  const firstScreen = {
+    baselineMs: median(side('baseline').map((run) => run.ms)),
+    clientMs: median(side('client').map((run) => run.ms)),
+    pairRatios: pairs.map((pair) => pair.client.ms / pair.baseline.ms),
+  };
+  const tilesRow = [
+    'Home tiles with glyphs, cold, 4× CPU',
+    `${firstScreen.clientMs.toFixed(0)} ms`,
+    `${firstScreen.baselineMs.toFixed(0)} ms`,
+    `${ratio(firstScreen.clientMs, firstScreen.baselineMs).toFixed(2)}×`,
+  ];
+  if (ONLY_PAINT) {
+    // A quick look at the first frames alone; results.json is left as the last full run wrote it.
+    for (const row of [tilesRow, ...paintRows(firstPaint)]) console.log(row.slice(0, 4).join('  '));
+    return;
+  }
   const checked = requestCounts.map(({ name, route, expected, sent }) => ({
     name,
     route,
@@ -675,12 +765,6 @@ async function main() {
   console.log('server figures ...');
   const server = await runServerBench({ port: PORT + 2 });
 
-  const side = (key) => pairs.map((pair) => pair[key]);
-  const firstScreen = {
-    baselineMs: median(side('baseline').map((run) => run.ms)),
-    clientMs: median(side('client').map((run) => run.ms)),
-    pairRatios: pairs.map((pair) => pair.client.ms / pair.baseline.ms),
-  };
   // Bytes do not vary from run to run but for the odd retry: the median of each side.
   const bytesOf = (key, field) => median(side(key).map((run) => run.bytes.total[field]));
   const homeBytes = {
@@ -701,24 +785,24 @@ async function main() {
   const targets = [
     {
       figure: 'web JS at start (gzip)',
-      client: kb(sizes.web.app.gzip),
-      baseline: kb(sizes.web.baseline.gzip),
+      client: kib(sizes.web.app.gzip),
+      baseline: kib(sizes.web.baseline.gzip),
       value: ratio(sizes.web.app.gzip, sizes.web.baseline.gzip),
       limit: 1.0,
       unit: '×',
     },
     {
       figure: 'bytes before Home shows (as served)',
-      client: kb(homeBytes.client.wire),
-      baseline: kb(homeBytes.baseline.wire),
+      client: kib(homeBytes.client.wire),
+      baseline: kib(homeBytes.baseline.wire),
       value: ratio(homeBytes.client.wire, homeBytes.baseline.wire),
       limit: 1.0,
       unit: '×',
     },
     {
-      figure: 'Home tiles with glyphs, cold, 4× CPU',
-      client: `${firstScreen.clientMs.toFixed(0)} ms`,
-      baseline: `${firstScreen.baselineMs.toFixed(0)} ms`,
+      figure: tilesRow[0],
+      client: tilesRow[1],
+      baseline: tilesRow[2],
       value: ratio(firstScreen.clientMs, firstScreen.baselineMs),
       limit: 1.1,
       unit: '×',
@@ -741,16 +825,16 @@ async function main() {
     },
     {
       figure: 'heap growth per browse cycle',
-      client: `${(heap.growthPerCycleBytes / 1024 / 1024).toFixed(3)} MB`,
+      client: `${(heap.growthPerCycleBytes / 1024 / 1024).toFixed(3)} MiB`,
       baseline: '-',
       value: heap.growthPerCycleBytes / 1024 / 1024,
       limit: 0.05,
-      unit: ' MB',
+      unit: ' MiB',
     },
     {
       figure: 'android Hermes bundle',
-      client: kb(sizes.android.app),
-      baseline: kb(sizes.android.baseline),
+      client: kib(sizes.android.app),
+      baseline: kib(sizes.android.baseline),
       value: ratio(sizes.android.app, sizes.android.baseline),
       limit: 1.15,
       unit: '×',
@@ -774,6 +858,7 @@ async function main() {
     sizes,
     homeBytes,
     firstScreen,
+    firstPaint: { ...firstPaint, slowLinkConditions: SLOW_LINK, cpu: 'full speed' },
     pairs: pairs.map((pair) => ({ baselineMs: pair.baseline.ms, clientMs: pair.client.ms })),
     timings,
     scroll,
@@ -790,15 +875,16 @@ async function main() {
       target.figure,
       target.client,
       target.baseline,
-      `${target.value.toFixed(target.unit === ' MB' ? 3 : 2)}${target.unit}`,
+      `${target.value.toFixed(target.unit === ' MiB' ? 3 : 2)}${target.unit}`,
       `≤ ${target.limit}${target.unit}`,
       met(target.met),
     ]);
+  rows.push(...paintRows(firstPaint));
   rows.push(...server.rows);
   rows.push([
     '  heap growth per cycle: code / page objects (in the figure); browser / devtools records',
     ['code', 'page', 'browser', 'devtools']
-      .map((holder) => `${(heap.growthByHolder[holder] / 1024).toFixed(0)} KB`)
+      .map((holder) => `${(heap.growthByHolder[holder] / 1024).toFixed(0)} KiB`)
       .join(' / '),
     '-',
     '',
@@ -807,24 +893,24 @@ async function main() {
   ]);
   rows.push([
     '  web JS of every screen (gzip)',
-    kb(sizes.webAll.app.gzip),
-    kb(sizes.webAll.baseline.gzip),
+    kib(sizes.webAll.app.gzip),
+    kib(sizes.webAll.baseline.gzip),
     `${ratio(sizes.webAll.app.gzip, sizes.webAll.baseline.gzip).toFixed(2)}×`,
     '',
     '',
   ]);
   rows.push([
     '  web JS at start raw',
-    kb(sizes.web.app.raw),
-    kb(sizes.web.baseline.raw),
+    kib(sizes.web.app.raw),
+    kib(sizes.web.baseline.raw),
     `${ratio(sizes.web.app.raw, sizes.web.baseline.raw).toFixed(2)}×`,
     '',
     '',
   ]);
   rows.push([
     '  bytes before Home shows (decoded)',
-    kb(homeBytes.client.raw),
-    kb(homeBytes.baseline.raw),
+    kib(homeBytes.client.raw),
+    kib(homeBytes.baseline.raw),
     `${ratio(homeBytes.client.raw, homeBytes.baseline.raw).toFixed(2)}×`,
     '',
     '',
@@ -835,8 +921,8 @@ async function main() {
     const base = homeBytes.baseline.byKind[kind];
     rows.push([
       `    ${kind} (${client.count} requests)`,
-      `${kb(client.wire)} / ${kb(client.raw)}`,
-      base ? `${kb(base.wire)} / ${kb(base.raw)}` : '-',
+      `${kib(client.wire)} / ${kib(client.raw)}`,
+      base ? `${kib(base.wire)} / ${kib(base.raw)}` : '-',
       'served / decoded',
       '',
       '',
