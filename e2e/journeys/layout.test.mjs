@@ -61,11 +61,20 @@ journey(
       await page.waitForTimeout(500);
       const home = await homePicture(page);
       assert.ok(home.picture, `the main picture at ${width}`);
-      for (const side of ['x', 'y', 'width', 'height'])
-        assert.ok(
-          near(home.picture[side], home.screen[side]),
-          `${side} at ${width}: ${JSON.stringify(home)}`,
-        );
+      // Drawn at its own proportions, it may reach beyond the screen's sides, which clip it.
+      const { picture, screen } = home;
+      assert.ok(
+        picture.x <= screen.x + 1 &&
+          picture.y <= screen.y + 1 &&
+          picture.x + picture.width >= screen.x + screen.width - 1 &&
+          picture.y + picture.height >= screen.y + screen.height - 1,
+        `covers the screen at ${width}: ${JSON.stringify(home)}`,
+      );
+      assert.ok(
+        near(picture.x + picture.width / 2, screen.x + screen.width / 2) &&
+          near(picture.y + picture.height / 2, screen.y + screen.height / 2),
+        `centred at ${width}: ${JSON.stringify(home)}`,
+      );
       assert.ok(
         home.screen.height >= home.innerHeight * 0.8,
         `height at ${width}: ${JSON.stringify(home)}`,

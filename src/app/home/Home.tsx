@@ -1,14 +1,17 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { restoreAtHome } from '../session/homeRestore';
 import { getUser } from '../session/state';
+import { CoverPicture } from '../ui/CoverPicture';
 
 import { Banner } from './Banner';
 import { Menu } from './Menu';
 
 const mainPicture = require('../../../assets/main.png');
+// 750 x 500, with its files for denser screens beside it (main@2x.png, main@3x.png).
+const MAIN_PICTURE_RATIO = 750 / 500;
 
 type Props = {
   /**
@@ -31,12 +34,7 @@ export default function Home({ DueLine }: Props) {
   }, []);
 
   return (
-    <ImageBackground
-      source={mainPicture}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
+    <CoverPicture source={mainPicture} ratio={MAIN_PICTURE_RATIO} style={styles.screen}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.menu}>
           <Menu attempt={attempt} onReload={() => setAttempt((n) => n + 1)} />
@@ -46,14 +44,12 @@ export default function Home({ DueLine }: Props) {
         </MemberOnly>
         <Banner attempt={attempt} />
       </SafeAreaView>
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The picture takes the screen's size, not its own (750 x 500), and covers it whole.
-  picture: { width: '100%', height: '100%' },
   safe: { flex: 1, justifyContent: 'space-between' },
   menu: { flex: 1, justifyContent: 'center', marginTop: 25, marginBottom: 55 },
 });
