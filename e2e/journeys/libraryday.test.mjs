@@ -90,6 +90,13 @@ test('the introduction video takes its section size, and the introduction speaks
       390 - 22,
       (390 + 48) / 2,
     ]);
+    // The page is scaled to fit: the video inside is drawn whole within the section.
+    const frame = page.frameLocator('iframe[aria-label="동영상"], [aria-label="동영상"] iframe');
+    const inner = await frame
+      .locator('#baseDiv iframe')
+      .evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    assert.ok(inner[0] <= 390 - 22 && inner[1] <= (390 + 48) / 2, `video frame ${inner}`);
+    assert.ok(inner[0] > 300 && inner[1] > 150, `video frame ${inner}`);
     // The text laid out once more, hidden, to measure its lines is left out.
     const introduction = page
       .getByText(/^도서관의 미래는/)

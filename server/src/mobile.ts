@@ -106,7 +106,7 @@ const fileUpload: Handler = (ctx) => {
   const name = `${idno}_${Date.now()}.jpg`;
   ctx.db
     .prepare('INSERT INTO uploads VALUES (?, ?, ?, ?)')
-    .run(name, idno, photo.data, momentOf(new Date()));
+    .run(name, idno, photo.data, momentOf());
   return name;
 };
 
@@ -143,7 +143,7 @@ const registerPush: Handler = (ctx) => {
       `INSERT INTO push_users VALUES (?, ?, ?, ?, ?)
     ON CONFLICT (idno) DO UPDATE SET name = excluded.name, token = excluded.token, device_type = excluded.device_type, registered = excluded.registered`,
     )
-    .run(b.uid, b.name, b.pushToken, b.deviceType, momentOf(new Date()));
+    .run(b.uid, b.name, b.pushToken, b.deviceType, momentOf());
   return status(0, '설정되었습니다.');
 };
 

@@ -464,7 +464,7 @@ const saveRegister: Handler = (ctx) => {
   }
   db.prepare(
     "INSERT INTO registers (category, rno, idno, pos, inserted, admin_idno, consult) VALUES (?, ?, ?, ?, ?, '', ?)",
-  ).run(kind, copy.rno, m.idno, b.pos, momentOf(new Date()), b.consult);
+  ).run(kind, copy.rno, m.idno, b.pos, momentOf(), b.consult);
   return verdict();
 };
 

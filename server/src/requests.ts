@@ -290,7 +290,7 @@ const saveRequest: Handler = (ctx) => {
   const f = bodyKeys(ctx, FORM_KEYS);
   const refusal = refuse(ctx.db, f, null);
   if (refusal) return refusal;
-  const now = momentOf(new Date());
+  const now = momentOf();
   ctx.db
     .prepare(
       `INSERT INTO wish_requests (acqno, idno, ${FORM_COLUMNS}, state, cancel_cd, input_at, input_user, update_at, update_user)
@@ -323,7 +323,7 @@ const modifyRequest: Handler = (ctx) => {
     .prepare(
       `UPDATE wish_requests SET ${assignments}, update_at = ?, update_user = ? WHERE reqno = ?`,
     )
-    .run(...formValues(f), momentOf(new Date()), f.usr, current.reqno);
+    .run(...formValues(f), momentOf(), f.usr, current.reqno);
   return success('희망도서 신청이 수정되었습니다.');
 };
 

@@ -309,7 +309,7 @@ const saveBooking: Handler = (ctx) => {
       timeOf(timeParam(b.TERM, 'TERM')),
       people,
       b.PRINTYN,
-      momentOf(new Date()),
+      momentOf(),
     );
   return '저장되었습니다.';
 };

@@ -95,7 +95,9 @@ export function videoPage(frame: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>html,body{margin:0;padding:0}#baseDiv iframe{max-width:100%}</style>' +
+    // Scaled to fit: the frame takes the page's whole box, whatever size its markup gives.
+    '<style>html,body,#baseDiv{margin:0;padding:0;height:100%;overflow:hidden}' +
+    '#baseDiv iframe{display:block;width:100%;height:100%;max-width:100%;border:0}</style>' +
     `</head><body><div id="baseDiv">${frame}</div></body></html>`
   );
 }
