@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 
 import { APP_URL, journey, signIn } from '../lib.mjs';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 const ROOM = '그룹스터디룸 1 (4층)';
 const ROOM_KEY = 'ZOTA^11';
@@ -53,6 +56,41 @@ async function tabRound(page, times) {
     }
   }
   return met;
+}
+
+/** axe-core's critical and serious findings in the open layer with its backdrop. */
+async function layerFindings(page, layer) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return layer.evaluate(async (el) => {
+    const context = el.closest('[data-testid="modal"]') ?? el;
+    // eslint-disable-next-line no-undef
+    const { violations } = await axe.run(context, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => ['critical', 'serious'].includes(v.impact))
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' ; ')}`);
+  });
+}
+
+/**
+ * Waits until the layer has faded in: the menu focuses its first row again at the end of
+ * its opening, which would overtake Tabs pressed meanwhile.
+ */
+async function unfolded(page, layer) {
+  await layer.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const opaque = () => {
+          for (let node = el; node; node = node.parentElement)
+            if (getComputedStyle(node).opacity !== '1') return false;
+          return true;
+        };
+        const check = () =>
+          opaque()
+            ? requestAnimationFrame(() => requestAnimationFrame(resolve))
+            : setTimeout(check, 20);
+        check();
+      }),
+  );
 }
 
 const layerShowing = (page, text) =>
@@ -262,6 +300,8 @@ journey(
         );
       }
 
+      await unfolded(page, layer);
+      assert.deepEqual(await layerFindings(page, layer), [], dialog.name);
       await takesFocus(page, await layer.elementHandle(), true);
       const first = await focused(page);
       assert.ok(first.inLayer, `${dialog.name}: focus stayed on "${first.name}" on open`);
@@ -269,7 +309,11 @@ journey(
       const met = await tabRound(page, dialog.stops.length + 1);
       for (const stop of dialog.stops)
         assert.ok(met.includes(stop), `${dialog.name}: Tab never reached "${stop}" (${met})`);
-      assert.equal((await focused(page)).name, dialog.stops[0], `${dialog.name}: back round`);
+      assert.equal(
+        (await focused(page)).name,
+        dialog.stops[0],
+        `${dialog.name}: back round (${met})`,
+      );
 
       await page.keyboard.press('Escape');
       if (dialog.escapeCloses) {

@@ -62,10 +62,12 @@ export function AlertHost() {
       {/* The UI kit's test ids on the layer and its backdrop: the browser's Escape presses
           the backdrop of either, which dismisses exactly the dialogs that Back dismisses. */}
       <View key={top.id} style={styles.backdrop} testID="modal">
+        {/* The backdrop is for the pointer: a reader dismisses with the dialog's buttons. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
-          accessibilityLabel="닫기"
+          aria-hidden
+          focusable={false}
           disabled={!top.options.cancelable}
           testID="modal-backdrop"
         />

@@ -162,9 +162,10 @@ export function keepFocusInDialogs(root: HTMLElement = document.body): () => voi
     subtree: true,
     childList: true,
     attributes: true,
+    // Not style: animations rewrite it every frame, and a closing layer's pointer setting
+    // is a class.
     attributeFilter: [
       'class',
-      'style',
       'role',
       'aria-modal',
       'aria-hidden',
