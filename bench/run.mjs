@@ -475,14 +475,31 @@ async function heapByHolder(cdp) {
 // then baseline and optimised machine code): here that code grows by about 0.1 MB a cycle for
 // the first dozen cycles, with a last step of about 0.25 MB near the fifteenth, and by about
 // 0.02 MB a cycle after that. It is the engine's and stops, so the cycles counted come after it;
-// whatever the page keeps from each cycle still shows in every counted one.
+// whatever the page keeps from each cycle still shows in every counted one. A member's session
+// runs for many minutes: the counted cycles are as many as a twelve-minute session's, and the
+// figure is the slope of the heap across all of them, not the difference of two readings.
 const HEAP_WARM_UP_CYCLES = 16;
-const HEAP_COUNTED_CYCLES = 6;
+const HEAP_COUNTED_CYCLES = 40;
+
+/** The least-squares slope of readings taken one a step. */
+function slopePerStep(values) {
+  const n = values.length;
+  if (n < 2) return 0;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((sum, value) => sum + value, 0) / n;
+  let across = 0;
+  let spread = 0;
+  values.forEach((value, x) => {
+    across += (x - meanX) * (value - meanY);
+    spread += (x - meanX) ** 2;
+  });
+  return across / spread;
+}
 
 /**
  * Browse cycles: the results, ten records one after another, then Home again. After each cycle
  * the garbage is collected and the engine's heap in use (the page's objects and compiled code)
- * is read; growth is counted over the cycles after the warm-up.
+ * is read; growth is the slope of those readings over the cycles after the warm-up.
  */
 async function heapMeasure(browser) {
   const context = await browser.newContext({
@@ -525,8 +542,8 @@ async function heapMeasure(browser) {
       snapshots.push(await heapByHolder(cdp));
   }
   await context.close();
-  const perCycle =
-    (heapAfterCycle[cycles - 1] - heapAfterCycle[HEAP_WARM_UP_CYCLES - 1]) / HEAP_COUNTED_CYCLES;
+  // From the reading that ends the warm-up to the last.
+  const perCycle = slopePerStep(heapAfterCycle.slice(HEAP_WARM_UP_CYCLES - 1));
   // Where the growth lies, from snapshots after the warm-up and after the last cycle. Only
   // code and the page's objects are in the heap figure; the browser's objects and the
   // protocol's request records live in the browser's own heap and are shown for comparison.
@@ -824,11 +841,11 @@ async function main() {
       unit: ' ms',
     },
     {
-      figure: 'heap growth per browse cycle',
+      figure: 'heap growth per browse cycle (slope after warm-up)',
       client: `${(heap.growthPerCycleBytes / 1024 / 1024).toFixed(3)} MiB`,
       baseline: '-',
       value: heap.growthPerCycleBytes / 1024 / 1024,
-      limit: 0.05,
+      limit: 0.01,
       unit: ' MiB',
     },
     {
