@@ -220,8 +220,27 @@ const DIALOGS = [
     },
     stops: ['날짜를 선택해주세요', '취소', '확인'],
     escapeCloses: true,
-    after: async (_page, { opener, before }) =>
-      assert.equal(await opener.getAttribute('aria-label'), before),
+    // An emptied field confirmed: the picker gives way to the alert that says so, and once
+    // that is answered focus is back on the card that opened the picker.
+    after: async (page, { opener, before }) => {
+      assert.equal(await opener.getAttribute('aria-label'), before);
+      const card = await opener.elementHandle();
+      await page.keyboard.press('Enter');
+      await layerShowing(page, '날짜를 선택해주세요').waitFor();
+      await page.keyboard.press('Backspace');
+      await walkTo(
+        page,
+        layerShowing(page, '날짜를 선택해주세요').getByRole('button', { name: '확인' }),
+      );
+      await page.keyboard.press('Enter');
+      const alert = layerShowing(page, '날짜를 선택 해주세요.');
+      await alert.waitFor();
+      assert.ok(await takesFocus(page, await alert.elementHandle(), true), 'focus in the alert');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached' });
+      assert.ok(await takesFocus(page, card), `focus on "${(await focused(page)).name}"`);
+    },
   },
   {
     name: 'the search options',

@@ -89,39 +89,41 @@ export function keepFocusInDialogs(root: HTMLElement = document.body): () => voi
     }
   };
 
+  const focusInto = (layer: Element) => {
+    const first = focusables(layer)[0];
+    if (first) first.focus();
+    else {
+      layer.setAttribute('tabindex', '-1');
+      (layer as HTMLElement).focus();
+    }
+  };
+
   const sync = () => {
     root.querySelectorAll(SURFACE).forEach(nameKitDialog);
     const open = [...root.querySelectorAll(LAYER_ROLES)].filter(isOpen);
     const before = opened[opened.length - 1];
     const closed = opened.filter((entry) => !open.includes(entry.layer));
     opened = opened.filter((entry) => open.includes(entry.layer));
-    // A layer that replaces one closing meanwhile sends focus back where that one would.
-    const handedOn = closed.length ? closed[closed.length - 1].returnTo : null;
+    const givenBack = closed[closed.length - 1]?.returnTo ?? null;
     for (const layer of open) {
       if (opened.some((entry) => entry.layer === layer)) continue;
       // A layer opened over another one sends focus back into that one.
       const active = document.activeElement;
       const inLayer = active && opened.some((entry) => entry.layer.contains(active));
-      opened.push({ layer, returnTo: handedOn ?? (inLayer ? active : lastFocused) });
+      opened.push({ layer, returnTo: inLayer ? active : lastFocused });
     }
     const top = opened[opened.length - 1];
     if (top === before) {
       giveBack();
-      return;
-    }
-    if (top) {
-      returnPending = null;
-      if (!top.layer.contains(document.activeElement)) {
-        const first = focusables(top.layer)[0];
-        if (first) first.focus();
-        else {
-          top.layer.setAttribute('tabindex', '-1');
-          (top.layer as HTMLElement).focus();
-        }
-      }
-    } else if (handedOn instanceof HTMLElement) {
-      returnPending = handedOn;
+    } else if (!top) {
+      returnPending = givenBack instanceof HTMLElement ? givenBack : null;
       giveBack();
+    } else {
+      returnPending = null;
+      if (top.layer.contains(document.activeElement)) return;
+      // A layer left on top when one opened from it closed takes focus back where it was.
+      if (givenBack instanceof HTMLElement && top.layer.contains(givenBack)) givenBack.focus();
+      else focusInto(top.layer);
     }
   };
 
