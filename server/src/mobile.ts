@@ -104,9 +104,7 @@ const fileUpload: Handler = (ctx) => {
   const idno = (photo.filename ?? '').replace(/\.[^.]*$/, '');
   if (!photo.data.length || !findMember(ctx.db, idno)) return '0';
   const name = `${idno}_${Date.now()}.jpg`;
-  ctx.db
-    .prepare('INSERT INTO uploads VALUES (?, ?, ?, ?)')
-    .run(name, idno, photo.data, momentOf());
+  ctx.db.prepare('INSERT INTO uploads VALUES (?, ?, ?, ?)').run(name, idno, photo.data, momentOf());
   return name;
 };
 
