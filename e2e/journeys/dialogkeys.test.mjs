@@ -172,6 +172,21 @@ const DIALOGS = [
     },
   },
   {
+    name: 'a notice Back dismisses',
+    member: true,
+    async open(page) {
+      await page.goto(`${APP_URL}/more`);
+      const notices = page.getByRole('button', { name: '알림 리스트' });
+      await walkTo(page, notices);
+      // No push registration in this browser: the notice says to set it up first.
+      await page.keyboard.press('Enter');
+      return { text: '알림 설정을 실행해주세요.', opener: notices };
+    },
+    stops: ['확인'],
+    escapeCloses: true,
+    after: async (page) => assert.match(page.url(), /\/more/),
+  },
+  {
     name: "the rooms' notice",
     member: true,
     async open(page) {
