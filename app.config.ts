@@ -156,9 +156,21 @@ const config: ExpoConfig = {
       },
     ],
     'expo-notifications',
-    // The build would apply the calendar's plugin by itself with its English texts; events go
-    // through the system's own editor, which needs none.
-    ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
+    // The build would apply the calendar's plugin by itself with its English texts. Events go
+    // through the system's own editor, which needs no access from iOS 17 on; below it the
+    // module asks for calendar access before it opens the editor, so only that older key has
+    // a text (`writeOnlyAccess` keeps the plugin from adding the iOS 17 full-access key, and
+    // its own write-only key is turned off).
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          '반납 예정일과 스터디룸 예약을 캘린더에 추가하기 위해 캘린더를 사용합니다.',
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: false,
+        remindersPermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { backgroundColor: BRAND_BLUE, image: './assets/adaptive-icon.png', imageWidth: 200 },

@@ -211,10 +211,16 @@ describe('iOS project', () => {
     assert.ok(!usages.includes('NSPhotoLibraryUsageDescription'));
     assert.ok(!usages.includes('NSMicrophoneUsageDescription'));
     assert.ok(!usages.includes('NSFaceIDUsageDescription'));
+    // The system's event editor needs no calendar access from iOS 17 on; below it the calendar
+    // module asks for the older, whole access first, so only that key has a text.
     assert.deepEqual(
       usages.filter((key) => /Calendars|Reminders/.test(key)),
-      [],
-      "the system's event editor needs no calendar access",
+      ['NSCalendarsUsageDescription'],
+      'no full-access, write-only or reminders text',
+    );
+    assert.equal(
+      info.NSCalendarsUsageDescription,
+      '반납 예정일과 스터디룸 예약을 캘린더에 추가하기 위해 캘린더를 사용합니다.',
     );
     for (const key of usages) assert.match(info[key], HANGUL, key);
     assertDocumented(usages);
