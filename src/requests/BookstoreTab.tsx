@@ -37,6 +37,7 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
     initial: emptyPagedList<BookstoreRecord>(),
     nextPage: nextPageOf,
     endWait: useContext(SharedEndWait),
+    endThreshold: 0.5,
   });
 
   const search = (words: string, clear: boolean) => {
@@ -84,7 +85,6 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
               onPress={() => navigation.navigate('requestWrite', { bookData: item })}
             />
           )}
-          onEndReachedThreshold={0.5}
           onEndReached={reachedEnd}
           {...listProps}
           keyboardShouldPersistTaps="handled"

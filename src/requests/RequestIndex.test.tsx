@@ -273,3 +273,65 @@ describe('the request status tab', () => {
     expect(screen.getByLabelText('서명').props.value).toBe('요청 1');
   });
 });
+
+describe('both tabs, rows drawn near the end', () => {
+  /** Opens the tab with its first page of 10 rows showing; later pages as `later` serves. */
+  const tabs = {
+    bookstore: {
+      list: '서점 검색 결과',
+      page: 'page',
+      pageQuery: (page: number) => new RegExp(`[?&]page=${page}(&|$)`),
+      answer: (page: number) => bookstoreAnswer(25, page === 3 ? 5 : 10, page * 10 - 9),
+      open: async () => {
+        renderApp({ tab: 'Request', params: { keyword: '데이터' } });
+        expect(await screen.findByText('서점 도서 10')).toBeTruthy();
+      },
+    },
+    status: {
+      list: '희망도서 신청 목록',
+      page: 'Page',
+      pageQuery: (page: number) => new RegExp(`[?&]Page=${page}&`),
+      answer: (page: number) => requestAnswer(25, page === 3 ? 5 : 10, page * 10 - 9),
+      open: async () => {
+        renderApp({ tab: 'Request' });
+        fireEvent.press(await screen.findByRole('tab', { name: '조회' }));
+        fireEvent.press(screen.getByRole('button', { name: '조회' }));
+        expect(await screen.findByText('요청 10')).toBeTruthy();
+      },
+    },
+  };
+
+  // An 800-high window: rows that end within half of it below its bottom are at its end. The
+  // list reports its end by itself only once it knows its last row is drawn, which it learns
+  // a moment after a page's rows are drawn; the sizes those rows report come before that.
+  it.each([
+    ['bookstore', 1100, ['1', '2', '3']],
+    ['bookstore', 1300, ['1', '2']],
+    ['status', 1100, ['1', '2', '3']],
+    ['status', 1300, ['1', '2']],
+  ] as const)(
+    'the %s tab, its second page drawn %p high, asks pages %p without a scroll',
+    async (tab, rows, pages) => {
+      const { list, page, pageQuery, answer, open } = tabs[tab];
+      let land = () => undefined as void;
+      const landed = new Promise<void>((resolve) => (land = resolve));
+      const server = mockFetch([
+        [pageQuery(1), answer(1)],
+        [pageQuery(2), () => landed.then(() => answer(2))],
+        [pageQuery(3), answer(3)],
+      ]);
+      await open();
+      // The first page leaves the window unfilled, so the second is asked as it is drawn.
+      layOut(screen.getByLabelText(list), 800, 600);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(server.calls).toHaveLength(2);
+      await act(async () => {
+        land();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      layOut(screen.getByLabelText(list), 800, rows);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(server.calls.map((call) => pageOf(call, page))).toEqual(pages);
+    },
+  );
+});

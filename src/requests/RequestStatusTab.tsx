@@ -46,6 +46,7 @@ export default function RequestStatusTab() {
     initial: emptyPagedList<RequestRecord>(),
     nextPage: nextPageOf,
     endWait: useContext(SharedEndWait),
+    endThreshold: 0.5,
   });
   const flight = useSingleFlight();
 
@@ -112,7 +113,6 @@ export default function RequestStatusTab() {
                 onChange={() => navigation.navigate('requestWrite', { bookData: item })}
               />
             )}
-            onEndReachedThreshold={0.5}
             onEndReached={reachedEnd}
             {...listProps}
           />
