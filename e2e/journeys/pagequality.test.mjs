@@ -23,7 +23,7 @@ const homePicture = (page) =>
   });
 
 journey(
-  'the page describes itself; the Home picture keeps its shape at every screen',
+  "the page describes itself; the Home picture keeps its shape at every screen, in the file of the screen's density",
   async (page) => {
     await openApp(page);
     const description = await page.locator('meta[name="description"]').getAttribute('content');
@@ -36,6 +36,8 @@ journey(
       { width: 412, height: 915, density: 3 },
       { width: 1280, height: 720, density: 1 },
     ];
+    // The 1x file's own width, from the first screen.
+    let singleWidth;
     for (const { width, height, density } of screens) {
       const context = await browser.newContext({
         viewport: { width, height },
@@ -64,6 +66,14 @@ journey(
             drawn.box.y + drawn.box.height >= drawn.screen.y + drawn.screen.height - 1,
           at,
         );
+        // A denser screen gets the denser file, not the 1x one stretched.
+        if (density === 1) {
+          assert.doesNotMatch(drawn.src, /@\dx\./, at);
+          singleWidth ??= drawn.natural.width;
+        } else {
+          assert.match(drawn.src, new RegExp(`@${density}x\\.png$`), at);
+          assert.equal(drawn.natural.width, density * singleWidth, at);
+        }
       } finally {
         await context.close();
       }

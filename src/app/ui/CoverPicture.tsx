@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pictureFiles } from '../../platform/pictureFiles';
+
 import { coverBox, type Size } from './coverBox';
 
 type Props = {
@@ -20,11 +22,14 @@ type Props = {
 
 /**
  * A picture that covers its box as a background, drawn at its own proportions: a browser sees
- * the picture at the size it is shown, not squeezed to the box, and picks the file of the
- * screen's density by that size.
+ * the picture at the size it is shown, not squeezed to the box. Its file is the one of the
+ * screen's density; one that fails to load gives way to the next fit.
  */
 export function CoverPicture({ source, ratio, style, children }: Props) {
   const [size, setSize] = useState<Size | null>(null);
+  const files = pictureFiles(source);
+  const [failed, setFailed] = useState(0);
+  const file = files[Math.min(failed, files.length - 1)];
   return (
     <View
       style={[styles.clip, style]}
@@ -33,7 +38,12 @@ export function CoverPicture({ source, ratio, style, children }: Props) {
       }
     >
       {size ? (
-        <Image source={source} style={[styles.picture, coverBox(size, ratio)]} resizeMode="cover" />
+        <Image
+          source={file}
+          style={[styles.picture, coverBox(size, ratio)]}
+          resizeMode="cover"
+          onError={() => setFailed((count) => Math.min(count + 1, files.length - 1))}
+        />
       ) : null}
       {children}
     </View>
