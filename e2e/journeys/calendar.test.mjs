@@ -29,14 +29,22 @@ journey(
     assert.match(room.text, /\r\nDESCRIPTION:캡스톤 디자인 회의\r\n/);
     await page.getByText('캘린더 파일을 내려받았습니다.').waitFor();
 
+    // A loan still to be returned offers its due day; the overdue one offers none.
     await navigate(page, '/mylibrary/lent');
     const due = await download(
       page,
-      page.getByRole('button', { name: '데이터 과학을 위한 통계 반납 예정일 캘린더에 추가' }),
+      page.getByRole('button', { name: '파이썬으로 배우는 알고리즘 반납 예정일 캘린더에 추가' }),
     );
-    assert.equal(due.name, '반납 예정 데이터 과학을 위한 통계.ics');
+    assert.equal(due.name, '반납 예정 파이썬으로 배우는 알고리즘.ics');
     assert.match(due.text, /\r\nDTSTART;VALUE=DATE:\d{8}\r\nDTEND;VALUE=DATE:\d{8}\r\n/);
-    assert.match(due.text, /\r\nSUMMARY:반납 예정: 데이터 과학을 위한 통계\r\n/);
+    assert.match(due.text, /\r\nSUMMARY:반납 예정: 파이썬으로 배우는 알고리즘\r\n/);
+    await page.getByText('데이터 과학을 위한 통계').first().waitFor();
+    assert.equal(
+      await page
+        .getByRole('button', { name: '데이터 과학을 위한 통계 반납 예정일 캘린더에 추가' })
+        .count(),
+      0,
+    );
     assert.match(due.text, /\r\nLOCATION:조타대학교 도서관\r\n/);
 
     await navigate(page, '/settings/alarm');
