@@ -1,8 +1,3 @@
-// First, so that what it asks for leaves before the app's modules run.
-import './src/api/startEarly';
+import { boot } from './src/app/shell/start';
 
-import { registerRootComponent } from 'expo';
-
-import App, { afterStartTiles } from './src/app/shell/App';
-
-afterStartTiles(() => registerRootComponent(App));
+boot();

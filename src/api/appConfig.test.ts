@@ -2,7 +2,7 @@ import { mockFetch, rawAnswer, type Answer } from '../testing/fetchMock';
 
 import { Config } from './Config';
 import { fetchAppConfig } from './appConfig';
-import { EARLY_ANSWER_KEPT_MS, earlyAppConfigDocument, sendEarlyAppConfig } from './earlyAppConfig';
+import { EARLY_ANSWER_KEPT_MS, sendEarlyAppConfig } from './earlyAppConfig';
 
 afterEach(() => jest.useRealTimers());
 
@@ -97,22 +97,5 @@ describe('the configuration document asked for as the page opens', () => {
     expect(server.calls.map(({ url, init }) => [url, init])).toEqual(
       Array(sentInAll).fill([Config.APP_CONFIG_URL, {}]),
     );
-  });
-});
-
-describe("the early answer's document read before its taker has mounted", () => {
-  it.each<[string, string, Answer, unknown]>([
-    ["Home's address: the document", '/', first, first],
-    ['a failed early request: null', '/', new TypeError('Failed to fetch'), null],
-    ['an unreadable early answer: null', '/', rawAnswer('<html>오류</html>', 500), null],
-    ['another address: nothing was asked for', '/board', first, undefined],
-  ])('%s', async (_case, path, answer, document) => {
-    const server = mockFetch([['appConfig.json', answer]]);
-    sendEarlyAppConfig(path);
-    await expect(Promise.resolve(earlyAppConfigDocument())).resolves.toEqual(document);
-    // Read once; the taker still gets the whole answer, and no request more is sent.
-    expect(earlyAppConfigDocument()).toBeUndefined();
-    if (document) await expect(fetchAppConfig()).resolves.toEqual(first);
-    expect(server.calls).toHaveLength(path === '/' ? 1 : 0);
   });
 });

@@ -4,17 +4,14 @@ afterEach(() => {
   jest.useRealTimers();
   jest.resetModules();
   delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+  delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
 });
 
-// The latest time, as the module says it.
-const LATEST = 5000;
-
 describe('the service worker in a browser', () => {
-  it.each<[string, number | null, number]>([
-    ['the first screen drawn: registered then, and not again later', 1000, 1000],
-    ['drawn after the latest time: registered at that time, once', LATEST + 1, LATEST],
-    ['never drawn: registered at the latest time after the load', null, LATEST],
-  ])('%s', async (_case, drawnAtMs, registeredAtMs) => {
+  it.each<[string, boolean, number]>([
+    ['a browser with idle callbacks: registered when the page is next idle, once', true, 0],
+    ['a browser without them: registered after the short wait, once', false, 200],
+  ])('%s', async (_case, hasIdleCallback, registeredAtMs) => {
     jest.useFakeTimers();
     const start = Date.now();
     const registeredAt: number[] = [];
@@ -23,13 +20,23 @@ describe('the service worker in a browser', () => {
       return {};
     });
     Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+    const idle: (() => void)[] = [];
+    if (hasIdleCallback)
+      Object.defineProperty(window, 'requestIdleCallback', {
+        value: (run: () => void) => idle.push(run),
+        configurable: true,
+      });
     // A fresh module for each page.
     const worker: typeof Worker = await import('./serviceWorker.web');
-    expect(worker.REGISTER_AT_THE_LATEST_MS).toBe(LATEST);
 
-    worker.registerServiceWorkerLater();
-    if (drawnAtMs !== null) setTimeout(() => worker.registerServiceWorker(), drawnAtMs);
-    await jest.advanceTimersByTimeAsync(4 * LATEST);
+    worker.registerServiceWorkerWhenIdle();
+    worker.registerServiceWorkerWhenIdle();
+    expect(register).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(registeredAtMs);
+    idle.forEach((run) => run());
+    worker.registerServiceWorkerWhenIdle();
+    await jest.advanceTimersByTimeAsync(10000);
+    idle.forEach((run) => run());
     expect(registeredAt).toEqual([registeredAtMs]);
     expect(register).toHaveBeenCalledWith('/sw.js');
   });

@@ -4,4 +4,4 @@
 export function registerServiceWorker(): void {}
 
 /** Nothing to register on a phone. */
-export function registerServiceWorkerLater(): void {}
+export function registerServiceWorkerWhenIdle(): void {}

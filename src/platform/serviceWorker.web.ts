@@ -1,11 +1,10 @@
 import { dropped } from './devLog';
-/**
- * How long after the page has loaded the service worker is registered when no screen has
- * said its first drawing is done (an address other than Home's, a menu without tiles).
- */
-export const REGISTER_AT_THE_LATEST_MS = 5000;
+
+/** Where the browser has no idle callback, how long the registration waits instead. */
+export const IDLE_FALLBACK_MS = 200;
 
 let registered = false;
+let scheduled = false;
 
 /**
  * Registers the service worker that keeps the build's files, once. Its install downloads the
@@ -18,9 +17,15 @@ export function registerServiceWorker(): void {
   navigator.serviceWorker.register('/sw.js').catch(dropped('service worker: register'));
 }
 
-/** Registers the worker `REGISTER_AT_THE_LATEST_MS` after the page has loaded, if no screen did. */
-export function registerServiceWorkerLater(): void {
-  const later = () => setTimeout(registerServiceWorker, REGISTER_AT_THE_LATEST_MS);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+/**
+ * Registers the worker once the page is next idle: called after the first screen is drawn, so
+ * that what that screen still does goes first. Browsers without idle callbacks wait
+ * `IDLE_FALLBACK_MS`. Once: later calls change nothing.
+ */
+export function registerServiceWorkerWhenIdle(): void {
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(registerServiceWorker);
+  else setTimeout(registerServiceWorker, IDLE_FALLBACK_MS);
 }

@@ -9,7 +9,6 @@ import { NEVER, mockFetch, type Answer } from '../../testing/fetchMock';
 import { NETWORK_NOTICE, expectNoticeAfter } from '../../testing/loadingNotice';
 import { freshState, renderApp, testMember } from '../../testing/renderApp';
 import { setUser } from '../session/state';
-import { START_TILES_WAIT_MS, afterStartTiles } from '../shell/App';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -250,45 +249,18 @@ describe('Home', () => {
 });
 
 describe('Home opened at its own address', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it.each<[string, string, Answer, number | 'at once']>([
-    ['the document arrives: the first drawing starts once its tiles are ready', '/', appConfig, 0],
-    ['another address: the first drawing starts at once', '/board', appConfig, 'at once'],
-    ['the early request fails: it starts once it has', '/', new TypeError('offline'), 0],
-    ['no answer: it starts after the longest wait', '/', NEVER, START_TILES_WAIT_MS],
-  ])('%s', async (_case, path, answer, startsAfterMs) => {
-    jest.useFakeTimers();
-    mockFetch([
-      ['appConfig.json', answer],
-      [/^\/glyphs\//, {}],
-    ]);
-    sendEarlyAppConfig(path);
-    const start = jest.fn();
-    afterStartTiles(start);
-    if (startsAfterMs === 'at once') {
-      expect(start).toHaveBeenCalledTimes(1);
-      return;
-    }
-    await jest.advanceTimersByTimeAsync(Math.max(startsAfterMs - 1, 0));
-    expect(start).toHaveBeenCalledTimes(startsAfterMs === 0 ? 1 : 0);
-    await jest.advanceTimersByTimeAsync(START_TILES_WAIT_MS);
-    expect(start).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the tiles in its first drawing and asks for the document no more than before', async () => {
+  it('its menu takes the request sent as the page opened', async () => {
     freshState();
     const http = mockFetch([['appConfig.json', appConfig]]);
     sendEarlyAppConfig('/');
-    await new Promise<void>((resolve) => afterStartTiles(resolve));
     renderApp();
 
-    // No waiting: the tiles are there, with their glyphs.
-    expect(screen.getByRole('button', { name: '게시판' })).not.toHaveTextContent('게시판', {
+    // The tiles join Home's frame with their glyphs.
+    expect(await screen.findByRole('button', { name: '게시판' })).not.toHaveTextContent('게시판', {
       exact: true,
     });
     expect(await screen.findByText('RISS')).toBeTruthy();
-    // The early request stands for the menu's; the banner strip asks for its own copy.
+    // The early request is the menu's own; the banner strip asks for its own copy.
     await waitFor(() => expect(http.callsTo('appConfig.json')).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(http.callsTo('appConfig.json')).toHaveLength(2);

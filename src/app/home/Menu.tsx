@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
-import { takeEarlyAppConfig } from '../../api/earlyAppConfig';
-import { dropped } from '../../platform/devLog';
 import { loadGlyphs } from '../../platform/icons';
-import { registerServiceWorker } from '../../platform/serviceWorker';
+import { registerServiceWorkerWhenIdle } from '../../platform/serviceWorker';
 import { Loading } from '../ui/Loading';
 import { useLoadState, useReloadOnReturn } from '../ui/useLoadState';
 
@@ -15,33 +13,6 @@ import { MenuItem, tileGlyphs } from './MenuItem';
 export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefined): MenuEntry[] {
   const items = Array.isArray(document?.quick) ? document.quick[0]?.items : undefined;
   return Array.isArray(items) ? items : [];
-}
-
-// Tiles read from the document asked for at start, their glyphs at hand, until a menu takes them.
-let startTiles: MenuEntry[] = [];
-
-/**
- * Reads the quick menu from the document asked for as the page opened and fetches its glyphs,
- * so that the first menu drawn shows its tiles at once.
- */
-export async function prepareStartTiles(document: unknown): Promise<void> {
-  const tiles = quickMenuItems(document as { quick?: MenuEntry[] } | null);
-  await loadGlyphs(tileGlyphs(tiles));
-  startTiles = tiles;
-}
-
-/**
- * The tiles prepared at start, once. They stand for the answer asked for at start, so they
- * count only while that answer still waits for its taker (the menu takes it here instead).
- */
-function takeStartTiles(): MenuEntry[] {
-  const tiles = startTiles;
-  startTiles = [];
-  if (tiles.length === 0) return [];
-  const early = takeEarlyAppConfig();
-  if (!early) return [];
-  early.catch(dropped('menu: early configuration'));
-  return tiles;
 }
 
 /** The quick menu's tiles, once their glyphs can be drawn. */
@@ -64,23 +35,16 @@ type Props = {
  */
 export function Menu({ attempt, onReload }: Props) {
   const { height } = useWindowDimensions();
-  const [startItems] = useState(takeStartTiles);
-  const [items, setItems] = useState(startItems);
+  const [items, setItems] = useState<MenuEntry[]>([]);
 
-  // The tiles wait for their glyphs, so they show with them at once. Tiles prepared at start
-  // are not asked for again.
-  const state = useLoadState(
-    () => (startItems.length > 0 && attempt === 0 ? undefined : loadTiles()),
-    attempt,
-    setItems,
-    startItems.length > 0 ? 'answered' : 'waiting',
-  );
+  // The tiles wait for their glyphs, so they show with them at once, in the space kept for them.
+  const state = useLoadState(loadTiles, attempt, setItems);
   useReloadOnReturn(state, onReload);
 
-  // The first screen is drawn: the browser's worker may now download the build.
-  const drawn = items.length > 0;
+  // Home is drawn, with its tiles or without: the browser's worker may now download the build.
+  const drawn = state !== 'waiting';
   useEffect(() => {
-    if (drawn) registerServiceWorker();
+    if (drawn) registerServiceWorkerWhenIdle();
   }, [drawn]);
 
   if (state !== 'answered')

@@ -3,14 +3,10 @@ import { Provider as StoreProvider } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { earlyAppConfigDocument } from '../../api/earlyAppConfig';
-import { COLUMN_WIDTH, fitWindowToColumn } from '../../platform/desktopColumn';
-import { dropped } from '../../platform/devLog';
+import { COLUMN_WIDTH } from '../../platform/desktopColumn';
 import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
 import { PaperProvider } from '../../platform/paper';
 import { configurePushPresentation } from '../../platform/push';
-import { registerServiceWorkerLater } from '../../platform/serviceWorker';
-import { prepareStartTiles } from '../home/Menu';
 import { startupRestore } from '../session/homeRestore';
 import { appStore } from '../session/state';
 import { colors, paperTheme } from '../ui/theme';
@@ -20,38 +16,6 @@ import Navigator from './Navigator';
 import { runUpdateCheck } from './updateGate';
 
 export const GATE_RETRY_LABEL_DELAY_MS = 10000;
-
-/** The longest the first drawing waits for Home's tiles from the document asked for at start. */
-export const START_TILES_WAIT_MS = 600;
-
-/**
- * Runs `start` (the first drawing) once the document asked for as the page opened has given
- * Home its tiles and their glyphs, so that the first screen shows them at once; at once when
- * nothing was asked for, and after `START_TILES_WAIT_MS` at the latest.
- */
-export function afterStartTiles(start: () => void, waitMs = START_TILES_WAIT_MS): void {
-  const early = earlyAppConfigDocument();
-  if (!early) {
-    start();
-    return;
-  }
-  let started = false;
-  const startOnce = () => {
-    if (started) return;
-    started = true;
-    clearTimeout(timer);
-    start();
-  };
-  const timer = setTimeout(startOnce, waitMs);
-  early.then(prepareStartTiles).catch(dropped('start: prepare tiles')).finally(startOnce);
-}
-
-// Before any screen reads the window's size.
-fitWindowToColumn();
-
-// Home registers the browser's service worker once its tiles are drawn; other first screens
-// leave it to this.
-registerServiceWorkerLater();
 
 /** In a wide browser window the app stands in a centred column; elsewhere it fills the screen. */
 function Column({ children }: { children: ReactNode }) {
