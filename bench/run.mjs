@@ -36,9 +36,10 @@ const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS || 9));
 const CPU_SLOWDOWN = 4;
 // BENCH_ONLY=requests measures the requests of the screens alone; BENCH_ONLY=paint the first
-// screens and first paints alone.
+// screens and first paints alone; BENCH_ONLY=heap the heap across browse cycles alone.
 const ONLY_REQUESTS = process.env.BENCH_ONLY === 'requests';
 const ONLY_PAINT = process.env.BENCH_ONLY === 'paint';
+const ONLY_HEAP = process.env.BENCH_ONLY === 'heap';
 const PAINT_PAIRS = Math.max(5, Number(process.env.BENCH_PAINT_PAIRS || 5));
 /** The slow link of the first paint: 400 ms added to each round trip, 1.6 Mb/s each way. */
 const SLOW_LINK = {
@@ -667,8 +668,45 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ratio = (a, b) => (b ? a / b : NaN);
 const met = (ok) => (ok ? 'met' : 'not met');
 
+/** The heap measure alone, on a web build of its own port's: prints its figures, writes no results. */
+async function heapOnly() {
+  const appWeb = path.join(OUT, `app-web-${PORT}`);
+  exportBuild(ROOT, 'web', appWeb, `${hashSources(APP_SOURCES)} ${APP_URL}`, {
+    EXPO_PUBLIC_BASE_URL: APP_URL,
+  });
+  await writeGlyphsInto(path.join(appWeb, 'glyphs'));
+  const demo = await startDemoServer(appWeb, PORT, `bench-heap-${PORT}`);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    console.log(
+      `heap across ${HEAP_WARM_UP_CYCLES} + ${HEAP_COUNTED_CYCLES} browse cycles (warm-up, counted) ...`,
+    );
+    const heap = await heapMeasure(browser);
+    const mib = (bytes) => (bytes / 1024 / 1024).toFixed(3);
+    console.log(`heap after each cycle (MiB): ${heap.heapAfterCycle.map(mib).join(' ')}`);
+    console.log(`DOM nodes after each cycle: ${heap.domNodes.join(' ')}`);
+    console.log(
+      `heap growth per browse cycle (slope after warm-up): ${mib(heap.growthPerCycleBytes)} MiB`,
+    );
+    console.log(
+      `by holder a cycle (code / page / browser / devtools): ${[
+        'code',
+        'page',
+        'browser',
+        'devtools',
+      ]
+        .map((holder) => kib(heap.growthByHolder[holder]))
+        .join(' / ')}`,
+    );
+  } finally {
+    await browser.close();
+    demo.kill();
+  }
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
+  if (ONLY_HEAP) return heapOnly();
   const appWeb = path.join(OUT, 'app-web');
   const appAndroid = path.join(OUT, 'app-android');
   const baseWeb = path.join(OUT, 'baseline-web');
