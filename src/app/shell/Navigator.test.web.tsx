@@ -18,11 +18,11 @@ class NoResizes {
   disconnect() {}
 }
 
-describe('the navigator in a browser', () => {
-  beforeAll(() => {
-    (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoResizes;
-  });
+beforeAll(() => {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoResizes;
+});
 
+describe('the navigator in a browser', () => {
   it('draws the tabs in its first commit, before the safe area has been measured', async () => {
     mockFetch([]);
     const host = document.body.appendChild(document.createElement('div'));
@@ -40,5 +40,35 @@ describe('the navigator in a browser', () => {
     );
     expect(tabsAtCommit[0]).toBe(true);
     act(() => root.unmount());
+  });
+});
+
+describe('addresses opened in the page, as the browser buttons open them', () => {
+  /** Opens an address as the browser's back and forward buttons do: a history move, then `popstate`. */
+  async function openAddress(path: string) {
+    await act(async () => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+  }
+
+  it.each([
+    ['the search, then Home again', ['/search', '/']],
+    ['the settings, then Home again', ['/settings', '/']],
+    ['Home again and again', ['/', '/', '/']],
+  ])('keeps the tabs drawn once under %s', async (_walk, paths) => {
+    mockFetch([]);
+    window.history.replaceState(null, '', '/');
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    await act(async () => root.render(<Navigator />));
+    const homeTab = host.querySelector('[aria-label="홈"]');
+    expect(homeTab).not.toBeNull();
+    for (const path of paths) await openAddress(path);
+    expect(window.location.pathname).toBe('/');
+    // The same element: the tabs were not drawn anew for a new route of the same screen.
+    expect(host.querySelector('[aria-label="홈"]')).toBe(homeTab);
+    act(() => root.unmount());
+    host.remove();
   });
 });

@@ -17,8 +17,14 @@ import MainNavigator from './MainNavigator';
 import { documentTitle, parentOfFocused } from './documentTitle';
 import { ScreensLandmark } from './landmarks';
 import { linking } from './linking';
+import { keepingRouteKeys } from './routeKeys';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The addresses, read with the keys of the routes already shown (browser back and forward). */
+const shownLinking = keepingRouteKeys(linking, () =>
+  navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+);
 
 /**
  * Keeps the browser's title on the shown screen. A screen's own tabs register their state
@@ -67,7 +73,7 @@ export function Navigator() {
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <NavigationContainer
         ref={navigationRef}
-        linking={linking}
+        linking={shownLinking}
         documentTitle={noBuiltInTitle}
         onReady={() => updateTitle()}
       >
