@@ -1,4 +1,4 @@
-import { dayjs } from '../app/session/dates';
+import { dayAndClock } from '../app/session/dates';
 import {
   readAutoLogin,
   readHolvMemberNumber,
@@ -9,8 +9,6 @@ import { logDropped } from '../platform/devLog';
 
 /** The member fields the card draws. */
 export type CardHolder = Pick<KeptCard, 'idno' | 'name' | 'cdName' | 'ccName'>;
-
-export const KEPT_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 
 /** What the card fetched for its holder: both codes and the photo. */
 export type CardPictures = Pick<KeptCard, 'qrCode' | 'barCode' | 'photo'>;
@@ -29,7 +27,7 @@ export function keptCardOf(
     qrCode,
     barCode,
     photo,
-    fetchedAt: dayjs(now).format(KEPT_TIME_FORMAT),
+    fetchedAt: dayAndClock(now),
   };
 }
 

@@ -1,4 +1,4 @@
-import { COMPACT_DAY_FORMAT, DAY_FORMAT, dayjs } from '../app/session/dates';
+import { compactDayOf, dayKeyOf, dayjs } from '../app/session/dates';
 
 export const NEW_BOOK_DAYS = 60;
 
@@ -6,12 +6,12 @@ export const NEW_BOOK_DAYS = 60;
 export function newBookPeriod(today: Date): { start: string; end: string } {
   const day = dayjs(today);
   return {
-    start: day.subtract(NEW_BOOK_DAYS, 'day').format(DAY_FORMAT),
-    end: day.format(DAY_FORMAT),
+    start: dayKeyOf(day.subtract(NEW_BOOK_DAYS, 'day')),
+    end: dayKeyOf(day),
   };
 }
 
 /** The day popular words are asked for. */
 export function hotSearchDate(today: Date): string {
-  return dayjs(today).format(COMPACT_DAY_FORMAT);
+  return compactDayOf(today);
 }

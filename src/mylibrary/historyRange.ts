@@ -1,11 +1,11 @@
-import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { dayKeyOf, dayjs } from '../app/session/dates';
 
 export type DayRange = { start: string; end: string };
 
 /** One month back to today, as `YYYY-MM-DD`. */
 export function initialRange(today: Date): DayRange {
   const day = dayjs(today);
-  return { start: day.subtract(1, 'month').format(DAY_FORMAT), end: day.format(DAY_FORMAT) };
+  return { start: dayKeyOf(day.subtract(1, 'month')), end: dayKeyOf(day) };
 }
 
 /** A day after today, on the phone's own calendar; today itself is not. */
@@ -14,9 +14,9 @@ export function isAfterToday(chosen: Date, now: Date): boolean {
 }
 
 export function dayText(date: Date): string {
-  return dayjs(date).format(DAY_FORMAT);
+  return dayKeyOf(date);
 }
 
 export function dateOf(day: string): Date {
-  return dayjs(day, DAY_FORMAT).toDate();
+  return dayjs(day).toDate();
 }

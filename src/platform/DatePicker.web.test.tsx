@@ -5,36 +5,75 @@ import { renderWithProviders } from '../testing/providers';
 
 import { DatePicker } from './DatePicker.web';
 
+const HEADER = '날짜를 선택해주세요';
+
 function open() {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   renderWithProviders(
     <DatePicker visible value={new Date(2026, 4, 20)} onConfirm={onConfirm} onCancel={onCancel} />,
   );
-  const field = screen.UNSAFE_getByType('input' as never);
-  return { onConfirm, onCancel, field };
+  return { onConfirm, onCancel, field: dayField() };
 }
+
+/** The text field (the dialog, named by the same title, is labelled so too). */
+const dayField = () => screen.getAllByLabelText(HEADER).find((node) => node.type === 'input')!;
+
+const confirmButton = () => screen.getByRole('button', { name: '확인' });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the browser date picker', () => {
-  it('confirms the chosen day', () => {
+  it('shows the day it opens on as the app writes it', () => {
+    const { field } = open();
+    expect(field.props.value).toBe('2026-05-20');
+  });
+
+  it.each([
+    ['a typed day', '2026-05-02', new Date(2026, 4, 2)],
+    ['the last day of a month', '2026-04-30', new Date(2026, 3, 30)],
+  ])('confirms %s', (_case, typed, day) => {
     const alerts = spyOnAlerts();
     const { onConfirm, onCancel, field } = open();
-    fireEvent(field, 'change', { target: { value: '2026-05-02' } });
-    fireEvent.press(screen.getByRole('button', { name: '확인' }));
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 2));
+    fireEvent(field, 'change', { target: { value: typed } });
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledWith(day);
     expect(onCancel).not.toHaveBeenCalled();
     expect(alerts.shown()).toEqual([]);
   });
 
-  it('says "날짜를 선택 해주세요." for an emptied field, as phones do, and confirms nothing', () => {
+  it.each([
+    ['an emptied field', ''],
+    ['a day cut short', '2026-05-0'],
+    ['a day the month lacks', '2026-02-30'],
+    ['the order of a German browser', '02.05.2026'],
+    ['the order of an English browser', '05/02/2026'],
+  ])('says "날짜를 선택 해주세요." for %s, as phones do, and confirms nothing', (_case, typed) => {
     const alerts = spyOnAlerts();
     const { onConfirm, onCancel, field } = open();
-    fireEvent(field, 'change', { target: { value: '' } });
-    fireEvent.press(screen.getByRole('button', { name: '확인' }));
+    fireEvent(field, 'change', { target: { value: typed } });
+    fireEvent.press(confirmButton());
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(alerts.shown()).toEqual([['날짜', '날짜를 선택 해주세요.']]);
+  });
+
+  it('writes the day chosen in the browser calendar into the field, and confirms it', () => {
+    const { onConfirm, field } = open();
+    const calendar = screen.UNSAFE_getAllByType('input' as never).find((input) => input !== field);
+    fireEvent(calendar!, 'change', { target: { value: '2026-05-09' } });
+    expect(dayField().props.value).toBe('2026-05-09');
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 9));
+  });
+
+  it('confirms the typed day on Enter in the field', () => {
+    const { onConfirm, field } = open();
+    fireEvent(field, 'change', { target: { value: '2026-05-03' } });
+    const preventDefault = jest.fn();
+    fireEvent(field, 'keyDown', { key: 'Enter', preventDefault });
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 3));
+    // Its key press would go on to the card that takes focus back, and open the picker again.
+    expect(preventDefault).toHaveBeenCalled();
   });
 });

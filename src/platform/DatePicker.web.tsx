@@ -1,17 +1,26 @@
-import dayjs from 'dayjs';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { showAlert } from './alert';
 import { DATE_PICKER_TEXTS, NO_DATE_DIALOG, type DatePickerProps } from './datePickerTypes';
+import { dateOfDayKey, dayKeyOf } from './dayKeys';
+import { logDropped } from './devLog';
+import { Icon } from './icons';
 
 export type { DatePickerProps } from './datePickerTypes';
 
-const FORMAT = 'YYYY-MM-DD';
 const TITLE_ID = 'date-picker-title';
 
-/** The browser form: the browser's own date field inside a dialog. */
+/** The name of the button that opens the browser's calendar under the field. */
+export const CALENDAR_BUTTON_LABEL = '달력에서 선택';
+
+/**
+ * The browser form: a text field holding the day as the app writes it, `YYYY-MM-DD`, and a
+ * button that opens the browser's own calendar. The browser's date field would draw the day
+ * in the browser's language and order (`04.01.2027`, `01/04/2027`), so its own field stays
+ * out of sight and lends only its calendar.
+ */
 export function DatePicker({
   visible,
   value,
@@ -20,23 +29,39 @@ export function DatePicker({
   minimumDate,
   maximumDate,
 }: DatePickerProps) {
-  const [text, setText] = useState(dayjs(value).format(FORMAT));
+  const [text, setText] = useState(dayKeyOf(value));
   const [shownFor, setShownFor] = useState<Date | null>(null);
+  const calendar = useRef<HTMLInputElement>(null);
   if (visible && shownFor !== value) {
     setShownFor(value);
-    setText(dayjs(value).format(FORMAT));
+    setText(dayKeyOf(value));
   }
-  // The browser's field can be emptied; a confirm then says so instead of closing silently.
+  // The field can be emptied or hold no day; a confirm then says so instead of closing silently.
   const confirm = () => {
-    const parsed = dayjs(text);
-    if (text !== '' && parsed.isValid()) {
-      onConfirm(parsed.toDate());
+    const day = dateOfDayKey(text);
+    if (day) {
+      onConfirm(day);
       return;
     }
     onCancel();
     showAlert(NO_DATE_DIALOG.title, NO_DATE_DIALOG.message, [{ text: '확인' }], {
       cancelable: false,
     });
+  };
+  const openCalendar = () => {
+    try {
+      calendar.current?.showPicker();
+    } catch (error) {
+      // A browser without a calendar for the field leaves typing, which the field takes.
+      logDropped('date picker calendar', error);
+    }
+  };
+  const confirmOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    // Its key press would otherwise land on the card that focus goes back to, and open the
+    // picker again.
+    event.preventDefault();
+    confirm();
   };
   return (
     <Portal>
@@ -47,16 +72,42 @@ export function DatePicker({
             {DATE_PICKER_TEXTS.header}
           </Dialog.Title>
           <Dialog.Content>
-            <input
-              type="date"
-              aria-label={DATE_PICKER_TEXTS.header}
-              lang="ko"
-              value={text}
-              min={minimumDate ? dayjs(minimumDate).format(FORMAT) : undefined}
-              max={maximumDate ? dayjs(maximumDate).format(FORMAT) : undefined}
-              onChange={(event) => setText(event.target.value)}
-              style={{ fontSize: 18, padding: 8 }}
-            />
+            <View style={styles.line}>
+              <input
+                type="text"
+                inputMode="numeric"
+                autoComplete="off"
+                aria-label={DATE_PICKER_TEXTS.header}
+                placeholder="YYYY-MM-DD"
+                lang="ko"
+                maxLength={10}
+                value={text}
+                // The whole day is selected, so typing or a Backspace replaces it at once.
+                onFocus={(event) => event.target.select()}
+                onChange={(event) => setText(event.target.value)}
+                onKeyDown={confirmOnEnter}
+                style={fieldStyle}
+              />
+              <Pressable
+                accessibilityRole="button"
+                aria-label={CALENDAR_BUTTON_LABEL}
+                onPress={openCalendar}
+                style={styles.calendarButton}
+              >
+                <Icon set="AntDesign" name="calendar" size={22} color="#555" />
+              </Pressable>
+              <input
+                ref={calendar}
+                type="date"
+                tabIndex={-1}
+                aria-hidden
+                value={dateOfDayKey(text) ? text : ''}
+                min={minimumDate ? dayKeyOf(minimumDate) : undefined}
+                max={maximumDate ? dayKeyOf(maximumDate) : undefined}
+                onChange={(event) => setText(event.target.value)}
+                style={calendarAnchorStyle}
+              />
+            </View>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={onCancel}>{DATE_PICKER_TEXTS.cancel}</Button>
@@ -70,4 +121,31 @@ export function DatePicker({
 
 export default DatePicker;
 
-const styles = StyleSheet.create({ title: { marginTop: 0 } });
+const fieldStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 18,
+  padding: 8,
+  border: '1px solid #999',
+  borderRadius: 4,
+  fontVariantNumeric: 'tabular-nums',
+};
+
+/** Drawn, so its calendar can open, but unseen: the calendar drops from the field's left edge. */
+const calendarAnchorStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  bottom: 0,
+  width: 1,
+  height: 1,
+  opacity: 0,
+  border: 0,
+  padding: 0,
+  pointerEvents: 'none',
+};
+
+const styles = StyleSheet.create({
+  title: { marginTop: 0 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  calendarButton: { padding: 8, borderRadius: 20 },
+});

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetRequestList, RequestDel, type RequestRecord } from '../api/APIRequest';
-import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { dayKeyOf, dayjs } from '../app/session/dates';
 import { currentUser } from '../app/session/state';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
 import { askFirst } from '../app/ui/actionDialogs';
@@ -72,7 +72,7 @@ export default function RequestStatusTab() {
       showAlert('날짜', '날짜를 선택 해주세요.', [{ text: '확인' }], { cancelable: false });
       return;
     }
-    setRange((previous) => ({ ...previous, [choosing]: dayjs(date).format(DAY_FORMAT) }));
+    setRange((previous) => ({ ...previous, [choosing]: dayKeyOf(date) }));
   };
 
   const withdraw = (request: RequestRecord) =>
@@ -122,7 +122,7 @@ export default function RequestStatusTab() {
       )}
       <DatePicker
         visible={pickerOpen}
-        value={dayjs(range[choosing], DAY_FORMAT).toDate()}
+        value={dayjs(range[choosing]).toDate()}
         onConfirm={confirmDay}
         onCancel={() => setPickerOpen(false)}
       />

@@ -5,7 +5,7 @@ import type {
   RequestRecord,
 } from '../api/APIRequest';
 import type { Option } from '../api/Config';
-import { COMPACT_DAY_FORMAT, dayjs } from '../app/session/dates';
+import { compactDayOf } from '../app/session/dates';
 
 /** What the request form opens with: a bookstore book or one of the member's requests. */
 export type RequestSource = Partial<BookstoreRecord> | Partial<RequestRecord>;
@@ -92,7 +92,7 @@ export function requiredMessage(field: RequiredField): string {
 
 export function requestFields(form: RequestForm, idno: string, today: Date): RequestFields {
   return {
-    ReqDate: dayjs(today).format(COMPACT_DAY_FORMAT),
+    ReqDate: compactDayOf(today),
     ReqUserID: idno,
     Title: form.title,
     Author: form.author,

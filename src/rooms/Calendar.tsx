@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetHoliday, type HolidayRecord, type RoomRecord } from '../api/APIGroupSR';
 import { Config } from '../api/Config';
-import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { dayKeyOf, dayOfMonth, dayjs } from '../app/session/dates';
 import { colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
 import { showAlert } from '../platform/alert';
@@ -35,7 +35,7 @@ const WEEKDAY_NAMES = ['일', '월', '화', '수', '목', '금', '토'];
 
 /** The month calendar on which the day of a booking is chosen. */
 export function Calendar({ getGsrItem, value, setValue }: Props) {
-  const todayKey = dayjs().format(DAY_FORMAT);
+  const todayKey = dayKeyOf(new Date());
   const [monthOffset, setMonthOffset] = useState(() => firstMonthOffset(value, todayKey));
   const [chosen, setChosen] = useState(value);
   const [holidays, setHolidays] = useState<HolidayRecord[]>([]);
@@ -149,7 +149,7 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
                       },
                     ]}
                   >
-                    {dayjs(dayKey).format('DD')}
+                    {dayOfMonth(dayKey)}
                   </Text>
                 </View>
                 {state.kind === 'holiday' && (

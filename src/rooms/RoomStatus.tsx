@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { ResDelete, type RoomRecord, type RoomReservationRecord } from '../api/APIGroupSR';
-import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { dayKeyOf, dayjs } from '../app/session/dates';
 import { setGlobalAlert } from '../app/session/state';
 import { CalendarButton } from '../app/ui/CalendarButton';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
@@ -124,7 +124,7 @@ export default function RoomStatus() {
         visible={picker.open}
         value={pickerValue.isValid() ? pickerValue.toDate() : new Date()}
         onConfirm={(date) => {
-          setRange((current) => ({ ...current, [picker.target]: dayjs(date).format(DAY_FORMAT) }));
+          setRange((current) => ({ ...current, [picker.target]: dayKeyOf(date) }));
           setPicker((current) => ({ ...current, open: false }));
         }}
         onCancel={() => setPicker((current) => ({ ...current, open: false }))}

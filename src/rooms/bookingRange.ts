@@ -1,10 +1,10 @@
 import type { RoomReservationRecord } from '../api/APIGroupSR';
-import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import { dayKeyOf, dayjs } from '../app/session/dates';
 
 /** Today to the same day next month (that month's last day when it is shorter). */
 export function initialRange(today: Date): { start: string; end: string } {
   const day = dayjs(today);
-  return { start: day.format(DAY_FORMAT), end: day.add(1, 'month').format(DAY_FORMAT) };
+  return { start: dayKeyOf(day), end: dayKeyOf(day.add(1, 'month')) };
 }
 
 /** The purpose line is left out for an empty purpose and for the one sent when none was given. */

@@ -1,6 +1,13 @@
 import type { HolidayRecord } from '../api/APIGroupSR';
 import type { RoomRules } from '../api/Config';
-import { DAY_FORMAT, dayjs } from '../app/session/dates';
+import {
+  chosenDayHeading,
+  dayKeyOf,
+  dayOfMonth,
+  dayjs,
+  monthTitle,
+  spokenDay,
+} from '../app/session/dates';
 
 type Day = ReturnType<typeof dayjs>;
 
@@ -82,9 +89,7 @@ export function weeksOf(monthStart: Day): string[][] {
   const end = last.add(6 - last.day(), 'day');
   const weeks: string[][] = [];
   for (let day = start; !day.isAfter(end, 'day'); day = day.add(7, 'day')) {
-    weeks.push(
-      Array.from({ length: 7 }, (_unused, index) => day.add(index, 'day').format(DAY_FORMAT)),
-    );
+    weeks.push(Array.from({ length: 7 }, (_unused, index) => dayKeyOf(day.add(index, 'day'))));
   }
   return weeks;
 }
@@ -101,12 +106,12 @@ export function firstMonthOffset(value: string, todayKey: string): number {
 
 /** "MM월 DD일" of the chosen day, or "날짜선택". */
 export function headingOf(value: string): string {
-  return value ? dayjs(value).format('MM월 DD일') : '날짜선택';
+  return value ? chosenDayHeading(value) : '날짜선택';
 }
 
 /** "YYYY.MM월" of the shown month. */
 export function monthTitleOf(monthStart: Day): string {
-  return `${monthStart.format('YYYY.MM')}월`;
+  return monthTitle(monthStart);
 }
 
 /** A holiday's name longer than this is shown in full in a dialog on tap. */
@@ -124,8 +129,8 @@ export function dayAccessibilityLabel(
 ): string {
   // The name starts with what the cell shows (its number, a holiday's name), so a voice
   // command by what is seen finds it.
-  const date = dayjs(dayKey).format('YYYY년 M월 D일 dddd');
-  const parts = [dayjs(dayKey).format('DD')];
+  const date = spokenDay(dayKey);
+  const parts = [dayOfMonth(dayKey)];
   if (state.kind === 'holiday') parts.push(state.remark, date, '휴관일');
   else parts.push(date);
   if (state.kind !== 'selectable' && state.kind !== 'holiday') parts.push('선택할 수 없음');

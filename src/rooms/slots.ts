@@ -1,4 +1,4 @@
-import { dayjs } from '../app/session/dates';
+import { dayjs, meridiemClock } from '../app/session/dates';
 
 /** A slot is named by its start, `HH:mm`; it lasts the room's step. */
 export type Slot = string;
@@ -162,8 +162,8 @@ export function durationText(minutes: number): string {
   return clockOf(minutes);
 }
 
-function meridiemClock(clock: string): string {
-  return dayjs().startOf('day').add(minutesOf(clock), 'minute').format('A h:mm');
+function twelveHourClock(clock: string): string {
+  return meridiemClock(dayjs().startOf('day').add(minutesOf(clock), 'minute'));
 }
 
 /** "오전 10:00 ~ 오후 12:00 (02:00)" with a no-break space before the duration. */
@@ -171,7 +171,7 @@ export function spanLine(selection: readonly Slot[], step: number): string {
   const start = selection[0];
   const end = spanEndOf(selection, step);
   const duration = durationText(minutesOf(end) - minutesOf(start));
-  return `${meridiemClock(start)} ~ ${meridiemClock(end)}\u00a0(${duration})`;
+  return `${twelveHourClock(start)} ~ ${twelveHourClock(end)}\u00a0(${duration})`;
 }
 
 /** Names of the items switched on, in list order, joined by ","; empty when none. */

@@ -1,0 +1,72 @@
+// The date picker in browsers whose language is not Korean: the browser's own date field
+// would write the day its way (`04.01.2027`, `01/04/2027`); the picker shows the app's.
+import assert from 'node:assert/strict';
+
+import { journey, navigate, signIn } from '../lib.mjs';
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+const dayBefore = (day) => {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() - 1);
+  return date.toISOString().slice(0, 10);
+};
+
+/** The loan history's start date, read and changed by keyboard in the picker. */
+async function pickEarlierStart(page, locale) {
+  await signIn(page, '2023001', 'pass1234');
+  await navigate(page, '/mylibrary/history');
+  const startCard = page.getByRole('button', { name: /^시작일 / });
+  const start = (await startCard.getAttribute('aria-label')).replace('시작일 ', '');
+  assert.match(start, DAY_KEY);
+  await startCard.click();
+
+  const dialog = page.getByRole('dialog', { name: '날짜를 선택해주세요' });
+  const field = dialog.getByRole('textbox', { name: '날짜를 선택해주세요' });
+  await field.waitFor();
+  assert.equal(await field.inputValue(), start, locale);
+  // What the page draws: no date field that the browser writes in its own language is seen.
+  const drawnDateFields = await dialog.evaluate(
+    (layer) =>
+      [...layer.querySelectorAll('input')]
+        .filter((input) => ['date', 'datetime-local'].includes(input.type))
+        .filter((input) => {
+          const box = input.getBoundingClientRect();
+          return getComputedStyle(input).opacity !== '0' && box.width > 1 && box.height > 1;
+        }).length,
+  );
+  assert.equal(drawnDateFields, 0, `${locale}: the browser's own date field is drawn`);
+
+  // The day is typed over the selected one, and Enter confirms it without opening it again.
+  assert.ok(await field.evaluate((el) => el === document.activeElement), `${locale}: focus`);
+  const earlier = dayBefore(start);
+  await page.keyboard.type(earlier);
+  assert.equal(await field.inputValue(), earlier, locale);
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: `시작일 ${earlier}` }).waitFor();
+}
+
+journey(
+  "in German and English browsers the loan history's date picker reads and takes YYYY-MM-DD",
+  async (page) => {
+    for (const locale of ['de-DE', 'en-US']) {
+      const context = await page
+        .context()
+        .browser()
+        .newContext({
+          viewport: { width: 390, height: 844 },
+          locale,
+          timezoneId: 'Asia/Seoul',
+        });
+      try {
+        const foreign = await context.newPage();
+        foreign.setDefaultTimeout(15000);
+        assert.equal(await foreign.evaluate(() => navigator.language), locale);
+        await pickEarlierStart(foreign, locale);
+      } finally {
+        await context.close();
+      }
+    }
+  },
+);
