@@ -293,7 +293,7 @@ describe('MCard', () => {
             ['UserImage', face],
           ]);
           renderApp({ tab: 'MCard' });
-          expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
+          expect(await screen.findByText('마지막 갱신 12월 20일 08:15')).toBeTruthy();
           expect(screen.getByLabelText('QR코드').props.source).toEqual({ uri: OLD_QR });
           expect(screen.getByLabelText('바코드').props.source).toEqual({ uri: OLD_BAR });
           await waitFor(() => expect(photoShown()).toMatch(face === offline ? OLD_FACE : /guest/));
@@ -362,7 +362,7 @@ describe('MCard', () => {
       ]);
       const { navigation } = renderApp({ tab: 'MCard' });
       if (card) {
-        expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
+        expect(await screen.findByText('마지막 갱신 12월 20일 08:15')).toBeTruthy();
         expect(screen.getByText('김도서')).toBeTruthy();
         expect(screen.getByText('S1001')).toBeTruthy();
         // A card without a face proves nothing: the kept photo shows with the codes.
@@ -395,7 +395,7 @@ describe('MCard', () => {
             ['MobileMember', offline],
           ]);
           const { navigation } = renderApp({ tab: 'MCard' });
-          expect(await screen.findByText('마지막 갱신 2026-12-20 08:15')).toBeTruthy();
+          expect(await screen.findByText('마지막 갱신 12월 20일 08:15')).toBeTruthy();
           expect(http.callsTo('MobileMember')).toHaveLength(1);
 
           http.on('type=qrcode', picture(QR));

@@ -1,4 +1,4 @@
-import { dayAndClock } from '../app/session/dates';
+import { dayAndClock, dayjs, shortDayAndClock } from '../app/session/dates';
 import {
   readAutoLogin,
   readHolvMemberNumber,
@@ -33,7 +33,9 @@ export function keptCardOf(
 
 /** The caption under kept codes. */
 export function keptCaption(card: Pick<KeptCard, 'fetchedAt'>): string {
-  return `마지막 갱신 ${card.fetchedAt}`;
+  const fetched = dayjs(card.fetchedAt);
+  // Kept as `YYYY-MM-DD HH:mm`; a text that reads as no moment is shown as it was kept.
+  return `마지막 갱신 ${fetched.isValid() ? shortDayAndClock(fetched) : card.fetchedAt}`;
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   meridiemClock,
   monthTitle,
   shortDay,
+  shortDayAndClock,
   spokenDay,
 } from './dates';
 
@@ -34,6 +35,7 @@ describe('the forms a day is written in', () => {
     ['an afternoon clock', () => meridiemClock(MONDAY), '오후 1:05'],
     ['a morning clock', () => meridiemClock(MORNING), '오전 9:30'],
     ['a kept moment', () => dayAndClock(MONDAY), '2027-01-04 13:05'],
+    ['a moment the app adds', () => shortDayAndClock(MORNING), '11월 28일 09:30'],
   ] as const)('%s', (_case, written, expected) => {
     expect(written()).toBe(expected);
   });

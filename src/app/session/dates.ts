@@ -50,6 +50,11 @@ export function shortDay(day: Day): string {
   return dayjs(day).format('M월 D일');
 }
 
+/** "1월 4일 08:15": a moment in the texts the app adds of its own. */
+export function shortDayAndClock(day: Day): string {
+  return dayjs(day).format('M월 D일 HH:mm');
+}
+
 /** "오후 1:30": a clock time of twelve hours with the Korean meridiem. */
 export function meridiemClock(day: Day): string {
   return dayjs(day).format('A h:mm');

@@ -30,10 +30,14 @@ describe('reminderPlan', () => {
     expect(reminderPlan(loans, days, now).map((r) => [r.id, r.at])).toEqual(expected);
   });
 
-  it('says which book and when', () => {
-    const [reminder] = reminderPlan([loan('EM1', '2026-12-30')], 3, now);
+  it.each([
+    ['2026-12-30', '「책 EM1」 반납 예정일이 3일 남았습니다. (2026-12-30)'],
+    // The due day is the server's text, written as the loan screens show it.
+    ['2026.12.30', '「책 EM1」 반납 예정일이 3일 남았습니다. (2026.12.30)'],
+  ])('says which book and when, the due day %s as the server wrote it', (due, body) => {
+    const [reminder] = reminderPlan([loan('EM1', due)], 3, now);
     expect(reminder.title).toBe('반납 예정 알림');
-    expect(reminder.body).toBe('「책 EM1」 반납 예정일이 3일 남았습니다. (2026-12-30)');
+    expect(reminder.body).toBe(body);
   });
 });
 

@@ -32,7 +32,7 @@ export function reminderPlan(
       {
         id: loan.Rno,
         title: '반납 예정 알림',
-        body: `「${loan.Title}」 반납 예정일이 ${days}일 남았습니다. (${due.format('YYYY-MM-DD')})`,
+        body: `「${loan.Title}」 반납 예정일이 ${days}일 남았습니다. (${loan.ReturnDate})`,
         at,
       },
     ];
