@@ -74,8 +74,8 @@ export function DatePicker({
           <Dialog.Content>
             <View style={styles.line}>
               <input
+                // Not a numeric keyboard: phones leave the dash off it.
                 type="text"
-                inputMode="numeric"
                 autoComplete="off"
                 aria-label={DATE_PICKER_TEXTS.header}
                 placeholder="YYYY-MM-DD"
