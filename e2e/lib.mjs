@@ -112,28 +112,48 @@ function watchOpenRequests(context) {
       .join('\n');
 }
 
+/** The window of every journey: a phone's size, in Korean, in Korea's time zone. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  locale: 'ko-KR',
+  timezoneId: 'Asia/Seoul',
+};
+
+/**
+ * One demo server (with the settings in `env`) and one browser for a journey file, started
+ * before its tests and stopped after them; `files.browser` is the browser once started.
+ */
+export function serverAndBrowser(env = {}) {
+  const files = { browser: undefined };
+  let stopServer;
+  before(async () => {
+    stopServer = await startServer(env);
+    files.browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  });
+  after(async () => {
+    await files.browser?.close();
+    await stopServer?.();
+  });
+  return files;
+}
+
+/** A phone-sized page in a context of its own. */
+export async function phonePage(browser) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  return page;
+}
+
 /**
  * Declares a journey file: one demo server and one browser for the file, a new
  * page (a phone-sized window) for each step list. Failing pages leave a screenshot and the
  * list of requests still open beside it.
  */
 export function journey(name, steps) {
-  let stopServer;
-  let browser;
-  before(async () => {
-    stopServer = await startServer();
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  });
-  after(async () => {
-    await browser?.close();
-    await stopServer?.();
-  });
+  const files = serverAndBrowser();
   test(name, async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-    });
+    const context = await files.browser.newContext(PHONE_CONTEXT);
     const openRequests = watchOpenRequests(context);
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
@@ -245,4 +265,38 @@ export async function signIn(page, memberNumber, password, { via = {}, autoLogin
   if (via.route) await navigate(page, '/');
   await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
   await page.waitForURL(`${APP_URL}/`);
+}
+
+/** Whether the demo server closes a room (`ZOTA^11`) on a day (YYYY-MM-DD). */
+export async function roomClosedOn(roomKey, day) {
+  const address = new URL(`${APP_URL}/VarekService/AdminService.svc/GetROOMRESNOTWeb`);
+  address.search = new URLSearchParams({
+    Loc: 'ZOTA',
+    RoomKey: roomKey,
+    Wdate: day,
+    Page: '1',
+    DisplayCount: '50',
+  }).toString();
+  const closures = await (await fetch(address)).json();
+  return Array.isArray(closures) && closures.length > 0;
+}
+
+/**
+ * The first day after today in the rooms' calendar on which a room is open, as its cell's label
+ * and YYYY-MM-DD. Near a month's end the open days ahead may all lie in the next month, which
+ * `press` (a click, or a key) shows.
+ */
+export async function openRoomDay(page, roomKey, press = (button) => button.click()) {
+  for (const shown of ['this', 'next']) {
+    if (shown === 'next') await press(page.getByRole('button', { name: '다음 달' }));
+    const labels = await page
+      .getByRole('button', { name: /^\d{2}, \d{4}년 \d{1,2}월 \d{1,2}일 .요일$/ })
+      .evaluateAll((found) => found.map((cell) => cell.getAttribute('aria-label')));
+    for (const label of labels) {
+      const [, year, month, date] = /(\d{4})년 (\d{1,2})월 (\d{1,2})일/.exec(label);
+      const day = `${year}-${month.padStart(2, '0')}-${date.padStart(2, '0')}`;
+      if (!(await roomClosedOn(roomKey, day))) return { label, day };
+    }
+  }
+  throw new Error('no open day after today this month or the next');
 }

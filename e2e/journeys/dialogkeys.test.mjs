@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
-import { APP_URL, journey, signIn } from '../lib.mjs';
+import { APP_URL, journey, openRoomDay, signIn } from '../lib.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -98,22 +98,12 @@ const layerShowing = (page, text) =>
 
 /** The open day after today on which the room's card takes bookings, chosen by keyboard. */
 async function openDay(page) {
-  const cells = await page
-    .getByRole('button', { name: /^\d{2}, \d{4}년 \d{1,2}월 \d{1,2}일 .요일$/ })
-    .evaluateAll((all) => all.map((cell) => cell.getAttribute('aria-label')));
-  for (const label of cells) {
-    const [, year, month, date] = /(\d{4})년 (\d{1,2})월 (\d{1,2})일/.exec(label);
-    const day = `${year}-${month.padStart(2, '0')}-${date.padStart(2, '0')}`;
-    const query = `Loc=ZOTA&RoomKey=${encodeURIComponent(ROOM_KEY)}&Wdate=${day}&Page=1&DisplayCount=50`;
-    const closed = await (
-      await fetch(`${APP_URL}/VarekService/AdminService.svc/GetROOMRESNOTWeb?${query}`)
-    ).json();
-    if (Array.isArray(closed) && closed.length) continue;
-    await page.getByRole('button', { name: label, exact: true }).focus();
+  const byKey = async (button) => {
+    await button.focus();
     await page.keyboard.press('Enter');
-    return;
-  }
-  throw new Error('no open day this month');
+  };
+  const { label } = await openRoomDay(page, ROOM_KEY, byKey);
+  await byKey(page.getByRole('button', { name: label, exact: true }));
 }
 
 /** The room's card on the room screen, on an open day, with focus on it. */

@@ -28,14 +28,18 @@ async function selectableDays(page) {
  * the card is awaited in the state the server gives for the day.
  */
 async function chooseOpenDay(page) {
-  for (const { label, day } of await selectableDays(page)) {
-    await page.getByRole('button', { name: label, exact: true }).click();
-    const remark = await closedNotice(ROOM_KEY, day);
-    const name = remark === null ? ROOM : `${ROOM}, ${remark}`;
-    await page.getByRole('button', { name, exact: true }).waitFor();
-    if (remark === null) return day;
+  // Near a month's end the open days ahead may all lie in the next month.
+  for (const month of ['this', 'next']) {
+    if (month === 'next') await page.getByRole('button', { name: '다음 달' }).click();
+    for (const { label, day } of await selectableDays(page)) {
+      await page.getByRole('button', { name: label, exact: true }).click();
+      const remark = await closedNotice(ROOM_KEY, day);
+      const name = remark === null ? ROOM : `${ROOM}, ${remark}`;
+      await page.getByRole('button', { name, exact: true }).waitFor();
+      if (remark === null) return day;
+    }
   }
-  throw new Error('no open day in this month');
+  throw new Error('no open day this month or the next');
 }
 
 async function closedNotice(roomKey, day) {

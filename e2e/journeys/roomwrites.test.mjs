@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { APP_URL, chromiumPath, confirmDialog, signIn, startServer } from '../lib.mjs';
+import {
+  APP_URL,
+  confirmDialog,
+  openRoomDay,
+  phonePage,
+  serverAndBrowser,
+  signIn,
+} from '../lib.mjs';
 
 // The study rooms' writes: a card checks the member once however it is tapped, and a booking
 // or a delete whose answer is lost after the server did its part is read back and told as done.
@@ -13,27 +18,7 @@ const ROOM_KEY = 'ZOTA^11';
 const MEMBER = '2024105';
 const NOTICE = '네트워크 연결 상태가 좋지 않습니다.';
 
-let stopServer;
-let browser;
-before(async () => {
-  stopServer = await startServer();
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-});
-after(async () => {
-  await browser?.close();
-  await stopServer?.();
-});
-
-async function phonePage() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ko-KR',
-    timezoneId: 'Asia/Seoul',
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15000);
-  return page;
-}
+const files = serverAndBrowser();
 
 /** Counts the requests whose address holds a part, from now on. */
 function countRequests(page, part) {
@@ -58,37 +43,15 @@ async function loseAnswers(page, part) {
   return reached;
 }
 
-/** Whether the server closes the room on a day (YYYY-MM-DD). */
-async function roomClosedOn(day) {
-  const address = new URL(`${APP_URL}/VarekService/AdminService.svc/GetROOMRESNOTWeb`);
-  address.search = new URLSearchParams({
-    Loc: 'ZOTA',
-    RoomKey: ROOM_KEY,
-    Wdate: day,
-    Page: '1',
-    DisplayCount: '50',
-  }).toString();
-  const closures = await (await fetch(address)).json();
-  return Array.isArray(closures) && closures.length > 0;
-}
-
-/** Chooses a day after today, in the shown month, on which the room takes bookings. */
+/** Chooses the first day after today, this month or the next, on which the room takes bookings. */
 async function chooseBookableDay(page) {
-  const cells = await page
-    .getByRole('button', { name: /^\d{2}, \d{4}년 \d{1,2}월 \d{1,2}일 .요일$/ })
-    .evaluateAll((found) => found.map((cell) => cell.getAttribute('aria-label')));
-  for (const label of cells) {
-    const [, year, month, date] = /(\d{4})년 (\d{1,2})월 (\d{1,2})일/.exec(label);
-    const day = `${year}-${month.padStart(2, '0')}-${date.padStart(2, '0')}`;
-    if (await roomClosedOn(day)) continue;
-    await page.getByRole('button', { name: label, exact: true }).click();
-    return day;
-  }
-  throw new Error('no bookable day after today in this month');
+  const { label, day } = await openRoomDay(page, ROOM_KEY);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  return day;
 }
 
 test('a room card checks once; a lost booking answer and a lost delete answer are read back', async () => {
-  const page = await phonePage();
+  const page = await phonePage(files.browser);
   try {
     await signIn(page, MEMBER, 'pass1234', { via: { tile: '그룹스터디룸' } });
     await page.getByRole('button', { name: '그룹스터디룸', exact: true }).first().click();
@@ -133,7 +96,7 @@ test('a room card checks once; a lost booking answer and a lost delete answer ar
 });
 
 test('the booking tab shows that it waits, and its notice at 30 s', async () => {
-  const page = await phonePage();
+  const page = await phonePage(files.browser);
   try {
     await signIn(page, MEMBER, 'pass1234', { autoLogin: true });
     let release;

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { APP_URL, chromiumPath, openDialogs, shownText, signIn, startServer } from '../lib.mjs';
+import { APP_URL, openDialogs, shownText, signIn, phonePage, serverAndBrowser } from '../lib.mjs';
 
 // A server that hangs, drops the connection or crawls: every wait shows itself and ends in a
 // notice the member can act on, failures are told in the app's words, and nothing jumps.
@@ -14,28 +12,7 @@ const NOTICE = '네트워크 연결 상태가 좋지 않습니다.';
 const NETWORK_TEXT = '네트워크 연결 상태가 좋지 않습니다. 확인 후 다시 시도해주세요';
 const HOLD_MS = 35000;
 
-let stopServer;
-let browser;
-before(async () => {
-  stopServer = await startServer();
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-});
-after(async () => {
-  await browser?.close();
-  await stopServer?.();
-});
-
-/** A phone-sized page of its own, in Korea's time zone. */
-async function phonePage() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ko-KR',
-    timezoneId: 'Asia/Seoul',
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15000);
-  return page;
-}
+const files = serverAndBrowser();
 
 /**
  * Runs `check` for every row of a table at once, each in a page of its own, and fails with
@@ -45,7 +22,7 @@ async function eachInItsOwnPage(table, check) {
   const failures = [];
   await Promise.all(
     table.map(async (row) => {
-      const page = await phonePage();
+      const page = await phonePage(files.browser);
       try {
         await check(page, ...row.slice(1));
       } catch (error) {
@@ -186,7 +163,7 @@ const NOTICE_POST = '[공지] 도서관 이용 시간 변경 안내';
 test('the board list and a post open without moving what is drawn, on a slow link too', async () => {
   const scores = [];
   for (const link of ['fast', 'slow']) {
-    const page = await phonePage();
+    const page = await phonePage(files.browser);
     try {
       await recordShifts(page);
       await page.goto(`${APP_URL}/`);
@@ -216,7 +193,7 @@ test('the board list and a post open without moving what is drawn, on a slow lin
 });
 
 test('a post reads in the app font with its table, as high as its content, telling no referrer', async () => {
-  const page = await phonePage();
+  const page = await phonePage(files.browser);
   const asked = [];
   page.context().on('request', (request) => asked.push(request));
   // The post gains a link, as posts written on the web system have.
