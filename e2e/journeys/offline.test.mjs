@@ -43,7 +43,8 @@ journey(
     await context.setOffline(true);
     await page.reload();
     await page.getByText('김하늘').waitFor();
-    await page.getByText(/^마지막 갱신 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor();
+    // The kept moment in the app's own short form, "12월 20일 08:15".
+    await page.getByText(/^마지막 갱신 \d{1,2}월 \d{1,2}일 \d{2}:\d{2}$/).waitFor();
     await page.getByLabel('QR코드', { exact: true }).waitFor();
     await page.getByLabel('바코드', { exact: true }).waitFor();
     // A card without a face proves nothing: the photo shown online is kept with the codes.
