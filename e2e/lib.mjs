@@ -21,6 +21,40 @@ export const WEB_DIST = path.join(
 );
 const SHOTS = path.join(ROOT, 'e2e', '.artifacts', 'screenshots');
 
+/**
+ * How far the journeys' clock runs ahead of the machine's: `E2E_NOW`, an instant with its
+ * offset (`2027-01-29T23:30:00+09:00`), sets it when the journey file starts, and it runs on
+ * from there. The demo server and every browser context read the same clock.
+ */
+function journeyClockAhead(setting) {
+  if (!setting) return 0;
+  const start = /(?:Z|[+-]\d{2}:\d{2})$/.test(setting) ? Date.parse(setting) : NaN;
+  if (Number.isNaN(start))
+    throw new Error(
+      `E2E_NOW must be an instant with its offset, such as 2027-01-29T23:30:00+09:00: ${setting}`,
+    );
+  return start - Date.now();
+}
+const CLOCK_SET = Boolean(process.env.E2E_NOW);
+const CLOCK_AHEAD = journeyClockAhead(process.env.E2E_NOW);
+
+/** The journeys' present instant: the machine's, or the one `E2E_NOW` started from. */
+export const journeyNow = () => new Date(Date.now() + CLOCK_AHEAD);
+
+/** The library's day (Korea's) at an instant, YYYY-MM-DD; today by default. */
+export const koreanDay = (instant = journeyNow()) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(instant);
+
+/** The day `n` days after a YYYY-MM-DD day (before it when `n` is negative). */
+export function dayAfter(day, n) {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + n);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The day of the week of a YYYY-MM-DD day, 0 for Sunday. */
+export const weekdayOf = (day) => new Date(`${day}T00:00:00Z`).getUTCDay();
+
 /** Finds Chromium: the CHROMIUM_PATH setting, then the usual places. */
 export function chromiumPath() {
   const candidates = [
@@ -70,6 +104,7 @@ export async function startServer(env = {}) {
         PORT: String(E2E_PORT),
         LIBRARY_DB: path.join(dataDir, 'library.db'),
         WEB_DIST,
+        ...(CLOCK_SET ? { LIBRARY_NOW: journeyNow().toISOString() } : {}),
         ...env,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -137,9 +172,19 @@ export function serverAndBrowser(env = {}) {
   return files;
 }
 
+/**
+ * A browser context (a phone's window unless `options` say otherwise) whose clock, when
+ * `E2E_NOW` is set, starts at the journeys' present instant and keeps running, timers and all.
+ */
+export async function newJourneyContext(browser, options = PHONE_CONTEXT) {
+  const context = await browser.newContext(options);
+  if (CLOCK_SET) await context.clock.install({ time: journeyNow() });
+  return context;
+}
+
 /** A phone-sized page in a context of its own. */
 export async function phonePage(browser) {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await newJourneyContext(browser);
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   return page;
@@ -153,7 +198,7 @@ export async function phonePage(browser) {
 export function journey(name, steps) {
   const files = serverAndBrowser();
   test(name, async () => {
-    const context = await files.browser.newContext(PHONE_CONTEXT);
+    const context = await newJourneyContext(files.browser);
     const openRequests = watchOpenRequests(context);
     const page = await context.newPage();
     page.setDefaultTimeout(15000);

@@ -14,6 +14,7 @@ import {
   chromiumPath,
   confirmDialog,
   navigate,
+  newJourneyContext,
   openDialogs,
   shownText,
   signIn,
@@ -99,7 +100,7 @@ after(async () => {
 
 /** A phone-sized page that keeps what went wrong, and how many app requests are open. */
 async function newWorker() {
-  const context = await browser.newContext({
+  const context = await newJourneyContext(browser, {
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
     timezoneId: 'Asia/Seoul',

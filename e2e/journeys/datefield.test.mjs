@@ -2,15 +2,9 @@
 // would write the day its way (`04.01.2027`, `01/04/2027`); the picker shows the app's.
 import assert from 'node:assert/strict';
 
-import { journey, navigate, signIn } from '../lib.mjs';
+import { dayAfter, journey, navigate, newJourneyContext, signIn } from '../lib.mjs';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-const dayBefore = (day) => {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() - 1);
-  return date.toISOString().slice(0, 10);
-};
 
 /** The loan history's start date, read and changed by keyboard in the picker. */
 async function pickEarlierStart(page, locale) {
@@ -39,7 +33,7 @@ async function pickEarlierStart(page, locale) {
 
   // The day is typed over the selected one, and Enter confirms it without opening it again.
   assert.ok(await field.evaluate((el) => el === document.activeElement), `${locale}: focus`);
-  const earlier = dayBefore(start);
+  const earlier = dayAfter(start, -1);
   await page.keyboard.type(earlier);
   assert.equal(await field.inputValue(), earlier, locale);
   await page.keyboard.press('Enter');
@@ -51,14 +45,11 @@ journey(
   "in German and English browsers the loan history's date picker reads and takes YYYY-MM-DD",
   async (page) => {
     for (const locale of ['de-DE', 'en-US']) {
-      const context = await page
-        .context()
-        .browser()
-        .newContext({
-          viewport: { width: 390, height: 844 },
-          locale,
-          timezoneId: 'Asia/Seoul',
-        });
+      const context = await newJourneyContext(page.context().browser(), {
+        viewport: { width: 390, height: 844 },
+        locale,
+        timezoneId: 'Asia/Seoul',
+      });
       try {
         const foreign = await context.newPage();
         foreign.setDefaultTimeout(15000);

@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { APP_URL, confirmDialog, journey, openDialogs, pressTab, signIn } from '../lib.mjs';
+import {
+  APP_URL,
+  confirmDialog,
+  dayAfter,
+  journey,
+  koreanDay,
+  openDialogs,
+  pressTab,
+  roomClosedOn,
+  signIn,
+  weekdayOf,
+} from '../lib.mjs';
 
 const BOOK = '도서관의 미래: 디지털 시대의 지식 공간';
 
@@ -31,19 +42,12 @@ async function oneQuestion(page, text) {
   await question.getByRole('button', { name: '확인' }).dblclick();
 }
 
-const two = (number) => String(number).padStart(2, '0');
-
-/** A weekday a week or more ahead on which the room is open, as YYYY-MM-DD. */
+/** A weekday in Korea a week or more ahead on which the room is open, as YYYY-MM-DD. */
 async function openDayAhead(roomKey) {
-  const day = new Date(Date.now() + 8 * 86400000);
-  for (let tries = 0; tries < 30; tries++, day.setDate(day.getDate() + 1)) {
-    if (day.getDay() === 0 || day.getDay() === 6) continue;
-    const text = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-    const query = `Loc=ZOTA&RoomKey=${encodeURIComponent(roomKey)}&Wdate=${text}&Page=1&DisplayCount=50`;
-    const closed = await (
-      await fetch(`${APP_URL}/VarekService/AdminService.svc/GetROOMRESNOTWeb?${query}`)
-    ).json();
-    if (Array.isArray(closed) && closed.length === 0) return text;
+  for (let ahead = 8; ahead < 38; ahead++) {
+    const day = dayAfter(koreanDay(), ahead);
+    if (weekdayOf(day) === 0 || weekdayOf(day) === 6) continue;
+    if (!(await roomClosedOn(roomKey, day))) return day;
   }
   throw new Error('no open weekday ahead');
 }

@@ -5,20 +5,13 @@ import { after, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { APP_URL, chromiumPath, signIn, startServer } from '../lib.mjs';
+import { APP_URL, chromiumPath, dayAfter, koreanDay, signIn, startServer } from '../lib.mjs';
 
-const koreanDay = (instant) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(instant);
-const dayAfter = (day, n) => {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + n);
-  return date.toISOString().slice(0, 10);
-};
 const daysFrom = (from, to) =>
   Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 
 // Tomorrow at 03:00 in Korea, 18:00 of the day before in UTC.
-const DAY = dayAfter(koreanDay(new Date()), 1);
+const DAY = dayAfter(koreanDay(), 1);
 const EARLY_MORNING = `${DAY}T03:00:00+09:00`;
 
 let stopServer;

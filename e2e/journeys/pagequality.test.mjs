@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, openApp } from '../lib.mjs';
+import { journey, newJourneyContext, openApp } from '../lib.mjs';
 
 /** The Home picture as drawn: its own size, its box and the box of its screen. */
 const homePicture = (page) =>
@@ -39,7 +39,7 @@ journey(
     // The 1x file's own width, from the first screen.
     let singleWidth;
     for (const { width, height, density } of screens) {
-      const context = await browser.newContext({
+      const context = await newJourneyContext(browser, {
         viewport: { width, height },
         deviceScaleFactor: density,
         locale: 'ko-KR',

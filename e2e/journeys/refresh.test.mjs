@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { APP_URL, journey } from '../lib.mjs';
+import { APP_URL, journey, newJourneyContext } from '../lib.mjs';
 
 const RESULTS =
   '/search/results?keyword=%EC%9D%98%ED%95%99&searchCategory=IDX&bookType=all&keywordType=K';
@@ -44,16 +44,13 @@ journey('lists reload in the browser when pulled down past their top', async (pa
 
   // A finger: the board list, dragged down from its top, asks for its posts again and
   // shows the busy indicator meanwhile.
-  const phone = await page
-    .context()
-    .browser()
-    .newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-    });
+  const phone = await newJourneyContext(page.context().browser(), {
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+  });
   const tab = await phone.newPage();
   try {
     await tab.goto(`${APP_URL}/board?param=%7B%22key%22%3A%22board%22%7D`);
