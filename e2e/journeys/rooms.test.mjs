@@ -51,19 +51,24 @@ async function closedNotice(roomKey, day) {
 }
 
 /**
- * On a day the server closes the seminar room alone, only its card is covered. The seed
- * dates move with the calendar, so in some weeks that day is a holiday for every room.
+ * On a day the server closes the seminar room alone, only its card is covered. The seed closes
+ * it on a weekday just ahead, which near a month's end lies in the next month; the calendar is
+ * left on the month it showed.
  */
 async function checkClosedRoom(page) {
-  for (const { label, day } of await selectableDays(page)) {
-    const remark = await closedNotice('ZOTA^14', day);
-    if (!remark || (await closedNotice(ROOM_KEY, day))) continue;
-    await page.getByRole('button', { name: label, exact: true }).click();
-    await page.getByRole('button', { name: `세미나실 (5층), ${remark}` }).waitFor();
-    await page.getByRole('button', { name: ROOM, exact: true }).waitFor();
-    return true;
+  for (const month of ['this', 'next']) {
+    if (month === 'next') await page.getByRole('button', { name: '다음 달' }).click();
+    for (const { label, day } of await selectableDays(page)) {
+      const remark = await closedNotice('ZOTA^14', day);
+      if (!remark || (await closedNotice(ROOM_KEY, day))) continue;
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.getByRole('button', { name: `세미나실 (5층), ${remark}` }).waitFor();
+      await page.getByRole('button', { name: ROOM, exact: true }).waitFor();
+      if (month === 'next') await page.getByRole('button', { name: '이전 달' }).click();
+      return;
+    }
   }
-  return false;
+  throw new Error('no day this month or the next closes the seminar room alone');
 }
 
 /** Picks two adjacent free hours on the slot screen; returns the first hour. */
@@ -128,7 +133,7 @@ journey(
       dayNames.filter((name) => !/\d일 [일월화수목금토]요일/.test(name)),
       [],
     );
-    if (!(await checkClosedRoom(page))) console.log('# no day this month closes one room alone');
+    await checkClosedRoom(page);
     const day = await chooseOpenDay(page);
     assert.equal(await page.getByLabel('선택 인원 2명').count(), 1);
     await page.getByLabel('이용목적').fill('조별 과제 준비');
