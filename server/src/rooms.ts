@@ -9,22 +9,12 @@ import {
   weekday,
 } from './dates.ts';
 import type { Db } from './db/open.ts';
+import { PUBLIC_HOLIDAYS } from './db/publicHolidays.ts';
 import { bodyKeys, HttpError, paging, queryKeys, type Ctx, type Handler } from './http.ts';
 import { findMember } from './login.ts';
 
 /** Days ahead that a room can be booked, counting today as 0. */
 const BOOKING_WINDOW = 11;
-
-const PUBLIC_HOLIDAYS: [mmdd: string, name: string][] = [
-  ['01-01', '신정'],
-  ['03-01', '삼일절'],
-  ['05-05', '어린이날'],
-  ['06-06', '현충일'],
-  ['08-15', '광복절'],
-  ['10-03', '개천절'],
-  ['10-09', '한글날'],
-  ['12-25', '성탄절'],
-];
 
 interface RoomRow {
   roomkey: string;

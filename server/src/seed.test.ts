@@ -6,6 +6,7 @@ import { inflateSync } from 'node:zlib';
 import { createServer } from './app.ts';
 import { today } from './dates.ts';
 import { openDb, type Db } from './db/open.ts';
+import { isPublicHoliday } from './db/publicHolidays.ts';
 import { TOPICS } from './db/words.ts';
 import { introductionOf } from './introduction.ts';
 import { finalConsonant } from './particle.ts';
@@ -249,6 +250,28 @@ describe('the seeded library is the same on every day', () => {
     for (const [word, found] of Object.entries(first))
       assert.ok(JSON.stringify(found).includes('"Value":'), `${word} finds something`);
   });
+});
+
+describe('the seeded rooms are booked and closed on days the library opens', () => {
+  // Seeded the day before a public holiday, the next weekday is the holiday.
+  for (const day of ['2028-02-29', '2026-12-24', '2027-05-04', '2027-01-29']) {
+    it(`seeded on ${day}, no booking or closure falls on a weekend or public holiday`, () => {
+      const library = openDb(':memory:', { day });
+      const days = library
+        .prepare(
+          `SELECT day FROM bookings WHERE day > ? UNION SELECT day FROM room_closed
+           UNION SELECT day FROM library_holidays`,
+        )
+        .pluck()
+        .all(day) as string[];
+      library.close();
+      assert.ok(days.length >= 5, `${days}`);
+      const shut = days.filter(
+        (d) => [0, 6].includes(new Date(`${d}T00:00:00Z`).getUTCDay()) || isPublicHoliday(d),
+      );
+      assert.deepEqual(shut, []);
+    });
+  }
 });
 
 describe('the seeded library shows no leftovers of its making', () => {

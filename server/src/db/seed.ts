@@ -5,6 +5,7 @@ import { portraitPng, type Rgb } from '../png.ts';
 
 import { seedBoards } from './boardsSeed.ts';
 import type { Db } from './connection.ts';
+import { isPublicHoliday } from './publicHolidays.ts';
 import type { BookstoreRow } from './schema.ts';
 import {
   ARTICLE_TITLES,
@@ -954,10 +955,10 @@ function seedBookstore(db: Db, r: Rand, d: (n: number) => string, student: strin
   }
 }
 
-/** The next weekday at least `from` days ahead. */
+/** The next day the library opens (a weekday, no public holiday) at least `from` days ahead. */
 function weekdayFrom(d: (n: number) => string, from: number): number {
   let n = from;
-  while ([0, 6].includes(weekday(d(n)))) n++;
+  while ([0, 6].includes(weekday(d(n))) || isPublicHoliday(d(n))) n++;
   return n;
 }
 
