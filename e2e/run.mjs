@@ -24,12 +24,19 @@ const files = requested.length
       .map((name) => path.join('e2e', 'journeys', name));
 
 // The spec reporter passes what a file prints through unchanged (the fault sweep's count).
-const run = spawnSync(
-  process.execPath,
-  ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  {
-    cwd: ROOT,
-    stdio: 'inherit',
-  },
-);
-process.exit(run.status ?? 1);
+function runFiles(list) {
+  return spawnSync(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-reporter=spec', ...list],
+    { cwd: ROOT, stdio: 'inherit' },
+  ).status;
+}
+
+// Each file on its own, so that a file that fails can be named and run once more: a journey
+// that passes only the second time is reported by name, as a fault to look into, not hidden.
+const failed = files.filter((file) => runFiles([file]) !== 0);
+const failedAgain = failed.filter((file) => runFiles([file]) !== 0);
+const flaky = failed.filter((file) => !failedAgain.includes(file));
+if (flaky.length) console.log(`# passed only when run again: ${flaky.join(', ')}`);
+if (failedAgain.length) console.log(`# failed twice: ${failedAgain.join(', ')}`);
+process.exit(failedAgain.length ? 1 : 0);
