@@ -3,7 +3,7 @@ import { Alert, ScrollView } from 'react-native';
 
 import { mockFetch, queryPairs } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
-import { noFlags, serverHolidays, serverRooms } from '../testing/roomFixtures';
+import { noFlags, roomDetailParams, serverHolidays, serverRooms } from '../testing/roomFixtures';
 
 // Thursday 10 December 2026, 10:00.
 const NOW = new Date(2026, 11, 10, 10, 0);
@@ -195,15 +195,7 @@ describe('the booking tab', () => {
     fireEvent.press(roomA);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('RoomDetail'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
-      GSRKey: 'ZOTA^11',
-      Title: '세미나실 A',
-      OpenTime: '09:00',
-      CloseTime: '18:00',
-      MinPeople: 2,
-      MaxPeople: 4,
-      TermTime: 2,
-      selectedDate: '2026-12-14',
-      selectedCnt: 3,
+      ...roomDetailParams,
       bigo: '캡스톤 회의',
     });
   });

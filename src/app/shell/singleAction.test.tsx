@@ -8,7 +8,13 @@ import { spyOnAlerts } from '../../testing/alerts';
 import { mockFetch } from '../../testing/fetchMock';
 import { freshState, renderApp, renderWithProviders } from '../../testing/renderApp';
 import { changedRequest, requestAnswer } from '../../testing/requestFixtures';
-import { noFlags, serverBooking, serverHolidays, serverRooms } from '../../testing/roomFixtures';
+import {
+  noFlags,
+  roomDetailParams,
+  serverBooking,
+  serverHolidays,
+  serverRooms,
+} from '../../testing/roomFixtures';
 import { setAppLogin } from '../session/state';
 
 // Every writing action of the app, pressed twice while its first request is still out:
@@ -49,19 +55,6 @@ const loans = {
   ],
 };
 const reservations = { ItemBW: [{ Title: '한국사 개론', Rno: 'EM0001', Cno: '1001' }] };
-
-const room = {
-  GSRKey: 'ZOTA^11',
-  Title: '세미나실 A',
-  OpenTime: '09:00',
-  CloseTime: '18:00',
-  MinPeople: 2,
-  MaxPeople: 4,
-  TermTime: 2,
-  selectedDate: '2026-12-14',
-  selectedCnt: 3,
-  bigo: '',
-};
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const flip = (name: string, on: boolean) =>
@@ -165,7 +158,7 @@ const rows: Row[] = [
       ['PostSaveRoomResOk', '저장되었습니다.'],
     ],
     open: async () => {
-      renderApp({ name: 'RoomDetail', params: room });
+      renderApp({ name: 'RoomDetail', params: roomDetailParams });
       await settle();
       fireEvent.press(screen.getByRole('button', { name: /^10:00 ~/ }));
       press('예약하기');
