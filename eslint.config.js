@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Layers, lowest first; a module imports only from its own layer or lower ones, and a
 // feature never from another feature. docs/DEVELOPING.md draws the map.
-const LOWER_LAYERS = ['platform', 'api', 'app/session', 'app/ui'];
+const LOWER_LAYERS = ['i18n', 'platform', 'api', 'app/session', 'app/ui'];
 const FEATURES = [
   'account',
   'catalogue',

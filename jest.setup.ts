@@ -70,6 +70,17 @@ jest.mock('expo-network', () => ({
 
 // The system's event editor as the person saves the event: iOS says `saved`, Android only ever
 // says `done`.
+// The device's languages: a Korean phone unless a test says otherwise (`setDeviceLanguages`).
+jest.mock('expo-localization', () => {
+  let locales = [{ languageTag: 'ko-KR', languageCode: 'ko' }];
+  return {
+    getLocales: () => locales,
+    setDeviceLanguages: (next: typeof locales) => {
+      locales = next;
+    },
+  };
+});
+
 jest.mock('expo-calendar/legacy', () => ({
   createEventInCalendarAsync: jest.fn(async () =>
     require('react-native').Platform.OS === 'ios'

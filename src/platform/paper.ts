@@ -2,6 +2,7 @@
 export {
   Button,
   Dialog,
+  MD3DarkTheme,
   MD3LightTheme,
   PaperProvider,
   Portal,

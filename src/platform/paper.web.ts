@@ -8,4 +8,5 @@ export { default as Portal } from 'react-native-paper/lib/module/components/Port
 export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
+export { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 export { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';

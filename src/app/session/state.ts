@@ -1,6 +1,7 @@
 import { atom, createStore, useAtomValue } from 'jotai';
 
 import type { ServerMember } from '../../api/APILogin';
+import { resetLanguage } from '../../i18n';
 
 /** The signed-in member, copied field for field from the server's member answer. */
 export type UserRecord = {
@@ -97,6 +98,7 @@ export let appStore = createStore();
 /** Fresh atoms, as at process start (tests use it between cases). */
 export function resetAppState(): void {
   appStore = createStore();
+  resetLanguage();
 }
 
 export function isMember(user: UserRecord | undefined): user is UserRecord {

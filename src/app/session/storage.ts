@@ -16,6 +16,10 @@ export const StoredKey = {
   appKEPTCARD: 'appKEPTCARD',
   /** Days before each due date to remind of it: "0" (off), "1" or "3". */
   appDUEREMIND: 'appDUEREMIND',
+  /** The language chosen in the settings: "system", "ko" or "en"; logout keeps it. */
+  appLANGUAGE: 'appLANGUAGE',
+  /** The screen mode chosen in the settings: "system", "light" or "dark"; logout keeps it. */
+  appSCREENMODE: 'appSCREENMODE',
 } as const;
 
 export const MAX_SEARCH_KEYWORDS = 10;
@@ -183,6 +187,29 @@ export function writeKeptCard(card: KeptCard): Promise<void> {
 
 export function removeKeptCard(): Promise<void> {
   return secureStore.removeItem(StoredKey.appKEPTCARD);
+}
+
+// appLANGUAGE and appSCREENMODE: plain text, one of a few words; anything else reads "system".
+
+export type LanguageChoice = 'system' | 'ko' | 'en';
+export type ScreenModeChoice = 'system' | 'light' | 'dark';
+
+export async function readLanguageChoice(): Promise<LanguageChoice> {
+  const value = await AsyncStorage.getItem(StoredKey.appLANGUAGE);
+  return value === 'ko' || value === 'en' ? value : 'system';
+}
+
+export function writeLanguageChoice(choice: LanguageChoice): Promise<void> {
+  return AsyncStorage.setItem(StoredKey.appLANGUAGE, choice);
+}
+
+export async function readScreenModeChoice(): Promise<ScreenModeChoice> {
+  const value = await AsyncStorage.getItem(StoredKey.appSCREENMODE);
+  return value === 'light' || value === 'dark' ? value : 'system';
+}
+
+export function writeScreenModeChoice(choice: ScreenModeChoice): Promise<void> {
+  return AsyncStorage.setItem(StoredKey.appSCREENMODE, choice);
 }
 
 // appDUEREMIND: how many days before a due date the phone reminds of it.

@@ -3,13 +3,15 @@ import { Provider as StoreProvider } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { COLUMN_WIDTH } from '../../platform/desktopColumn';
 import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
 import { PaperProvider } from '../../platform/paper';
 import { configurePushPresentation } from '../../platform/push';
 import { startupRestore } from '../session/homeRestore';
+import { restorePreferences, useShownLanguage } from '../session/preferences';
 import { appStore } from '../session/state';
-import { colors, paperTheme } from '../ui/theme';
+import { makeStyles, paperThemeOf, SchemeContext, useSchemeChoice, type Scheme } from '../ui/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import Navigator from './Navigator';
@@ -19,6 +21,7 @@ export const GATE_RETRY_LABEL_DELAY_MS = 10000;
 
 /** In a wide browser window the app stands in a centred column; elsewhere it fills the screen. */
 function Column({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   if (COLUMN_WIDTH === undefined) return children;
   return (
     <View style={styles.desk}>
@@ -29,10 +32,11 @@ function Column({ children }: { children: ReactNode }) {
 
 /** Shown until the update check has answered. */
 function UpdateGate({ onOpen }: { onOpen: () => void }) {
-  const [label, setLabel] = useState('업데이트 중');
+  const styles = useStyles();
+  const [retry, setRetry] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setLabel('업데이트 재시도'), GATE_RETRY_LABEL_DELAY_MS);
+    const timer = setTimeout(() => setRetry(true), GATE_RETRY_LABEL_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -43,7 +47,7 @@ function UpdateGate({ onOpen }: { onOpen: () => void }) {
         style={styles.gateButton}
         onPress={() => void runUpdateCheck(onOpen)}
       >
-        <Text style={styles.gateLabel}>{label}</Text>
+        <Text style={styles.gateLabel}>{t(retry ? 'shell.updateRetry' : 'shell.updating')}</Text>
       </Pressable>
     </View>
   );
@@ -59,7 +63,37 @@ function restartAtHome(setGeneration: (next: (n: number) => number) => void) {
 // A browser always loads the newest build, so its gate would only cost a frame.
 const OPEN_AT_START = Platform.OS === 'web';
 
+/** The stored language and screen mode, read once before the first screen. */
+function usePreferences(): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    void restorePreferences().finally(() => setRestored(true));
+  }, []);
+  return restored;
+}
+
+/** Keeps the page's language on the shown one, for screen readers and the browser. */
+function usePageLanguage() {
+  const language = useShownLanguage();
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = language;
+  }, [language]);
+}
+
+/** The UI kit's theme, the status bar and every style sheet in the shown scheme. */
+function Themed({ scheme, children }: { scheme: Scheme; children: ReactNode }) {
+  return (
+    <SchemeContext.Provider value={scheme}>
+      <PaperProvider theme={paperThemeOf(scheme)}>{children}</PaperProvider>
+    </SchemeContext.Provider>
+  );
+}
+
 export default function App() {
+  const preferencesRestored = usePreferences();
+  const scheme = useSchemeChoice();
+  usePageLanguage();
   const [ready, setReady] = useState(OPEN_AT_START);
   // A new key draws a fresh navigator, which starts at Home.
   const [generation, setGeneration] = useState(0);
@@ -74,39 +108,50 @@ export default function App() {
     if (!OPEN_AT_START) void runUpdateCheck(() => setReady(true));
   }, []);
 
-  if (!ready) return <UpdateGate onOpen={() => setReady(true)} />;
+  if (!ready)
+    return (
+      <Themed scheme={scheme}>
+        <UpdateGate onOpen={() => setReady(true)} />
+      </Themed>
+    );
+  if (!preferencesRestored) return null;
 
   return (
-    <Column>
-      <PaperProvider theme={paperTheme}>
+    <Themed scheme={scheme}>
+      <Column>
         <StoreProvider store={appStore}>
           <ErrorBoundary key={generation} onRestart={() => restartAtHome(setGeneration)}>
             <Navigator />
           </ErrorBoundary>
-          <StatusBar style="dark" />
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         </StoreProvider>
-      </PaperProvider>
-    </Column>
+      </Column>
+    </Themed>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   desk: { flex: 1, alignItems: 'center', backgroundColor: colors.lightGrey },
   column: {
     flex: 1,
     width: '100%',
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  gate: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   gateButton: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.text,
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 6,
   },
-  gateLabel: { color: colors.white, fontSize: 16 },
-});
+  gateLabel: { color: colors.surface, fontSize: 16 },
+}));

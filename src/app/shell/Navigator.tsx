@@ -9,6 +9,7 @@ import {
 
 import { AlertHost } from '../../platform/alert';
 import { keepFocusInDialogs } from '../../platform/keyboardReachDialogs';
+import { useShownLanguage } from '../session/preferences';
 import type { RootStackParamList } from '../session/routes';
 import GloabalAlert from '../ui/GloabalAlert';
 import GloabalSnackBar from '../ui/GloabalSnackBar';
@@ -69,9 +70,15 @@ function firstSafeArea(): Metrics {
 export function Navigator() {
   useDocumentTitle();
   useEffect(() => keepFocusInDialogs(), []);
+  // Another language draws every screen again, on the routes already open: the container
+  // keyed by the language starts from the state the one it replaces had.
+  const language = useShownLanguage();
+  const shownState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <NavigationContainer
+        key={language}
+        initialState={shownState}
         ref={navigationRef}
         linking={shownLinking}
         documentTitle={noBuiltInTitle}
@@ -81,8 +88,8 @@ export function Navigator() {
           <MainNavigator />
         </ScreensLandmark>
       </NavigationContainer>
-      <GloabalAlert />
-      <GloabalSnackBar />
+      <GloabalAlert key={`alert-${language}`} />
+      <GloabalSnackBar key={`snack-${language}`} />
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -1,14 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { t } from '../../i18n';
+import { makeStyles, useColors } from '../ui/theme';
 
 /** What a screen shows while its code arrives. */
 export function ScreenLoading() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <View style={styles.screen} accessibilityLabel="화면을 불러오는 중입니다.">
-      <ActivityIndicator size="large" color={colors.primaryBlue} />
-      <Text style={styles.text}>화면을 불러오는 중입니다.</Text>
+    <View style={styles.screen} accessibilityLabel={t('shell.screenLoading')}>
+      <ActivityIndicator size="large" color={colors.primaryText} />
+      <Text style={styles.text}>{t('shell.screenLoading')}</Text>
     </View>
   );
 }
@@ -83,12 +86,12 @@ export function laterPart<N extends keyof Screens>(name: N): Screens[N] {
   return lazyPart<object>(() => fromScreens(name)) as Screens[N];
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   text: { marginTop: 12, fontSize: 14, color: colors.subText },
-});
+}));

@@ -1,9 +1,21 @@
-import { MD3LightTheme } from '../../platform/paper';
+import { createContext, useContext, useMemo } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+
+import { MD3DarkTheme, MD3LightTheme } from '../../platform/paper';
+import { useScreenModeChoice } from '../session/preferences';
 
 /** Colours and sizes the screens share. Feature code uses these names, not literals. */
-export const colors = {
+export const lightColors = {
   primaryBlue: '#15508e',
+  /** Blue text and icons on the screen's surface. */
+  primaryText: '#15508e',
+  /** Text and icons on a blue, red or dark fill. */
+  onPrimary: '#ffffff',
+  /** The screens' background. */
+  surface: '#ffffff',
+  /** Always white, in either mode (the card's codes, a cover's blank). */
   white: '#ffffff',
+  /** Always black, in either mode. */
   black: '#000000',
   text: '#222222',
   subText: '#666666',
@@ -15,7 +27,10 @@ export const colors = {
   /** The focused label of a screen's own top tabs: red, dark enough for its text on white. */
   topTabFocused: '#d50000',
   tabIdle: 'black',
+  /** A red fill under `onPrimary` text. */
   accentRed: '#d32f2f',
+  /** Red text and icons on the surface. */
+  accentRedText: '#d32f2f',
   overlayPanel: 'rgba(0, 0, 0, 0.75)',
   scanBand: 'rgba(0, 0, 0, 0.7)',
   transparent: 'transparent',
@@ -43,6 +58,94 @@ export const colors = {
   roomClosedLayer: 'rgba(0,0,0,0.6)',
 };
 
+export type Colors = typeof lightColors;
+
+/**
+ * The same names at night: text at 4.5:1 or more on `surface` and `lightGrey`, fills that keep
+ * `onPrimary` text at 4.5:1, lines and control edges at 3:1.
+ */
+export const darkColors: Colors = {
+  primaryBlue: '#2a6bb3',
+  primaryText: '#9ecaff',
+  onPrimary: '#ffffff',
+  surface: '#121212',
+  white: '#ffffff',
+  black: '#000000',
+  text: '#e6e6e6',
+  subText: '#b3b3b3',
+  line: '#5c5c5c',
+  lightGrey: '#1e1e1e',
+  grey: '#a0a0a0',
+  tabFocused: '#ff6b6b',
+  topTabFocused: '#ff8a80',
+  tabIdle: '#e6e6e6',
+  accentRed: '#c62828',
+  accentRedText: '#ff8a80',
+  overlayPanel: 'rgba(0, 0, 0, 0.75)',
+  scanBand: 'rgba(0, 0, 0, 0.7)',
+  transparent: 'transparent',
+  linkBlue: '#8ab4f8',
+  coverBand: 'rgba(0, 0, 0, 0.5)',
+  rankTop: '#ffa94d',
+  rankOther: '#a0a0a0',
+  settingGreen: '#81c784',
+  settingOrange: '#ffb74d',
+  calendarHoliday: '#ff8a80',
+  calendarClosed: '#a0a0a0',
+  calendarSunday: '#ff8a80',
+  calendarSaturday: '#9fa8ff',
+  calendarChosen: 'rgb(100,100,230)',
+  slotPassed: '#4a4a4a',
+  slotSelected: 'rgb(80,80,200)',
+  slotBooked: 'rgb(176,48,48)',
+  slotFree: '#2b2b3d',
+  roomClosedLayer: 'rgba(0,0,0,0.6)',
+};
+
+export type Scheme = 'light' | 'dark';
+
+/** The scheme the screens are drawn in: the settings' choice, or the device's. */
+export function useSchemeChoice(): Scheme {
+  const choice = useScreenModeChoice();
+  const device = useColorScheme();
+  if (choice !== 'system') return choice;
+  return device === 'dark' ? 'dark' : 'light';
+}
+
+/** The scheme the root draws in; the root provides it, so every reader redraws together. */
+export const SchemeContext = createContext<Scheme>('light');
+
+export function useScheme(): Scheme {
+  return useContext(SchemeContext);
+}
+
+export function colorsOf(scheme: Scheme): Colors {
+  return scheme === 'dark' ? darkColors : lightColors;
+}
+
+/** The shown scheme's colours. */
+export function useColors(): Colors {
+  return colorsOf(useScheme());
+}
+
+type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+
+/**
+ * A style sheet made from the colours: `const useStyles = makeStyles((c) => ({ … }))` at
+ * module level, `const styles = useStyles()` in the component. Each scheme's sheet is made once.
+ */
+export function makeStyles<T extends NamedStyles<T> | NamedStyles<unknown>>(
+  make: (colors: Colors) => T & NamedStyles<unknown>,
+) {
+  const sheets: Partial<Record<Scheme, T>> = {};
+  const sheetOf = (scheme: Scheme): T =>
+    (sheets[scheme] ??= StyleSheet.create(make(colorsOf(scheme))) as T);
+  return function useStyles(): T {
+    const scheme = useScheme();
+    return useMemo(() => sheetOf(scheme), [scheme]);
+  };
+}
+
 export const sizes = {
   tabIcon: 30,
   headerBack: 29,
@@ -52,5 +155,26 @@ export const sizes = {
 
 export const paperTheme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: colors.primaryBlue },
+  colors: { ...MD3LightTheme.colors, primary: lightColors.primaryBlue },
 };
+
+export const paperDarkTheme = {
+  ...MD3DarkTheme,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: darkColors.primaryText,
+    onPrimary: '#003258',
+    background: darkColors.surface,
+    surface: darkColors.surface,
+  },
+};
+
+export function paperThemeOf(scheme: Scheme) {
+  return scheme === 'dark' ? paperDarkTheme : paperTheme;
+}
+
+/**
+ * The light colours, for code not yet drawn through `useColors`/`makeStyles`.
+ * @deprecated draw with `useColors()` or `makeStyles` so the dark scheme reaches it.
+ */
+export const colors = lightColors;
