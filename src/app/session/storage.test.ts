@@ -7,6 +7,8 @@ import {
   nextKeywordList,
   readHolvMemberNumber,
   readKeptCard,
+  readLanguageChoice,
+  readScreenModeChoice,
   readPushType,
   recordSearchKeyword,
   readSearchKeywords,
@@ -16,6 +18,8 @@ import {
   writeCardType,
   writeHolv,
   writeKeptCard,
+  writeLanguageChoice,
+  writeScreenModeChoice,
   writePushType,
   type KeptCard,
 } from './storage';
@@ -96,7 +100,9 @@ describe('stored member keys', () => {
     expect(await readPushType()).toBeUndefined();
   });
 
-  it('logout removes the member keys and what the card and reminders kept, and keeps the search words', async () => {
+  it('logout removes the member keys and what the card and reminders kept, and keeps the search words and display choices', async () => {
+    await writeLanguageChoice('en');
+    await writeScreenModeChoice('dark');
     await writeHolv('S1001');
     await writeAutoLogin(true);
     await writeCardType('barcode');
@@ -123,6 +129,30 @@ describe('stored member keys', () => {
       ['appDUEREMIND', null],
     ]);
     expect(await readSearchKeywords()).toEqual(['책']);
+    expect([await readLanguageChoice(), await readScreenModeChoice()]).toEqual(['en', 'dark']);
+  });
+
+  it.each([
+    ['ko', 'ko'],
+    ['en', 'en'],
+    ['system', 'system'],
+    ['fr', 'system'],
+    [null, 'system'],
+  ])('reads a stored language %p as %p', async (stored, read) => {
+    if (stored === null) await AsyncStorage.removeItem('appLANGUAGE');
+    else await AsyncStorage.setItem('appLANGUAGE', stored);
+    expect(await readLanguageChoice()).toBe(read);
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['"dark"', 'system'],
+    [null, 'system'],
+  ])('reads a stored screen mode %p as %p', async (stored, read) => {
+    if (stored === null) await AsyncStorage.removeItem('appSCREENMODE');
+    else await AsyncStorage.setItem('appSCREENMODE', stored);
+    expect(await readScreenModeChoice()).toBe(read);
   });
 });
 
