@@ -33,25 +33,24 @@ export const SCREENS = {
   heapRecords: Array.from({ length: 10 }, (_, i) => String(100001 + i)),
   // Each screen opened by its address, and the operations (last path segment) its design
   // names for that opening, once per request. Visitors' screens are opened by a fresh page
-  // load; member-only ones after a sign-in through the My library tab, which ends on Home,
-  // by going to the address in the page, which builds the navigation state of that address
-  // anew. Either way a stack route's address has the tabs under it with Home focused, so that
-  // Back leads Home: Home mounts below the screen and sends its two document fetches
-  // (HOME_BELOW). A hidden tab's address leaves Home unmounted (tabs mount when first
-  // focused). Home's restore sends nothing for a visitor and has already run for a member;
-  // its due-date line reads only while Home is focused.
+  // load: a stack route's address has the tabs under it with Home focused, so that Back leads
+  // Home, and Home mounts below the screen and sends its two document fetches (HOME_BELOW); a
+  // hidden tab's address leaves Home unmounted (tabs mount when first focused). Member-only
+  // ones are opened after a sign-in through the My library tab, which ends on Home, by going
+  // to the address in the page: the routes already shown keep their screens, so Home, drawn
+  // before, sends nothing again. Home's restore sends nothing for a visitor and has already
+  // run for a member; its due-date line reads only while Home is focused.
   opening: [
     // The quick menu's and the banner strip's copies of the configuration document.
     { name: 'Home', route: '/', expected: ['appConfig.json', 'appConfig.json'] },
-    // A member coming back to Home from the profile tab by its address, which builds the tabs
-    // anew: the two copies of the document again, and the due-date line's loan and
-    // reservation lists, once each.
+    // A member coming back to Home from the profile tab by its address: Home keeps its
+    // document, and its due-date line reads the loan and reservation lists once each.
     {
       name: 'Home (member)',
       route: '/',
       via: '/more',
       member: M,
-      expected: ['appConfig.json', 'appConfig.json', 'GetCFWeb', 'GetBWList'],
+      expected: ['GetCFWeb', 'GetBWList'],
     },
     { name: 'Search', route: '/search', expected: [...HOME_BELOW] },
     // The counts per category, then the first page of the first tab. Ten rows are shorter
@@ -107,21 +106,21 @@ export const SCREENS = {
       name: 'Regulation',
       route: '/mylibrary/regulation',
       member: M,
-      expected: [...HOME_BELOW, 'GetSibunCodeWeb'],
+      expected: ['GetSibunCodeWeb'],
     },
-    { name: 'Lent', route: '/mylibrary/lent', member: M, expected: [...HOME_BELOW, 'GetCFWeb'] },
+    { name: 'Lent', route: '/mylibrary/lent', member: M, expected: ['GetCFWeb'] },
     {
       name: 'Reservation',
       route: '/mylibrary/reservation',
       member: M,
-      expected: [...HOME_BELOW, 'GetBWList'],
+      expected: ['GetBWList'],
     },
-    { name: 'Loss', route: '/mylibrary/loss', member: M, expected: [...HOME_BELOW, 'GetCMNWeb'] },
+    { name: 'Loss', route: '/mylibrary/loss', member: M, expected: ['GetCMNWeb'] },
     {
       name: 'LentHistory',
       route: '/mylibrary/history',
       member: M,
-      expected: [...HOME_BELOW, 'GetCYHWeb'],
+      expected: ['GetCYHWeb'],
     },
     // The member has twelve reports: ten cards are shorter than two screens, so the list is
     // within a screen of its end at once and asks for page 2, which holds the last two and
@@ -130,11 +129,11 @@ export const SCREENS = {
       name: 'SingoBooks',
       route: '/mylibrary/reports',
       member: M,
-      expected: [...HOME_BELOW, 'GetRegisterBooks', 'GetRegisterBooks'],
+      expected: ['GetRegisterBooks', 'GetRegisterBooks'],
     },
     // The bookstore search runs only with a handed-over word; the own requests on "조회".
     { name: 'Request', route: '/request', member: M, expected: [] },
-    { name: 'requestWrite', route: '/request/write', member: M, expected: [...HOME_BELOW] },
+    { name: 'requestWrite', route: '/request/write', member: M, expected: [] },
     // The room list, and the calendar's holidays of the shown month.
     {
       name: 'GroupStudy',
@@ -156,8 +155,8 @@ export const SCREENS = {
       member: M,
       expected: ['GetMyLentCntWeb', 'GetCheckHold', 'GetPointYear', 'UserImage'],
     },
-    { name: 'alarmset', route: '/settings/alarm', member: M, expected: [...HOME_BELOW] },
-    { name: 'mcardset', route: '/settings/mcard', member: M, expected: [...HOME_BELOW] },
-    { name: 'autoLoginset', route: '/settings/autologin', member: M, expected: [...HOME_BELOW] },
+    { name: 'alarmset', route: '/settings/alarm', member: M, expected: [] },
+    { name: 'mcardset', route: '/settings/mcard', member: M, expected: [] },
+    { name: 'autoLoginset', route: '/settings/autologin', member: M, expected: [] },
   ],
 };
