@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { MD3DarkTheme, MD3LightTheme } from '../../platform/paper';
+import { textScale } from '../../platform/textScale';
 import { useScreenModeChoice } from '../session/preferences';
 
 /** Colours and sizes the screens share. Feature code uses these names, not literals. */
@@ -56,6 +57,10 @@ export const lightColors = {
   slotFree: 'rgb(240,240,250)',
   /** The layer over a room card on a day the room is closed. */
   roomClosedLayer: 'rgba(0,0,0,0.6)',
+  /** The place number on a popular word's orange or grey badge. */
+  onRank: '#ffffff',
+  /** Text and icons drawn black on the surface by day (a header's search field). */
+  strongText: '#000000',
 };
 
 export type Colors = typeof lightColors;
@@ -100,6 +105,8 @@ export const darkColors: Colors = {
   slotBooked: 'rgb(176,48,48)',
   slotFree: '#2b2b3d',
   roomClosedLayer: 'rgba(0,0,0,0.6)',
+  onRank: '#121212',
+  strongText: '#e6e6e6',
 };
 
 export type Scheme = 'light' | 'dark';
@@ -130,16 +137,39 @@ export function useColors(): Colors {
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
+const TEXT_LENGTHS = ['fontSize', 'lineHeight'] as const;
+
+/** A style with its text sizes times `scale`; the same object when there is nothing to scale. */
+export function scaleText<S extends object>(style: S, scale: number): S {
+  if (scale === 1) return style;
+  const lengths = style as Record<string, unknown>;
+  if (!TEXT_LENGTHS.some((name) => typeof lengths[name] === 'number')) return style;
+  const scaled: Record<string, unknown> = { ...lengths };
+  for (const name of TEXT_LENGTHS)
+    if (typeof lengths[name] === 'number') scaled[name] = Math.round(lengths[name] * scale);
+  return scaled as S;
+}
+
+function scaleSheet<T extends object>(sheet: T, scale: number): T {
+  if (scale === 1) return sheet;
+  const entries = Object.entries(sheet).map(([name, style]) => [
+    name,
+    style && typeof style === 'object' ? scaleText(style as object, scale) : style,
+  ]);
+  return Object.fromEntries(entries) as T;
+}
+
 /**
  * A style sheet made from the colours: `const useStyles = makeStyles((c) => ({ … }))` at
- * module level, `const styles = useStyles()` in the component. Each scheme's sheet is made once.
+ * module level, `const styles = useStyles()` in the component. Each scheme's sheet is made once,
+ * its text sizes following the browser's font size setting (phones scale text themselves).
  */
 export function makeStyles<T extends NamedStyles<T> | NamedStyles<unknown>>(
   make: (colors: Colors) => T & NamedStyles<unknown>,
 ) {
   const sheets: Partial<Record<Scheme, T>> = {};
   const sheetOf = (scheme: Scheme): T =>
-    (sheets[scheme] ??= StyleSheet.create(make(colorsOf(scheme))) as T);
+    (sheets[scheme] ??= StyleSheet.create(scaleSheet(make(colorsOf(scheme)), textScale())) as T);
   return function useStyles(): T {
     const scheme = useScheme();
     return useMemo(() => sheetOf(scheme), [scheme]);
@@ -169,8 +199,18 @@ export const paperDarkTheme = {
   },
 };
 
-export function paperThemeOf(scheme: Scheme) {
-  return scheme === 'dark' ? paperDarkTheme : paperTheme;
+type PaperTheme = typeof paperTheme;
+const scaledPaperThemes: Partial<Record<Scheme, PaperTheme>> = {};
+
+/** The UI kit's theme of a scheme, its type scale following the browser's font size setting. */
+export function paperThemeOf(scheme: Scheme): PaperTheme {
+  const theme = scheme === 'dark' ? (paperDarkTheme as PaperTheme) : paperTheme;
+  const scale = textScale();
+  if (scale === 1) return theme;
+  return (scaledPaperThemes[scheme] ??= {
+    ...theme,
+    fonts: scaleSheet(theme.fonts, scale),
+  });
 }
 
 /**
