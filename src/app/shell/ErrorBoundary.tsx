@@ -1,12 +1,27 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { t } from '../../i18n';
+import { makeStyles } from '../ui/theme';
 
 type Props = { children: ReactNode; onRestart: () => void };
 type State = { failed: boolean };
 
-/** Last resort when a screen throws while drawing: a Korean message and a way back to Home. */
+/** What the boundary shows in place of the screens: a message and a way back to Home. */
+function Failure({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.title}>{t('shell.failedTitle')}</Text>
+      <Text style={styles.text}>{t('shell.failedText')}</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onRestart}>
+        <Text style={styles.buttonText}>{t('shell.failedHome')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Last resort when a screen throws while drawing: a message and a way back to Home. */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
@@ -25,27 +40,19 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>일시적인 오류가 발생했습니다.</Text>
-        <Text style={styles.text}>불편을 드려 죄송합니다. 홈 화면에서 다시 시도해주세요.</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={this.restart}>
-          <Text style={styles.buttonText}>홈으로</Text>
-        </Pressable>
-      </View>
-    );
+    return <Failure onRestart={this.restart} />;
   }
 }
 
 export default ErrorBoundary;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   text: { fontSize: 14, color: colors.subText, textAlign: 'center' },
@@ -57,5 +64,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBlue,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16 },
-});
+  buttonText: { color: colors.onPrimary, fontSize: 16 },
+}));

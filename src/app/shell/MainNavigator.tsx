@@ -5,6 +5,7 @@ import {
 import { useState } from 'react';
 
 import { createHeldKeyword, SearchListHeaderField } from '../../catalogue/SearchListHeader';
+import { t } from '../../i18n';
 import { memberOnly } from '../session/memberGate';
 import type { RootStackParamList } from '../session/routes';
 import { SearchButton, StackBackButton } from '../ui/headerButtons';
@@ -55,7 +56,10 @@ const titled = (title: string, withSearch = false): NativeStackNavigationOptions
   ...(withSearch ? { headerRight: () => <SearchButton /> } : {}),
 });
 
-/** The root stack: the tabs first, every other screen pushed on top. */
+/**
+ * The root stack: the tabs first, every other screen pushed on top. The titles are read while
+ * drawing: the container is drawn anew in another language.
+ */
 export function MainNavigator() {
   // The results header's keyword, kept while the navigator lives.
   const [heldKeyword] = useState(createHeldKeyword);
@@ -70,38 +74,70 @@ export function MainNavigator() {
       }}
     >
       <Stack.Screen name="MainTab" component={MainTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="Search" component={Search} options={titled('도서검색')} />
+      <Stack.Screen name="Search" component={Search} options={titled(t('shell.search'))} />
       <Stack.Screen
         name="SearchList"
         component={SearchList}
         options={{
           title: '',
-          ...unseenTitle('검색결과'),
+          ...unseenTitle(t('shell.results')),
           headerRight: () => <SearchListHeaderField held={heldKeyword} />,
         }}
       />
-      <Stack.Screen name="DetailBook" component={DetailBook} options={titled('상세결과')} />
-      <Stack.Screen name="NewBooks" component={NewBooks} options={titled('신착도서', true)} />
-      <Stack.Screen name="Login" component={Login} options={titled('로그인')} />
-      <Stack.Screen name="Regulation" component={Regulation} options={titled('대출규정 조회')} />
-      <Stack.Screen name="Lent" component={Lent} options={titled('대출도서 조회')} />
-      <Stack.Screen name="Reservation" component={Reservation} options={titled('예약도서 조회')} />
-      <Stack.Screen name="Loss" component={Loss} options={titled('분실도서 조회')} />
-      <Stack.Screen name="LentHistory" component={History} options={titled('대출 히스토리')} />
+      <Stack.Screen
+        name="DetailBook"
+        component={DetailBook}
+        options={titled(t('shell.bookDetail'))}
+      />
+      <Stack.Screen
+        name="NewBooks"
+        component={NewBooks}
+        options={titled(t('shell.newBooks'), true)}
+      />
+      <Stack.Screen name="Login" component={Login} options={titled(t('shell.signIn'))} />
+      <Stack.Screen
+        name="Regulation"
+        component={Regulation}
+        options={titled(t('shell.loanRules'))}
+      />
+      <Stack.Screen name="Lent" component={Lent} options={titled(t('shell.loans'))} />
+      <Stack.Screen name="Reservation" component={Reservation} options={titled(t('shell.holds'))} />
+      <Stack.Screen name="Loss" component={Loss} options={titled(t('shell.lostBooks'))} />
+      <Stack.Screen
+        name="LentHistory"
+        component={History}
+        options={titled(t('shell.loanHistory'))}
+      />
       <Stack.Screen
         name="SingoBooks"
         component={SingoBooks}
-        options={titled('소재불명신고 조회')}
+        options={titled(t('shell.missingReports'))}
       />
-      <Stack.Screen name="BoardDetail" component={BoardDetail} options={titled('게시판', true)} />
+      <Stack.Screen
+        name="BoardDetail"
+        component={BoardDetail}
+        options={titled(t('shell.board'), true)}
+      />
       <Stack.Screen
         name="requestWrite"
         component={RequestWrite}
-        options={titled('희망도서 신청', true)}
+        options={titled(t('shell.requestWrite'), true)}
       />
-      <Stack.Screen name="matTypeOptions" component={MatTypeOptions} options={titled('자료유형')} />
-      <Stack.Screen name="pubGBCdOptions" component={PubGBCdOptions} options={titled('출판구분')} />
-      <Stack.Screen name="curCdOptions" component={CurCdOptions} options={titled('화폐구분')} />
+      <Stack.Screen
+        name="matTypeOptions"
+        component={MatTypeOptions}
+        options={titled(t('shell.materialType'))}
+      />
+      <Stack.Screen
+        name="pubGBCdOptions"
+        component={PubGBCdOptions}
+        options={titled(t('shell.publicationType'))}
+      />
+      <Stack.Screen
+        name="curCdOptions"
+        component={CurCdOptions}
+        options={titled(t('shell.currency'))}
+      />
       <Stack.Screen
         name="requestBarcodeScan"
         component={RequestBarcodeScan}
@@ -111,17 +147,33 @@ export function MainNavigator() {
       <Stack.Screen
         name="ExternalDetail"
         component={ExternalDetail}
-        options={titled('온라인컨텐츠', true)}
+        options={titled(t('shell.onlineContent'), true)}
       />
-      <Stack.Screen name="pushList" component={PushList} options={titled('알림 리스트', true)} />
-      <Stack.Screen name="Settings" component={Settings} options={titled('환경설정', true)} />
+      <Stack.Screen
+        name="pushList"
+        component={PushList}
+        options={titled(t('shell.notifications'), true)}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={Settings}
+        options={titled(t('shell.settings'), true)}
+      />
       <Stack.Screen
         name="autoLoginset"
         component={AutoLoginset}
-        options={titled('자동 로그인', true)}
+        options={titled(t('shell.autoSignIn'), true)}
       />
-      <Stack.Screen name="alarmset" component={AlarmSet} options={titled('알림 설정', true)} />
-      <Stack.Screen name="mcardset" component={McardSet} options={titled('대출증 설정', true)} />
+      <Stack.Screen
+        name="alarmset"
+        component={AlarmSet}
+        options={titled(t('shell.notificationSettings'), true)}
+      />
+      <Stack.Screen
+        name="mcardset"
+        component={McardSet}
+        options={titled(t('shell.cardSettings'), true)}
+      />
       <Stack.Screen
         name="RoomDetail"
         component={RoomDetail}

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
 
+import { t } from '../../i18n';
 import Home from '../home/Home';
 import type { MainTabParamList } from '../session/routes';
 import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
@@ -40,7 +41,7 @@ function HomeTitle() {
         source={logo}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="도서관 로고"
+        accessibilityLabel={t('shell.logo')}
       />
     </PictureHeading>
   );
@@ -75,7 +76,7 @@ export function MainTabs() {
           headerTitleAlign: 'center',
           headerTransparent: true,
           headerRight: () => <SearchButton />,
-          tabBarAccessibilityLabel: '홈',
+          tabBarAccessibilityLabel: t('shell.tabHome'),
           tabBarIcon: tabBarIcon('Home'),
         }}
       />
@@ -83,8 +84,8 @@ export function MainTabs() {
         name="MyLibrary"
         component={MyLibrary}
         options={{
-          ...tabHeader('마이라이브러리'),
-          tabBarAccessibilityLabel: '마이라이브러리',
+          ...tabHeader(t('shell.tabMyLibrary')),
+          tabBarAccessibilityLabel: t('shell.tabMyLibrary'),
           tabBarIcon: tabBarIcon('MyLibrary'),
         }}
       />
@@ -92,9 +93,9 @@ export function MainTabs() {
         name="Request"
         component={RequestIndex}
         options={{
-          ...tabHeader('희망도서'),
+          ...tabHeader(t('shell.tabRequest')),
           headerRight: () => <RequestHeaderButtons />,
-          tabBarAccessibilityLabel: '희망도서',
+          tabBarAccessibilityLabel: t('shell.tabRequest'),
           tabBarIcon: tabBarIcon('Request'),
         }}
       />
@@ -102,9 +103,9 @@ export function MainTabs() {
         name="MCard"
         component={MCard}
         options={{
-          ...tabHeader('모바일학생증'),
+          ...tabHeader(t('shell.tabCard')),
           headerTransparent: true,
-          tabBarAccessibilityLabel: '모바일학생증',
+          tabBarAccessibilityLabel: t('shell.tabCard'),
           tabBarIcon: tabBarIcon('MCard'),
         }}
       />
@@ -112,31 +113,35 @@ export function MainTabs() {
         name="More"
         component={More}
         options={{
-          ...tabHeader('더보기'),
-          tabBarAccessibilityLabel: '더보기',
+          ...tabHeader(t('shell.tabMore')),
+          tabBarAccessibilityLabel: t('shell.tabMore'),
           tabBarIcon: tabBarIcon('More'),
         }}
       />
       <Tab.Screen
         name="NewBooks"
         component={NewBooks}
-        options={{ ...tabHeader('신착도서'), ...hidden }}
+        options={{ ...tabHeader(t('shell.newBooks')), ...hidden }}
       />
-      <Tab.Screen name="Board" component={Board} options={{ ...tabHeader('게시판'), ...hidden }} />
+      <Tab.Screen
+        name="Board"
+        component={Board}
+        options={{ ...tabHeader(t('shell.board')), ...hidden }}
+      />
       <Tab.Screen
         name="Guide"
         component={Guide}
-        options={{ ...tabHeader('도서관안내'), ...hidden }}
+        options={{ ...tabHeader(t('shell.guide')), ...hidden }}
       />
       <Tab.Screen
         name="GroupStudy"
         component={GroupStudy}
-        options={{ ...tabHeader('그룹스터디룸'), ...hidden }}
+        options={{ ...tabHeader(t('shell.studyRooms')), ...hidden }}
       />
       <Tab.Screen
         name="External"
         component={External}
-        options={{ ...tabHeader('온라인컨텐츠'), ...hidden }}
+        options={{ ...tabHeader(t('shell.onlineContent')), ...hidden }}
       />
     </Tab.Navigator>
   );

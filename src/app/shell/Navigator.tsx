@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
@@ -13,6 +19,7 @@ import { useShownLanguage } from '../session/preferences';
 import type { RootStackParamList } from '../session/routes';
 import GloabalAlert from '../ui/GloabalAlert';
 import GloabalSnackBar from '../ui/GloabalSnackBar';
+import { darkColors, useScheme, type Scheme } from '../ui/theme';
 
 import MainNavigator from './MainNavigator';
 import { documentTitle, parentOfFocused } from './documentTitle';
@@ -66,6 +73,25 @@ function firstSafeArea(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/**
+ * The colours the navigators draw headers, tab bars and the space behind screens in. By day
+ * the navigators' own light colours, as the app has always looked; at night the app's.
+ */
+export const NAVIGATION_THEMES: Record<Scheme, Theme> = {
+  light: DefaultTheme,
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: darkColors.primaryText,
+      background: darkColors.surface,
+      card: darkColors.surface,
+      text: darkColors.text,
+      border: darkColors.line,
+    },
+  },
+};
+
 /** The navigation container with the app-wide presenters above every screen. */
 export function Navigator() {
   useDocumentTitle();
@@ -73,11 +99,13 @@ export function Navigator() {
   // Another language draws every screen again, on the routes already open: the container
   // keyed by the language starts from the state the one it replaces had.
   const language = useShownLanguage();
+  const scheme = useScheme();
   const shownState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <NavigationContainer
         key={language}
+        theme={NAVIGATION_THEMES[scheme]}
         initialState={shownState}
         ref={navigationRef}
         linking={shownLinking}

@@ -1,4 +1,5 @@
 import { Config } from '../../api/Config';
+import { t, type MessageKey } from '../../i18n';
 
 type TitledRoute = { name: string; params?: object };
 type NavState = { index?: number; routes: (TitledRoute & { state?: NavState })[] };
@@ -16,10 +17,10 @@ const UNTITLED: Record<string, (params: Record<string, unknown> | undefined) => 
   SearchList: (params) => {
     const words = params?.keyword || params?.searchedKeyword;
     const keyword = typeof words === 'string' ? words.trim() : '';
-    return keyword ? `${keyword} 검색결과` : '검색결과';
+    return keyword ? t('shell.resultsOf', { keyword }) : t('shell.results');
   },
-  requestBarcodeScan: () => 'ISBN 바코드 스캔',
-  RoomDetail: () => '그룹스터디룸',
+  requestBarcodeScan: () => t('shell.isbnScan'),
+  RoomDetail: () => t('shell.studyRooms'),
 };
 
 const untitled = (route: TitledRoute | undefined) =>
@@ -29,16 +30,21 @@ const untitled = (route: TitledRoute | undefined) =>
  * Header titles of the screens that hold tabs of their own: the focused route is then
  * one of those tabs, whose options carry the tab's label, not the header's title.
  */
-const OWN_TABS_HOLDERS: Record<string, string> = {
-  Board: '게시판',
-  Guide: '도서관안내',
-  GroupStudy: '그룹스터디룸',
-  Request: '희망도서',
-  NewBooks: '신착도서',
+const OWN_TABS_HOLDERS: Record<string, MessageKey> = {
+  Board: 'shell.board',
+  Guide: 'shell.guide',
+  GroupStudy: 'shell.studyRooms',
+  Request: 'shell.tabRequest',
+  NewBooks: 'shell.newBooks',
 };
 
+function holderTitleOf(name: string): string | undefined {
+  const key: MessageKey | undefined = OWN_TABS_HOLDERS[name];
+  return key && t(key);
+}
+
 const holderTitle = (parent: TitledRoute | undefined) =>
-  parent && (untitled(parent) || OWN_TABS_HOLDERS[parent.name]);
+  parent && (untitled(parent) || holderTitleOf(parent.name));
 
 /**
  * The browser's title for a screen: its header title and the library's name, so tabs,

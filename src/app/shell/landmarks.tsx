@@ -2,7 +2,7 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 
 const inBrowser = Platform.OS === 'web';
 
@@ -31,8 +31,9 @@ function NavigationTabBar(props: BottomTabBarProps) {
 export const browserTabBar = inBrowser ? NavigationTabBar : undefined;
 
 function UnseenHeading({ text }: { text: string }) {
+  const unseen = useUnseenStyles();
   return (
-    <Text role="heading" aria-level={1} style={styles.unseen}>
+    <Text role="heading" aria-level={1} style={unseen.heading}>
       {text}
     </Text>
   );
@@ -57,11 +58,14 @@ export function PictureHeading({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  unseen: {
+});
+
+const useUnseenStyles = makeStyles((colors) => ({
+  heading: {
     position: 'absolute',
     width: 1,
     height: 1,
     overflow: 'hidden',
     color: colors.text,
   },
-});
+}));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { Icon, type GlyphName, type IconProps, type IconSetName } from '../../platform/icons';
 import type { MainTabParamList } from '../session/routes';
-import { colors, sizes } from '../ui/theme';
+import { sizes, useColors } from '../ui/theme';
 
 /** A glyph of one family, its name checked against that family's glyphs. */
 export type TabGlyph = { [S in IconSetName]: { set: S; name: GlyphName<S> } }[IconSetName];
@@ -25,12 +25,17 @@ const AnyIcon = Icon as (
   props: TabGlyph & Omit<IconProps<IconSetName>, 'set' | 'name'>,
 ) => ReactNode;
 
-const tint = (focused: boolean) => (focused ? colors.tabFocused : colors.tabIdle);
+function TabIcon({ glyph, focused }: { glyph: TabGlyph; focused: boolean }) {
+  const colors = useColors();
+  return (
+    <AnyIcon {...glyph} size={sizes.tabIcon} color={focused ? colors.tabFocused : colors.tabIdle} />
+  );
+}
 
 /** The bar's icon of `tab`, tinted while the tab is focused. */
 export function tabBarIcon(tab: ButtonTab): BottomTabNavigationOptions['tabBarIcon'] {
   const glyph: TabGlyph = TAB_ICONS[tab];
-  return function TabIcon({ focused }: { focused: boolean }) {
-    return <AnyIcon {...glyph} size={sizes.tabIcon} color={tint(focused)} />;
+  return function TabBarIcon({ focused }: { focused: boolean }) {
+    return <TabIcon glyph={glyph} focused={focused} />;
   };
 }
