@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { coverOrEmpty, thumbnailShortUrl } from '../api/pictures';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
 
 type Action = { label: string; onPress: () => void; busy?: boolean; disabled?: boolean };
 
@@ -15,7 +15,7 @@ type Props = {
   lines: (string | false | null | undefined)[];
   footer?: string;
   action?: Action;
-  /** A warning word beside the title, such as "연체", on the warning colour. */
+  /** A warning word beside the title, such as the overdue mark, on the warning colour. */
   mark?: string;
   /** A small control in the footer before the action, such as an add-to-calendar button. */
   accessory?: ReactNode;
@@ -23,6 +23,7 @@ type Props = {
 
 /** One row of a my-library list: cover, title in two lines, data lines, and a footer. */
 export function BookCard({ title, cno, lines, footer, action, mark, accessory }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.body}>
@@ -72,13 +73,13 @@ export function BookCard({ title, cno, lines, footer, action, mark, accessory }:
 
 export default BookCard;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: colors.accentRed,
-    color: colors.white,
+    color: colors.onPrimary,
     fontSize: 12,
     fontWeight: 'bold',
   },
@@ -110,4 +111,4 @@ const styles = StyleSheet.create({
   },
   footerText: { flex: 1, fontSize: 13, color: colors.subText },
   action: { marginLeft: 8 },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import Loading from '../app/ui/Loading';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 
 import { EmptyResult } from './EmptyResult';
 
@@ -13,11 +14,12 @@ type Props<T> = {
 
 /** The list frame of the my-library lists: a count strip above the rows, or the empty notice. */
 export function DataList<T>({ data, renderItem }: Props<T>) {
+  const styles = useStyles();
   if (!data || data.length === 0) return <EmptyResult />;
   return (
     <View style={styles.frame}>
       <View style={styles.header}>
-        <Text style={styles.count}>{`조회 결과(${data.length})`}</Text>
+        <Text style={styles.count}>{t('mylibrary.resultCount', { count: data.length })}</Text>
       </View>
       <FlatList
         data={data}
@@ -36,7 +38,7 @@ export function LoadingDataList<T>({ loading, ...props }: Props<T> & { loading: 
 
 export default DataList;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: { flex: 1 },
   header: {
     backgroundColor: colors.lightGrey,
@@ -45,4 +47,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   count: { fontSize: 14, color: colors.subText },
-});
+}));

@@ -5,6 +5,7 @@ import { GetLentHistory, type LoanHistoryRecord } from '../api/APILibrary';
 import { useMemberOnly } from '../app/session/memberGate';
 import type { UserRecord } from '../app/session/state';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
+import { t } from '../i18n';
 import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
 
@@ -40,9 +41,12 @@ export default function History() {
   const confirm = (date: Date) => {
     setPickerOpen(false);
     if (isAfterToday(date, new Date())) {
-      showAlert('날짜', '현재날짜보다 이후 날짜는 선택할 수 없습니다.', [{ text: '확인' }], {
-        cancelable: false,
-      });
+      showAlert(
+        t('mylibrary.dateTitle'),
+        t('mylibrary.noDayAfterToday'),
+        [{ text: t('mylibrary.ok') }],
+        { cancelable: false },
+      );
       return;
     }
     setRange((previous) => ({ ...previous, [choosing]: dayText(date) }));

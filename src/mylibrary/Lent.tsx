@@ -6,6 +6,7 @@ import { isOverdue } from '../app/session/loanDates';
 import { renewLoan } from '../app/session/memberActions';
 import { useMemberOnly } from '../app/session/memberGate';
 import { CalendarButton } from '../app/ui/CalendarButton';
+import { t } from '../i18n';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';
@@ -17,11 +18,11 @@ import { useMemberList } from './useMemberList';
 const loadLoans = (member: { idno: string }) => GetLentList(member.idno);
 
 const RENEWAL = {
-  title: '도서 연장',
-  question: '해당 도서를 연장하시겠습니까?',
+  title: 'mylibrary.renewTitle',
+  question: 'mylibrary.renewQuestion',
   act: renewLoan,
-  successText: '도서 연장이 완료되었습니다.',
-};
+  successText: 'mylibrary.renewDone',
+} as const;
 
 /** The member's loans, with renewal. */
 export default function Lent() {
@@ -46,9 +47,9 @@ export default function Lent() {
           cno={loan.Cno}
           lines={loanLines(loan)}
           footer={`${loan.Rno}(${loan.CfTypeName})`}
-          mark={isOverdue(loan) ? '연체' : undefined}
+          mark={isOverdue(loan) ? t('mylibrary.overdue') : undefined}
           accessory={<DueDayCalendar loan={loan} />}
-          action={mayRenew(loan) ? renewal.button('연장', loan.Rno) : undefined}
+          action={mayRenew(loan) ? renewal.button(t('mylibrary.renew'), loan.Rno) : undefined}
         />
       )}
     />
@@ -67,7 +68,7 @@ function DueDayCalendar({ loan }: { loan: LoanRecord }) {
     <CalendarButton
       event={() => event}
       uid={`due-${loan.Rno}-${loan.ReturnDate}`}
-      label={`${loan.Title} 반납 예정일 캘린더에 추가`}
+      label={t('mylibrary.addDueDayToCalendar', { title: loan.Title })}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../api/appConfig';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { IconByName, type IconSetName } from '../platform/icons';
 
 import { menuRows, type MenuRow } from './menu';
@@ -33,6 +33,8 @@ type Props = { items: readonly MenuItem[] };
 export function List({ items }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [rows] = useState(() => menuRows(items));
+  const colors = useColors();
+  const styles = useStyles();
 
   const open = (row: MenuRow) => {
     if (row.route && knowsRoute(navigation, row.route)) navigation.navigate(row.route);
@@ -54,7 +56,7 @@ export function List({ items }: Props) {
               name={row.iconName}
               allowed={MENU_ICON_SETS}
               size={42}
-              color={colors.black}
+              color={colors.text}
             />
           </View>
           <View style={styles.texts}>
@@ -69,7 +71,7 @@ export function List({ items }: Props) {
 
 export default List;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   description: { fontSize: 13, color: colors.grey, marginTop: 4 },
-});
+}));

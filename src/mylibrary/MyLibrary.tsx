@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fetchAppConfig, type MenuItem } from '../api/appConfig';
 import { useMemberOnly } from '../app/session/memberGate';
 import { Loading } from '../app/ui/Loading';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
 import { useLoadState, useReloadOnReturn } from '../app/ui/useLoadState';
 
 import { List } from './List';
@@ -19,6 +19,7 @@ export default function MyLibrary() {
   const [attempt, setAttempt] = useState(0);
   const [entries, setEntries] = useState<MenuItem[]>([]);
   const reload = () => setAttempt((n) => n + 1);
+  const styles = useStyles();
 
   const state = useLoadState(fetchAppConfig, attempt, (document) =>
     setEntries(Array.isArray(document?.mylibrary) ? document.mylibrary : []),
@@ -36,6 +37,6 @@ export default function MyLibrary() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+}));

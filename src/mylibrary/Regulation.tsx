@@ -3,21 +3,23 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GetLentConfig, type LoanRuleRecord } from '../api/APILibrary';
 import { useMemberOnly } from '../app/session/memberGate';
 import Loading from '../app/ui/Loading';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t, type MessageKey } from '../i18n';
 
 import { useMemberList } from './useMemberList';
 
 const loadRules = (member: { loc2: string; ccCode: string }) =>
   GetLentConfig(member.loc2, member.ccCode);
 
-/** Label, value and unit with no blank between value and unit. */
-const ruleLine = (label: string, value: LoanRuleRecord[keyof LoanRuleRecord], unit: string) =>
-  `${label} : ${value}${unit}`;
+/** A rule's line: its label and its count with the count's unit. */
+const ruleLine = (line: MessageKey, value: LoanRuleRecord[keyof LoanRuleRecord]) =>
+  t(line, { count: value });
 
 /** The loan rules of the member's class, one card per loan type. */
 export default function Regulation() {
   const user = useMemberOnly();
   const { list } = useMemberList<LoanRuleRecord>(loadRules);
+  const styles = useStyles();
 
   if (!user) return null;
   // An empty answer looks like one still on its way: the overlay stays.
@@ -29,14 +31,20 @@ export default function Regulation() {
           <Text style={styles.heading}>{rule.CftypeName}</Text>
           <View style={styles.columns}>
             <View style={styles.half}>
-              <Text style={styles.line}>{ruleLine('대출권수', rule.LentCnt, '권')}</Text>
-              <Text style={styles.line}>{ruleLine('예약권수', rule.ReserveMan, '권')}</Text>
-              <Text style={styles.line}>{ruleLine('연장권수', rule.ReLentCount, '권')}</Text>
+              <Text style={styles.line}>{ruleLine('mylibrary.ruleLoans', rule.LentCnt)}</Text>
+              <Text style={styles.line}>{ruleLine('mylibrary.ruleHolds', rule.ReserveMan)}</Text>
+              <Text style={styles.line}>
+                {ruleLine('mylibrary.ruleRenewals', rule.ReLentCount)}
+              </Text>
             </View>
             <View style={styles.half}>
-              <Text style={styles.line}>{ruleLine('대출기간', rule.LentGigan, '일')}</Text>
-              <Text style={styles.line}>{ruleLine('예약보유기간', rule.ReserveGigan, '일')}</Text>
-              <Text style={styles.line}>{ruleLine('연장일수', rule.ReLentGigan, '일')}</Text>
+              <Text style={styles.line}>{ruleLine('mylibrary.ruleLoanDays', rule.LentGigan)}</Text>
+              <Text style={styles.line}>
+                {ruleLine('mylibrary.ruleHoldDays', rule.ReserveGigan)}
+              </Text>
+              <Text style={styles.line}>
+                {ruleLine('mylibrary.ruleRenewalDays', rule.ReLentGigan)}
+              </Text>
             </View>
           </View>
         </View>
@@ -45,13 +53,13 @@ export default function Regulation() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   column: { padding: 12 },
   card: {
     marginBottom: 12,
     padding: 14,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
@@ -65,4 +73,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   half: { flex: 1 },
   line: { fontSize: 14, color: colors.subText, marginVertical: 2 },
-});
+}));

@@ -1,6 +1,7 @@
 import { GetBWList, type ReservationRecord } from '../api/APILibrary';
 import { cancelReservation } from '../app/session/memberActions';
 import { useMemberOnly } from '../app/session/memberGate';
+import { t } from '../i18n';
 
 import { BookCard } from './BookCard';
 import { LoadingDataList } from './DataList';
@@ -11,11 +12,11 @@ import { useMemberList } from './useMemberList';
 const loadReservations = (member: { idno: string }) => GetBWList(member.idno);
 
 const CANCELLATION = {
-  title: '도서 예약',
-  question: '해당 도서의 예약을 취소하시겠습니까?',
+  title: 'mylibrary.holdTitle',
+  question: 'mylibrary.cancelHoldQuestion',
   act: cancelReservation,
-  successText: '도서 예약이 취소되었습니다.',
-};
+  successText: 'mylibrary.cancelHoldDone',
+} as const;
 
 /** The member's reservations, each of which may be withdrawn. */
 export default function Reservation() {
@@ -35,7 +36,7 @@ export default function Reservation() {
           cno={reservation.Cno}
           lines={reservationLines(reservation)}
           footer={reservation.Rno}
-          action={cancellation.button('예약취소', reservation.Rno)}
+          action={cancellation.button(t('mylibrary.cancelHold'), reservation.Rno)}
         />
       )}
     />

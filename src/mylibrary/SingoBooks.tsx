@@ -7,6 +7,7 @@ import { currentUser } from '../app/session/state';
 import { Loading } from '../app/ui/Loading';
 import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
 import { usePaging } from '../app/ui/usePaging';
+import { t } from '../i18n';
 import { RefreshControl } from '../platform/RefreshControl';
 import { showAlert } from '../platform/alert';
 
@@ -24,7 +25,7 @@ function loadPage(page: number): Promise<RegisterRecord[] | undefined> {
 }
 
 const showAnswer = (report: RegisterRecord) =>
-  showAlert('결과', report.Consult, [{ text: '확인' }]);
+  showAlert(t('mylibrary.answerTitle'), report.Consult, [{ text: t('mylibrary.ok') }]);
 
 const askReports = (page: number, list: RowPages<RegisterRecord>) =>
   loadPage(page).then((answer) => withRowPage(list, page, answer, REPORTS_PER_PAGE, reportKey));
@@ -58,7 +59,7 @@ export default function SingoBooks() {
           lines={reportLines(item)}
           action={
             hasStaffAnswer(item)
-              ? { label: '결과보기', onPress: () => showAnswer(item) }
+              ? { label: t('mylibrary.showAnswer'), onPress: () => showAnswer(item) }
               : undefined
           }
         />

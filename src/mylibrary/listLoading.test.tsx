@@ -4,7 +4,7 @@ import { spyOnAlerts } from '../testing/alerts';
 import { mockFetch } from '../testing/fetchMock';
 import { freshState, renderApp } from '../testing/renderApp';
 
-import { EMPTY_RESULT_TEXT } from './EmptyResult';
+const EMPTY_RESULT_TEXT = '조회결과가 없습니다.';
 
 /** The member's lists, each with the service its rows come from. */
 const LISTS = [

@@ -1,6 +1,7 @@
 import type { LoanRecord } from '../api/APILibrary';
 import { Config } from '../api/Config';
 import { dueDay } from '../app/session/loanDates';
+import { t } from '../i18n';
 import type { CalendarEvent } from '../platform/calendar';
 
 /** A loan's due day as a day-long event at the library; undefined without a readable day. */
@@ -11,11 +12,11 @@ export function loanDueEvent(
   const due = dueDay(loan.ReturnDate);
   if (!due) return undefined;
   return {
-    title: `반납 예정: ${loan.Title}`,
+    title: t('mylibrary.dueEventTitle', { title: loan.Title }),
     start: due.toDate(),
     end: due.add(1, 'day').toDate(),
     allDay: true,
     location: libraryName,
-    notes: `등록번호 ${loan.Rno}`,
+    notes: t('mylibrary.dueEventNotes', { rno: loan.Rno }),
   };
 }

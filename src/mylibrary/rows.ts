@@ -5,6 +5,7 @@ import type {
   RegisterRecord,
   ReservationRecord,
 } from '../api/APILibrary';
+import { t } from '../i18n';
 
 /** A row's data lines in order; `false` marks a line that is not shown. */
 export type RowLines = (string | false)[];
@@ -15,10 +16,10 @@ const present = (value: string | null | undefined) => !!value;
 
 export function loanLines(loan: LoanRecord): RowLines {
   return [
-    `대출일 : ${loan.LentDate}`,
-    `반납예정일 : ${loan.ReturnDate}`,
-    above0(loan.Delay) && `연체일수 : ${loan.Delay}일`,
-    above0(loan.RevCnt) && `예약 : ${loan.RevCnt}건`,
+    t('mylibrary.loanDay', { day: loan.LentDate }),
+    t('mylibrary.dueDay', { day: loan.ReturnDate }),
+    above0(loan.Delay) && t('mylibrary.overdueDays', { count: loan.Delay }),
+    above0(loan.RevCnt) && t('mylibrary.holdsOnLoan', { count: loan.RevCnt }),
   ];
 }
 
@@ -29,23 +30,23 @@ export function mayRenew(loan: LoanRecord): boolean {
 
 export function reservationLines(reservation: ReservationRecord): RowLines {
   return [
-    `예약일 : ${reservation.ReserveDate} / 예약순번 : ${reservation.Num}`,
-    present(reservation.ReturnDate) && `반납예정일 : ${reservation.ReturnDate}`,
-    above0(reservation.YuhyoGigan) && `보유기간 : ${reservation.YuhyoGigan}`,
+    t('mylibrary.holdDayAndPlace', { day: reservation.ReserveDate, place: reservation.Num }),
+    present(reservation.ReturnDate) && t('mylibrary.dueDay', { day: reservation.ReturnDate }),
+    above0(reservation.YuhyoGigan) && t('mylibrary.pickUpPeriod', { days: reservation.YuhyoGigan }),
   ];
 }
 
 export function lostItemLines(item: LostItemRecord): RowLines {
   return [
-    present(item.SingoDate) && `분실신고일 : ${item.SingoDate}`,
-    present(item.CompleteDate) && `처리마감일 : ${item.CompleteDate}`,
+    present(item.SingoDate) && t('mylibrary.lossReported', { day: item.SingoDate }),
+    present(item.CompleteDate) && t('mylibrary.lossDeadline', { day: item.CompleteDate }),
   ];
 }
 
 export function historyLines(record: LoanHistoryRecord): RowLines {
   return [
-    `대출/반납예정일 : ${record.LentDate} ~ ${record.ReturnDate}`,
-    present(record.ReturnedDate) && `반납일 : ${record.ReturnedDate}`,
+    t('mylibrary.loanPeriod', { start: record.LentDate, end: record.ReturnDate }),
+    present(record.ReturnedDate) && t('mylibrary.returnedDay', { day: record.ReturnedDate }),
   ];
 }
 
@@ -58,9 +59,9 @@ export function reportDay(insertDate: string | null | undefined): string {
 
 export function reportLines(report: RegisterRecord): RowLines {
   return [
-    `등록번호 : ${report.Rno}`,
-    `청구기호 : ${report.CHEONGGU}`,
-    `신청일자:${reportDay(report.INSERTDATE)}`,
+    t('mylibrary.registrationNumber', { rno: report.Rno }),
+    t('mylibrary.callNumber', { callNumber: report.CHEONGGU }),
+    t('mylibrary.reportDay', { day: reportDay(report.INSERTDATE) }),
   ];
 }
 
