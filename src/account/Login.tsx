@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, Switch, Text, View } from 'react-native';
 
 import { Config } from '../api/Config';
 import type { StackScreenProps } from '../app/session/routes';
@@ -9,15 +9,14 @@ import { Button } from '../app/ui/Button';
 import { Input } from '../app/ui/Input';
 import { Loading } from '../app/ui/Loading';
 import { useSingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { dropped } from '../platform/devLog';
 
 import { signIn } from './signIn';
 
 const loginLogo = require('../../assets/login_logo.png');
-
-export const SIGN_IN_FAILED = 'ID/PW를 확인해주세요.';
 
 export default function Login({ navigation }: StackScreenProps<'Login'>) {
   const [memberNumber, setMemberNumber] = useState('');
@@ -26,20 +25,21 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
   const [autoLogin, setAutoLogin] = useState(false);
   const [busy, setBusy] = useState(false);
   const flight = useSingleFlight();
+  const styles = useStyles();
 
   const onSignIn = async () => {
     setBusy(true);
     Keyboard.dismiss();
     const user = await signIn(memberNumber, password);
     if (!user) {
-      showAlert('로그인', SIGN_IN_FAILED);
+      showAlert(t('account.signIn'), t('account.signInFailed'));
       setBusy(false);
       return;
     }
     setAppLogin({ idno: user.idno });
     setUser(user);
-    showAlert('로그인', `${memberNumber.toUpperCase()}님 환영합니다.`, [
-      { text: '확인', onPress: () => navigation.goBack() },
+    showAlert(t('account.signIn'), t('account.welcome', { member: memberNumber.toUpperCase() }), [
+      { text: t('account.ok'), onPress: () => navigation.goBack() },
     ]);
     setBusy(false);
     // Stored in this order, without holding the screen up.
@@ -55,14 +55,20 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
           source={loginLogo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="도서관 로고"
+          accessibilityLabel={t('account.libraryLogo')}
         />
-        <Text style={styles.greeting}>반갑습니다!!</Text>
-        <Text style={styles.greeting}>{`${Config.LOC_NAME} 입니다.`}</Text>
-        <Text style={styles.prompt}>원할한 서비스를 위하여 로그인 해주세요.</Text>
-        <Input placeholder="학번/ID" autofill="username" onChangeText={setMemberNumber} />
+        <Text style={styles.greeting}>{t('account.greeting')}</Text>
+        <Text style={styles.greeting}>
+          {t('account.libraryName', { library: Config.LOC_NAME })}
+        </Text>
+        <Text style={styles.prompt}>{t('account.signInPrompt')}</Text>
         <Input
-          placeholder="비밀번호"
+          placeholder={t('account.memberNumber')}
+          autofill="username"
+          onChangeText={setMemberNumber}
+        />
+        <Input
+          placeholder={t('account.password')}
           autofill="password"
           secureTextEntry
           onChangeText={setPassword}
@@ -76,11 +82,19 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
             suppressHighlighting
             onPress={() => setAutoLogin((on) => !on)}
           >
-            자동 로그인
+            {t('account.autoLogin')}
           </Text>
-          <Switch accessibilityLabel="자동 로그인" value={autoLogin} onValueChange={setAutoLogin} />
+          <Switch
+            accessibilityLabel={t('account.autoLogin')}
+            value={autoLogin}
+            onValueChange={setAutoLogin}
+          />
         </View>
-        <Button label="로그인" onPress={() => flight.run('signIn', onSignIn)} busy={flight.busy} />
+        <Button
+          label={t('account.signIn')}
+          onPress={() => flight.run('signIn', onSignIn)}
+          busy={flight.busy}
+        />
         {/* Kept for a notice under the form; it stays empty. */}
         <Text style={styles.notice} />
       </ScrollView>
@@ -89,12 +103,12 @@ export default function Login({ navigation }: StackScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   column: { padding: 20, alignItems: 'center' },
   logo: { width: 95, height: 95, marginBottom: 16 },
-  greeting: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  prompt: { fontSize: 16, color: colors.black, marginTop: 8, marginBottom: 16 },
+  greeting: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  prompt: { fontSize: 16, color: colors.text, marginTop: 8, marginBottom: 16 },
   switchRow: {
     width: '100%',
     flexDirection: 'row',
@@ -103,6 +117,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  switchLabel: { fontSize: 16, color: colors.black },
+  switchLabel: { fontSize: 16, color: colors.text },
   notice: { fontSize: 15, lineHeight: 30, color: colors.text },
-});
+}));

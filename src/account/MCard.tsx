@@ -8,7 +8,8 @@ import { currentUser, getUser } from '../app/session/state';
 import type { KeptCard } from '../app/session/storage';
 import { Loading } from '../app/ui/Loading';
 import { CardPicture } from '../app/ui/UserPicture';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 import { raiseForCard } from '../platform/brightness';
 import { blockCapture } from '../platform/screenCapture';
 
@@ -18,9 +19,8 @@ import { useCardContent } from './useCardContent';
 
 const logo = require('../../assets/logo.png');
 
-const BAND_TEXT = '모바일 학생증은 또 하나의 신분증입니다.';
-
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -95,6 +95,7 @@ function MemberCard({ holder, offline, forget }: Omit<Holder, 'holder'> & { hold
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const { qrCode, barCode, photo, kept, freshCount, reload } = useCardContent(holder, focused);
+  const styles = useStyles();
 
   // Fresh codes of a kept card say the server is back: the remembered member is restored
   // as at start, or forgotten when the server no longer knows them.
@@ -113,17 +114,17 @@ function MemberCard({ holder, offline, forget }: Omit<Holder, 'holder'> & { hold
     <View style={styles.screen}>
       <View style={[styles.card, { width: width * 0.8 }]}>
         <View style={styles.band}>
-          <Text style={styles.bandText}>{BAND_TEXT}</Text>
+          <Text style={styles.bandText}>{t('account.cardBand')}</Text>
         </View>
         <View style={styles.member}>
           <View style={styles.photo}>
             <CardPicture photo={photo} />
           </View>
           <View style={styles.details}>
-            <Line label="이름" value={holder.name} />
-            <Line label="학번" value={holder.idno} />
-            <Line label="학과" value={holder.cdName} />
-            <Line label="신분" value={holder.ccName} />
+            <Line label={t('account.cardName')} value={holder.name} />
+            <Line label={t('account.cardNumber')} value={holder.idno} />
+            <Line label={t('account.cardDepartment')} value={holder.cdName} />
+            <Line label={t('account.cardStatus')} value={holder.ccName} />
           </View>
         </View>
         <UserQRBarCode qrCode={qrCode} barCode={barCode} kept={kept} />
@@ -131,10 +132,10 @@ function MemberCard({ holder, offline, forget }: Omit<Holder, 'holder'> & { hold
           source={logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="도서관 로고"
+          accessibilityLabel={t('account.libraryLogo')}
         />
         <View style={styles.band}>
-          <Text style={styles.bandText}>{BAND_TEXT}</Text>
+          <Text style={styles.bandText}>{t('account.cardBand')}</Text>
         </View>
       </View>
       {/* Without codes to show the card waits on the server: the overlay tells it, and
@@ -144,10 +145,11 @@ function MemberCard({ holder, offline, forget }: Omit<Holder, 'holder'> & { hold
   );
 }
 
-const styles = StyleSheet.create({
+// The card follows the scheme; only its codes keep their white ground (`UserQRBarCode`).
+const useStyles = makeStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
     borderColor: colors.text,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   band: {
@@ -166,13 +168,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { color: colors.white, fontSize: 14 },
+  bandText: { color: colors.onPrimary, fontSize: 14 },
   member: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   photo: { margin: 15 },
   details: { flex: 1 },
   line: { marginBottom: 6 },
   label: { fontSize: 13, color: colors.grey },
-  value: { fontSize: 14, color: colors.black },
-  // The logo is drawn white (for dark grounds); on the white card it takes the library's blue.
-  logo: { width: 230, height: 50, marginVertical: 8, tintColor: colors.primaryBlue },
-});
+  value: { fontSize: 14, color: colors.text },
+  // The logo is drawn white (for dark grounds); on the card it takes the library's blue.
+  logo: { width: 230, height: 50, marginVertical: 8, tintColor: colors.primaryText },
+}));

@@ -4,10 +4,9 @@ import { View } from 'react-native';
 import { readCardType, writeCardType, type CardType } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
-
-const NOTES = ['· 옵션 선택 시 대출증에 바로 적용 됩니다.'];
 
 /** Stores the card's code and reports it once kept; a failed write changes nothing. */
 function storeCardType(next: CardType, kept: (value: CardType) => void): Promise<void> {
@@ -21,6 +20,7 @@ function storeCardType(next: CardType, kept: (value: CardType) => void): Promise
 export default function McardSet() {
   const [cardType, setCardType] = useState<CardType>('qrcode');
   const flight = useSingleFlight();
+  const colors = useColors();
   const choose = (next: CardType) => flight.run('cardType', () => storeCardType(next, setCardType));
 
   useEffect(() => {
@@ -36,24 +36,24 @@ export default function McardSet() {
   // Either switch, turned on or off, chooses its own code.
   return (
     <View style={settingStyles.screen}>
-      <SectionBand title="설정" fontSize={18} />
+      <SectionBand title={t('account.cardSettings')} fontSize={18} />
       <SwitchRow
-        label="QRCode"
-        accessibilityLabel="QR 코드"
+        label={t('account.qrCodeSwitch')}
+        accessibilityLabel={t('account.qrCodeSwitchLabel')}
         value={cardType === 'qrcode'}
         onValueChange={() => choose('qrcode')}
         busy={flight.busy}
-        icon={<Icon set="MaterialCommunityIcons" name="qrcode" size={24} color={colors.black} />}
+        icon={<Icon set="MaterialCommunityIcons" name="qrcode" size={24} color={colors.text} />}
       />
       <SwitchRow
-        label="BarCode"
-        accessibilityLabel="바코드"
+        label={t('account.barCodeSwitch')}
+        accessibilityLabel={t('account.barCodeSwitchLabel')}
         value={cardType === 'barcode'}
         onValueChange={() => choose('barcode')}
         busy={flight.busy}
-        icon={<Icon set="MaterialCommunityIcons" name="barcode" size={24} color={colors.black} />}
+        icon={<Icon set="MaterialCommunityIcons" name="barcode" size={24} color={colors.text} />}
       />
-      <Notes lines={NOTES} />
+      <Notes lines={[t('account.cardTypeNote')]} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import { writeCardType } from '../app/session/storage';
-import { colors } from '../app/ui/theme';
+import { lightColors, makeStyles } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { t } from '../i18n';
 import { Pager } from '../platform/Pager';
 
 import { cardTypeOfPage, readFirstPage, type CardPage } from './cardCodes';
@@ -25,6 +26,7 @@ export function UserQRBarCode({
 }: Pick<CardContent, 'qrCode' | 'barCode' | 'kept'>) {
   const focused = useIsFocused();
   const [firstPage, setFirstPage] = useState<FirstPage | undefined>(undefined);
+  const styles = useStyles();
 
   useAnswer(readFirstPage, [focused], (page) => setFirstPage({ focused, page }));
 
@@ -45,18 +47,22 @@ export function UserQRBarCode({
           style={styles.pager}
           initialPage={page}
           onPageSelected={onPageSelected}
-          accessibilityLabel="학생증 코드"
+          accessibilityLabel={t('account.cardCodes')}
         >
           {[
             <View key="qrcode" style={styles.qrBox}>
-              <Image source={{ uri: qrCode }} style={styles.qr} accessibilityLabel="QR코드" />
+              <Image
+                source={{ uri: qrCode }}
+                style={styles.qr}
+                accessibilityLabel={t('account.qrCode')}
+              />
             </View>,
             <View key="barcode" style={styles.barBox}>
               <Image
                 source={{ uri: barCode }}
                 style={styles.bar}
                 resizeMode="contain"
-                accessibilityLabel="바코드"
+                accessibilityLabel={t('account.barCode')}
               />
             </View>,
           ]}
@@ -65,7 +71,7 @@ export function UserQRBarCode({
           style={styles.dots}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={page === 0 ? 'QR코드 표시 중' : '바코드 표시 중'}
+          accessibilityLabel={t(page === 0 ? 'account.showingQrCode' : 'account.showingBarCode')}
         >
           <View style={[styles.dot, page === 0 && styles.dotFilled]} />
           <View style={[styles.dot, page === 1 && styles.dotFilled]} />
@@ -73,7 +79,7 @@ export function UserQRBarCode({
       </>
     );
   } else if (!qrCode && !barCode) {
-    content = <ActivityIndicator size="small" accessibilityLabel="코드 불러오는 중" />;
+    content = <ActivityIndicator size="small" accessibilityLabel={t('account.codesLoading')} />;
   }
 
   return (
@@ -88,13 +94,15 @@ export default UserQRBarCode;
 
 const FRAME_BORDER = 5;
 const BAR_FRAME = { width: 210, height: 140, padding: 4 };
+// Scanners at the gate read dark bars on a light ground: the codes sit on white in either
+// scheme, inside the card's red frame.
 const frame = {
-  backgroundColor: colors.white,
+  backgroundColor: lightColors.white,
   borderWidth: FRAME_BORDER,
-  borderColor: colors.accentRed,
+  borderColor: lightColors.accentRed,
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   area: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
   pager: { width: '100%', flex: 1 },
   qrBox: { ...frame, width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
@@ -122,4 +130,4 @@ const styles = StyleSheet.create({
   },
   dotFilled: { backgroundColor: colors.grey },
   kept: { fontSize: 13, color: colors.subText, marginTop: 4 },
-});
+}));

@@ -5,6 +5,7 @@ import {
   readKeptCard,
   type KeptCard,
 } from '../app/session/storage';
+import { t } from '../i18n';
 import { logDropped } from '../platform/devLog';
 
 /** The member fields the card draws. */
@@ -35,7 +36,9 @@ export function keptCardOf(
 export function keptCaption(card: Pick<KeptCard, 'fetchedAt'>): string {
   const fetched = dayjs(card.fetchedAt);
   // Kept as `YYYY-MM-DD HH:mm`; a text that reads as no moment is shown as it was kept.
-  return `마지막 갱신 ${fetched.isValid() ? shortDayAndClock(fetched) : card.fetchedAt}`;
+  return t('account.keptCaption', {
+    time: fetched.isValid() ? shortDayAndClock(fetched) : card.fetchedAt,
+  });
 }
 
 /**

@@ -3,7 +3,7 @@ import {
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { GetBoardList, GetConfig, type BoardPost, type BoardSettings } from '../api/APIBoard';
 import type { AppConfigDocument, BoardTab } from '../api/appConfig';
@@ -12,8 +12,9 @@ import { Loading } from '../app/ui/Loading';
 import { StillCell } from '../app/ui/StillCell';
 import { LIST_WINDOW } from '../app/ui/listWindow';
 import { nextRowPage, noRowPages, withRowPage, type RowPages } from '../app/ui/rowPages';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors, type Colors } from '../app/ui/theme';
 import { usePaging, type AskPage } from '../app/ui/usePaging';
+import { t } from '../i18n';
 import { RefreshControl } from '../platform/RefreshControl';
 import { SearchField } from '../platform/SearchField';
 
@@ -81,6 +82,8 @@ export function Board_List({ categoryId }: { categoryId: string }) {
     endThreshold: 1,
   });
   const field = useRef<TextInput>(null);
+  const styles = useStyles();
+  const colors = useColors();
 
   useEffect(() => {
     GetConfig(categoryId).then((found) => {
@@ -115,11 +118,11 @@ export function Board_List({ categoryId }: { categoryId: string }) {
         value={searchText}
         onChangeText={setSearchText}
         onSubmit={search}
-        placeholder="검색어를 입력해 주세요."
-        label="게시물 검색어"
-        colors={fieldColors}
+        placeholder={t('boards.searchPlaceholder')}
+        label={t('boards.searchText')}
+        colors={fieldColorsOf(colors)}
         onClear={clearAndReload}
-        magnifier={{ label: '게시물 검색', size: 28, shown: 'typed' }}
+        magnifier={{ label: t('boards.search'), size: 28, shown: 'typed' }}
       />
       <FlatList
         data={list.rows}
@@ -147,12 +150,17 @@ export function Board_Tabs({ groupKey }: { groupKey: string }) {
   const { loaded, document } = useAppConfig(groupKey);
   // The bar lays its tabs out at the screen's width from the first frame, not after measuring.
   const { width } = useWindowDimensions();
+  const colors = useColors();
   if (!loaded) return <Loading />;
   const tabs = boardTabsOf(document, groupKey);
   if (tabs.length === 0) return <EmptyTabs />;
   return (
     // A new group is a new navigator: its tabs are built afresh.
-    <TopTab.Navigator key={groupKey} screenOptions={topTabOptions} initialLayout={{ width }}>
+    <TopTab.Navigator
+      key={groupKey}
+      screenOptions={topTabOptions(colors)}
+      initialLayout={{ width }}
+    >
       {tabs.map((tab) => (
         <TopTab.Screen
           key={tab.key}
@@ -169,8 +177,8 @@ export default function Board({ route }: TabScreenProps<'Board'>) {
   return <Board_Tabs groupKey={groupKeyOf(route.params?.param)} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,6 +191,10 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, height: 40, fontSize: 15, color: colors.text },
   button: { paddingHorizontal: 8 },
-});
+}));
 
-const fieldColors = { placeholder: colors.grey, clear: colors.grey, magnifier: colors.black };
+const fieldColorsOf = (colors: Colors) => ({
+  placeholder: colors.grey,
+  clear: colors.grey,
+  magnifier: colors.text,
+});

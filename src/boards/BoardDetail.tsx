@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GetBoardList, GetComment, type BoardReply } from '../api/APIBoard';
@@ -6,8 +6,9 @@ import { Config } from '../api/Config';
 import type { BoardDetailParams, StackScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
 import { NoRecord } from '../app/ui/NoRecord';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useScheme } from '../app/ui/theme';
 import { useLoadState } from '../app/ui/useLoadState';
+import { t } from '../i18n';
 import { AppWebView } from '../platform/WebView';
 import type { ContentHeight } from '../platform/contentHeight';
 import { scrollRegionProps } from '../platform/scrollRegion';
@@ -17,10 +18,10 @@ import { postHeader, postPage, type PostHeader } from './postPage';
 import { POST_SCRIPT, isWebAddress, openWebAddress } from './webPage';
 
 const INDENT_PER_STEP = 20;
-export const NO_POST_TEXT = '게시물을 불러올 수 없습니다.';
 
 /** The post's title, then its author, date and view count. */
 export function Header({ header }: { header: PostHeader }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -30,7 +31,7 @@ export function Header({ header }: { header: PostHeader }) {
         <Text style={styles.meta}>
           {header.username} | {header.insertDate}
         </Text>
-        <Text style={styles.meta}>조회수 {header.readCount}</Text>
+        <Text style={styles.meta}>{t('boards.readCount', { count: header.readCount })}</Text>
       </View>
     </View>
   );
@@ -51,6 +52,7 @@ type ReplyProps = { categoryId: string; boardId: string; commentcount: string };
 /** The replies under a post, indented by their depth in the thread. */
 export function Board_Reply({ categoryId, boardId, commentcount }: ReplyProps) {
   const [replies, setReplies] = useState<BoardReply[]>([]);
+  const styles = useStyles();
   useEffect(() => {
     GetComment(categoryId, boardId, '', 1, 100).then((found) => {
       if (found) setReplies(found);
@@ -58,7 +60,7 @@ export function Board_Reply({ categoryId, boardId, commentcount }: ReplyProps) {
   }, [categoryId, boardId]);
   return (
     <View style={styles.replies}>
-      <Text style={styles.replyHeading}>답글 ({commentcount})</Text>
+      <Text style={styles.replyHeading}>{t('boards.replies', { count: commentcount })}</Text>
       {replies.map((reply, index) => (
         <View
           key={`${reply.COMMENTID ?? ''}-${index}`}
@@ -88,7 +90,8 @@ export function rowHeader(params: BoardDetailParams): PostHeader | undefined {
   };
 }
 
-type Post = { header: PostHeader; page: string };
+/** A post as it came: its header and its body's markup, drawn into a page in the shown scheme. */
+type Post = { header: PostHeader; content: string | undefined };
 
 /**
  * The height of the post's body: its content's once the page has told it, or a share of the
@@ -136,31 +139,38 @@ export function Board_Detail({ categoryId, boardId, header: shownHeader }: Detai
         setPost('missing');
         return;
       }
-      setPost({ header: postHeader(found), page: postPage(found.CONTENT, Config.BASE_URL) });
+      setPost({ header: postHeader(found), content: found.CONTENT });
     },
   );
   const shown = post === 'missing' ? undefined : post;
-  const body = useBodyHeight(shown?.page);
+  const scheme = useScheme();
+  const page = useMemo(
+    () => (shown ? postPage(shown.content, Config.BASE_URL, scheme) : undefined),
+    [shown, scheme],
+  );
+  const body = useBodyHeight(page);
+  const styles = useStyles();
 
-  if (post === 'missing') return <NoRecord message={NO_POST_TEXT} />;
+  if (post === 'missing') return <NoRecord message={t('boards.noPost')} />;
   const header = shown?.header ?? shownHeader;
   return (
     <View style={styles.screen}>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
-        {...scrollRegionProps('게시물')}
+        {...scrollRegionProps(t('boards.post'))}
       >
         {header ? <Header header={header} /> : null}
         <View style={[styles.body, { height: body.height }]}>
-          {shown ? (
+          {page !== undefined ? (
             <AppWebView
-              source={{ html: shown.page }}
+              source={{ html: page }}
+              style={styles.page}
               injectedJavaScript={POST_SCRIPT}
               onShouldStartLoad={keepPostInView}
               onContentHeight={body.onContentHeight}
               scrollEnabled={false}
-              accessibilityLabel="게시물 본문"
+              accessibilityLabel={t('boards.postBody')}
             />
           ) : null}
         </View>
@@ -193,8 +203,8 @@ export default function BoardDetail({ route }: StackScreenProps<'BoardDetail'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
   header: {
     paddingHorizontal: 16,
@@ -220,4 +230,6 @@ const styles = StyleSheet.create({
   },
   replyName: { fontWeight: 'bold', color: colors.text },
   replyText: { marginVertical: 4, color: colors.text },
-});
+  // The web view's own ground until the page draws its.
+  page: { backgroundColor: colors.surface },
+}));

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetToLogin } from '../app/session/memberGate';
 import { currentUser } from '../app/session/state';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { IconByName, type IconSetName } from '../platform/icons';
 
 import { entryAction, openTemplate, type ExternalEntry } from './externalEntries';
@@ -15,6 +15,8 @@ type Props = { entries: ExternalEntry[]; iconSize: number };
 /** The rows of an e-resource list; the member is read at each tap. */
 export function External_List({ entries, iconSize }: Props) {
   const navigation = useNavigation();
+  const colors = useColors();
+  const styles = useStyles();
   const press = (entry: ExternalEntry) => {
     const member = currentUser();
     const action = entryAction(entry, member);
@@ -38,7 +40,7 @@ export function External_List({ entries, iconSize }: Props) {
               name={item.icon?.name ?? ''}
               allowed={EXTERNAL_ICON_SETS}
               size={iconSize}
-              color={item.icon?.color || colors.black}
+              color={item.icon?.color || colors.text}
             />
           </View>
           <Text style={styles.title}>{item.title}</Text>
@@ -48,10 +50,10 @@ export function External_List({ entries, iconSize }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  list: { flex: 1, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   iconBox: { alignItems: 'center', marginRight: 12 },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-});
+}));

@@ -2,12 +2,13 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Config } from '../api/Config';
 import type { AppConfigDocument } from '../api/appConfig';
 import { Loading } from '../app/ui/Loading';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { AppWebView } from '../platform/WebView';
 
 import { EmptyTabs } from './EmptyTabs';
@@ -41,6 +42,7 @@ function samePage(url: string, uri: string): boolean {
 
 /** One guide page; every other address opens in the system browser. */
 export function Guide_Content({ uri }: { uri: string }) {
+  const styles = useStyles();
   const keepPage = (url: string) => {
     if (samePage(url, uri)) return true;
     openWebAddress(url);
@@ -56,7 +58,7 @@ export function Guide_Content({ uri }: { uri: string }) {
         injectedJavaScript={VIEWPORT_SCRIPT}
         onShouldStartLoad={keepPage}
         onNavigationChange={leftPage}
-        accessibilityLabel="도서관안내 페이지"
+        accessibilityLabel={t('boards.guidePage')}
       />
     </View>
   );
@@ -69,11 +71,12 @@ function GuideTab({ route }: MaterialTopTabScreenProps<GuideTabParams, string>) 
 /** One scrolling top tab per guide page of the configuration document. */
 export function Guide_Tabs() {
   const { loaded, document } = useAppConfig();
+  const colors = useColors();
   if (!loaded) return <Loading />;
   const pages = guidePagesOf(document, Config.BASE_URL);
   if (pages.length === 0) return <EmptyTabs />;
   return (
-    <TopTab.Navigator screenOptions={scrollingTopTabOptions}>
+    <TopTab.Navigator screenOptions={scrollingTopTabOptions(colors)}>
       {pages.map((page) => (
         <TopTab.Screen
           key={page.title}
@@ -90,6 +93,6 @@ export default function Guide() {
   return <Guide_Tabs />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
+}));

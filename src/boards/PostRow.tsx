@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoardPost } from '../api/APIBoard';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 import { decodeText, formatCount, hasCount } from './boardText';
@@ -13,6 +14,8 @@ type Props = { post: BoardPost; showReplyCount: boolean };
 /** A row of the post list; a tap opens the post. */
 export const PostRow = memo(function PostRow({ post, showReplyCount }: Props) {
   const navigation = useNavigation();
+  const colors = useColors();
+  const styles = useStyles();
   const title = decodeText(post.TITLE);
   const username = decodeText(post.USERNAME);
   const open = () =>
@@ -32,9 +35,9 @@ export const PostRow = memo(function PostRow({ post, showReplyCount }: Props) {
             set="FontAwesome"
             name="bell"
             size={14}
-            color={colors.accentRed}
+            color={colors.accentRedText}
             style={styles.bell}
-            accessibilityLabel="공지"
+            accessibilityLabel={t('boards.noticePost')}
           />
         ) : null}
         <Text style={styles.title} numberOfLines={1}>
@@ -56,19 +59,21 @@ export const PostRow = memo(function PostRow({ post, showReplyCount }: Props) {
         <Text style={styles.meta} numberOfLines={1}>
           {username} | {post.INSERTDATE}
         </Text>
-        <Text style={styles.readCount}>조회수 {post.READCOUNT}</Text>
+        <Text style={styles.readCount}>
+          {t('boards.readCount', { count: String(post.READCOUNT ?? '') })}
+        </Text>
       </View>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   bell: { marginRight: 6 },
@@ -77,4 +82,4 @@ const styles = StyleSheet.create({
   replyCount: { marginLeft: 2, fontSize: 13, color: colors.subText },
   meta: { flex: 1, marginTop: 4, fontSize: 12, color: colors.subText },
   readCount: { marginTop: 4, fontSize: 12, color: colors.subText },
-});
+}));

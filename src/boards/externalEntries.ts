@@ -1,5 +1,6 @@
 import type { MenuIconStyle, MenuItem } from '../api/appConfig';
 import type { UserRecord } from '../app/session/state';
+import { t, type MessageKey } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { canOpenExternal, openExternal } from '../platform/browser';
 
@@ -34,22 +35,22 @@ export function externalEntries(items: unknown): ExternalEntry[] {
     .map(externalEntry);
 }
 
-function notice(message: string): void {
-  showAlert('알림', message, [{ text: '확인' }], { cancelable: true });
+function notice(message: MessageKey): void {
+  showAlert(t('boards.notice'), t(message), [{ text: t('boards.ok') }], { cancelable: true });
 }
 
 /** Fills the template with the member's values and opens it, or says why it cannot. */
 export async function openTemplate(template: string, member: UserRecord | undefined) {
   const address = fillPlaceholders(template, member);
   if (address === '') {
-    notice('링크 정보가 없습니다.');
+    notice('boards.noLink');
     return;
   }
   if (!(await canOpenExternal(address))) {
-    notice('유효한 주소가 아닙니다.');
+    notice('boards.invalidAddress');
     return;
   }
-  await openExternal(address).catch(() => notice('유효한 주소가 아닙니다.'));
+  await openExternal(address).catch(() => notice('boards.invalidAddress'));
 }
 
 export type EntryAction =

@@ -1,8 +1,9 @@
 import type { BoardPost } from '../api/APIBoard';
+import type { Scheme } from '../app/ui/theme';
 
 import { decodeText, rewriteImageSources } from './boardText';
 import { sanitizeHtml } from './sanitizeHtml';
-import { POST_PAGE_HEAD } from './webPage';
+import { postPageHead } from './webPage';
 
 export type PostHeader = {
   title: string;
@@ -15,10 +16,10 @@ export type PostHeader = {
 /**
  * The post's body as the web view shows it: decoded, images under the web
  * system's path given the full address, cleaned of scripts and handlers, after
- * the page's own head.
+ * the page's own head in the scheme the screen is drawn in.
  */
-export function postPage(content: string | undefined, baseUrl: string): string {
-  return POST_PAGE_HEAD + sanitizeHtml(rewriteImageSources(decodeText(content), baseUrl));
+export function postPage(content: string | undefined, baseUrl: string, scheme: Scheme): string {
+  return postPageHead(scheme) + sanitizeHtml(rewriteImageSources(decodeText(content), baseUrl));
 }
 
 export function postHeader(post: BoardPost): PostHeader {

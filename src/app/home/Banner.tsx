@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
 import { dropped } from '../../platform/devLog';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { useAnswer } from '../ui/useAnswer';
 
 /**
@@ -13,6 +13,7 @@ import { useAnswer } from '../ui/useAnswer';
  */
 export function Banner({ attempt }: { attempt: number }) {
   const [entries, setEntries] = useState<MenuEntry[]>([]);
+  const styles = useStyles();
 
   useAnswer(fetchAppConfig, [attempt], (document) =>
     setEntries(Array.isArray(document?.banner) ? document.banner : []),
@@ -45,8 +46,8 @@ export function Banner({ attempt }: { attempt: number }) {
 
 export default Banner;
 
-const styles = StyleSheet.create({
-  strip: { height: 58, maxHeight: 58, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  strip: { height: 58, maxHeight: 58, backgroundColor: colors.surface },
   content: { alignItems: 'center' },
   entry: {
     padding: 14,
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
     borderRightColor: colors.line,
   },
   title: { fontSize: 17, color: colors.text },
-});
+}));

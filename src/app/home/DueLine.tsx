@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { GetBWListQuiet, GetLentListQuiet } from '../../api/APILibrary';
+import { t } from '../../i18n';
 import { syncDueReminders } from '../session/dueReminders';
 import { getUser } from '../session/state';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { useFocusAnswer } from '../ui/useAnswer';
 
-import { dueLine, dueSummary } from './dueSummary';
+import { dueLine, dueSummary, type DueSummary } from './dueSummary';
 
 /**
  * For a member with loans due soon or overdue, or reservations to collect: one line
@@ -18,12 +19,14 @@ import { dueLine, dueSummary } from './dueSummary';
 export function DueLine() {
   const idno = getUser()?.idno;
   const navigation = useNavigation();
-  const [line, setLine] = useState<string | undefined>(undefined);
+  // The counts, not the line: the line is written in the language shown when it is drawn.
+  const [summary, setSummary] = useState<DueSummary | undefined>(undefined);
+  const styles = useStyles();
 
   // Each visit starts without the line.
   useFocusAnswer(
     () => {
-      setLine(undefined);
+      setSummary(undefined);
       if (!idno) return undefined;
       return Promise.all([GetLentListQuiet(idno), GetBWListQuiet(idno)]).then((lists) => {
         void syncDueReminders(lists[0]);
@@ -31,15 +34,16 @@ export function DueLine() {
       });
     },
     [idno],
-    ([loans, reservations]) => setLine(dueLine(dueSummary(loans, reservations, new Date()))),
+    ([loans, reservations]) => setSummary(dueSummary(loans, reservations, new Date())),
   );
 
+  const line = summary && dueLine(summary);
   if (!line) return null;
   return (
     <Pressable
       style={styles.line}
       accessibilityRole="button"
-      accessibilityLabel={`${line}, 대출 목록 보기`}
+      accessibilityLabel={t('home.dueLineLabel', { line })}
       onPress={() => navigation.navigate('Lent')}
     >
       <Text style={styles.text}>{line}</Text>
@@ -49,7 +53,7 @@ export function DueLine() {
 
 export default DueLine;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   line: {
     alignSelf: 'center',
     marginBottom: 12,
@@ -58,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.overlayPanel,
   },
-  text: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
-});
+  text: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold' },
+}));

@@ -1,4 +1,5 @@
 import type { LoanRecord } from '../../api/APILibrary';
+import { t } from '../../i18n';
 import { isDueSoon, isOverdue } from '../session/loanDates';
 
 export type DueSummary = { dueSoon: number; overdue: number; ready: number };
@@ -19,9 +20,9 @@ export function dueSummary(
 /** One compact line, such as "반납 예정 2권 · 연체 1권"; undefined when there is nothing to say. */
 export function dueLine({ dueSoon, overdue, ready }: DueSummary): string | undefined {
   const parts = [
-    dueSoon > 0 && `반납 예정 ${dueSoon}권`,
-    overdue > 0 && `연체 ${overdue}권`,
-    ready > 0 && `예약 도착 ${ready}권`,
+    dueSoon > 0 && t('home.dueSoon', { count: dueSoon }),
+    overdue > 0 && t('home.overdue', { count: overdue }),
+    ready > 0 && t('home.holdsReady', { count: ready }),
   ].filter((part): part is string => !!part);
   return parts.length > 0 ? parts.join(' · ') : undefined;
 }

@@ -16,6 +16,7 @@ import {
   type LoanCountRecord,
 } from '../../api/APILibrary';
 import { Config } from '../../api/Config';
+import { t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { dropped, logDropped } from '../../platform/devLog';
 import { Icon } from '../../platform/icons';
@@ -27,19 +28,13 @@ import { readPushType } from '../session/storage';
 import { Loading } from '../ui/Loading';
 import { ProfilePicture } from '../ui/UserPicture';
 import { useSingleFlight } from '../ui/singleFlight';
-import { colors } from '../ui/theme';
+import { makeStyles, useColors } from '../ui/theme';
 import { useAnswer } from '../ui/useAnswer';
 
 import { UserPoint } from './UserPoint';
 import { usablePeriod } from './profileText';
 
 const NO_COUNTS: LoanCountRecord[] = [{ LentCnt: 0, BwCnt: 0, LostCnt: 0 }];
-
-export const NO_PUSH_TOKEN = '알림 설정을 실행해주세요.';
-export const LOGOUT_NEEDS_NETWORK =
-  '로그아웃하려면 네트워크 연결이 필요합니다.\n확인 후 다시 시도해주세요.';
-export const LOGOUT_SERVER_FAILED =
-  '서버에서 로그아웃을 처리하지 못했습니다.\n잠시 후 다시 시도해주세요.';
 
 const version = Platform.OS === 'android' ? Config.Version.android : Config.Version.ios;
 
@@ -56,6 +51,7 @@ async function updateIfAvailable(): Promise<void> {
 }
 
 function Field({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -65,9 +61,10 @@ function Field({ label, value }: { label: string; value: string }) {
 }
 
 function CountBox({ count, label }: { count: number | string; label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.countBox}>
-      <Text style={styles.count}>{`${count}권`}</Text>
+      <Text style={styles.count}>{t('profile.bookCount', { count })}</Text>
       <Text style={styles.countLabel}>{label}</Text>
     </View>
   );
@@ -76,6 +73,8 @@ function CountBox({ count, label }: { count: number | string; label: string }) {
 type RowProps = { icon: 'bell' | 'setting' | 'branches'; label: string; onPress: () => void };
 
 function MenuRow({ icon, label, onPress }: RowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -99,6 +98,8 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
   const [counts, setCounts] = useState<LoanCountRecord[] | undefined>(undefined);
   const [loanBan, setLoanBan] = useState<string>('');
   const flight = useSingleFlight();
+  const styles = useStyles();
+  const colors = useColors();
 
   // Failed calls keep the zeros and show no ban; no message.
   useAnswer(
@@ -126,15 +127,16 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
     if (typeof token === 'string' && token !== '') {
       navigation.navigate('pushList', { gcmUserInfo: user.idno, getFCMToken: token });
     } else {
-      showAlert('알림', NO_PUSH_TOKEN, undefined, { cancelable: true });
+      showAlert(t('profile.notice'), t('profile.noPushToken'), undefined, { cancelable: true });
     }
   };
 
   const onLogout = () =>
     flight.run('logout', async () => {
       const outcome = await logOut(user.idno, navigation);
-      if (outcome === 'offline') showAlert('로그아웃', LOGOUT_NEEDS_NETWORK);
-      else if (outcome === 'badAnswer') showAlert('로그아웃', LOGOUT_SERVER_FAILED);
+      if (outcome === 'offline') showAlert(t('profile.signOut'), t('profile.signOutNeedsNetwork'));
+      else if (outcome === 'badAnswer')
+        showAlert(t('profile.signOut'), t('profile.signOutServerFailed'));
     });
 
   return (
@@ -145,52 +147,60 @@ export default function More({ navigation }: TabScreenProps<'More'>) {
           <View style={styles.photo}>
             <ProfilePicture edit={Config.MobileCard.edit} />
           </View>
-          <Field label="학번/사번" value={user.idno} />
-          <Field label="이름" value={user.name} />
-          <Field label="학과/부서" value={user.cdName} />
-          <Field label="신분" value={user.ccName} />
-          {period ? <Field label="사용가능기간" value={period} /> : null}
+          <Field label={t('profile.memberNumber')} value={user.idno} />
+          <Field label={t('profile.name')} value={user.name} />
+          <Field label={t('profile.department')} value={user.cdName} />
+          <Field label={t('profile.status')} value={user.ccName} />
+          {period ? <Field label={t('profile.usablePeriod')} value={period} /> : null}
         </View>
         {(counts ?? NO_COUNTS).map((count, index) => (
           <View key={index} style={styles.counts}>
-            <CountBox count={count.LentCnt} label="대출도서" />
-            <CountBox count={count.BwCnt} label="예약도서" />
-            <CountBox count={count.LostCnt} label="분실도서" />
+            <CountBox count={count.LentCnt} label={t('profile.loans')} />
+            <CountBox count={count.BwCnt} label={t('profile.holds')} />
+            <CountBox count={count.LostCnt} label={t('profile.lost')} />
           </View>
         ))}
         {ban ? (
           <View style={styles.ban}>
-            <Text style={styles.banText}>{`${ban.reason}로 인해 대출금지 입니다.`}</Text>
+            <Text style={styles.banText}>{t('profile.loanBan', { reason: ban.reason })}</Text>
             <Text style={styles.banText}>{ban.detail}</Text>
           </View>
         ) : null}
       </ScrollView>
       <View style={styles.menu}>
-        <MenuRow icon="bell" label="알림 리스트" onPress={openPushList} />
-        <MenuRow icon="setting" label="환경설정" onPress={() => navigation.navigate('Settings')} />
-        <MenuRow icon="branches" label={`버전${version}`} onPress={updateIfAvailable} />
+        <MenuRow icon="bell" label={t('profile.notifications')} onPress={openPushList} />
+        <MenuRow
+          icon="setting"
+          label={t('profile.settings')}
+          onPress={() => navigation.navigate('Settings')}
+        />
+        <MenuRow
+          icon="branches"
+          label={t('profile.version', { version })}
+          onPress={updateIfAvailable}
+        />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="로그아웃"
+          accessibilityLabel={t('profile.signOut')}
           accessibilityState={{ busy: flight.busy, disabled: flight.busy }}
           disabled={flight.busy}
           style={styles.logout}
           onPress={onLogout}
         >
           {flight.busy ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.onPrimary} />
           ) : (
-            <Icon set="AntDesign" name="logout" size={18} color={colors.white} />
+            <Icon set="AntDesign" name="logout" size={18} color={colors.onPrimary} />
           )}
-          <Text style={styles.logoutText}>로그아웃</Text>
+          <Text style={styles.logoutText}>{t('profile.signOut')}</Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   column: { alignItems: 'center', paddingBottom: 16 },
   memberBox: {
     width: '90%',
@@ -205,7 +215,7 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', top: -45, alignSelf: 'center' },
   field: { flexDirection: 'row', paddingVertical: 4 },
   fieldLabel: { width: 96, fontSize: 13, color: colors.subText },
-  fieldValue: { flex: 1, fontSize: 14, color: colors.black },
+  fieldValue: { flex: 1, fontSize: 14, color: colors.text },
   counts: { width: '90%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   countBox: {
     flex: 1,
@@ -216,10 +226,10 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 8,
   },
-  count: { fontSize: 18, fontWeight: 'bold', color: colors.primaryBlue },
+  count: { fontSize: 18, fontWeight: 'bold', color: colors.primaryText },
   countLabel: { fontSize: 13, color: colors.subText, marginTop: 4 },
   ban: { width: '90%', marginTop: 12 },
-  banText: { fontSize: 14, color: colors.accentRed, textAlign: 'center' },
+  banText: { fontSize: 14, color: colors.accentRedText, textAlign: 'center' },
   menu: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
@@ -237,5 +247,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.primaryBlue,
   },
-  logoutText: { marginLeft: 8, fontSize: 16, color: colors.white },
-});
+  logoutText: { marginLeft: 8, fontSize: 16, color: colors.onPrimary },
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { GetMileage, type DataAnswer } from '../../api/APILibrary';
 import { Icon } from '../../platform/icons';
-import { colors } from '../ui/theme';
+import { makeStyles, useColors } from '../ui/theme';
 import { useAnswer } from '../ui/useAnswer';
 
 import { pointsText } from './profileText';
@@ -11,6 +11,8 @@ import { pointsText } from './profileText';
 /** The member's points of the current year, asked once when the badge first shows. */
 export function UserPoint({ idno }: { idno: string }) {
   const [answer, setAnswer] = useState<DataAnswer<number | string> | undefined>(undefined);
+  const styles = useStyles();
+  const colors = useColors();
 
   // A failed call keeps " 0 "; no message.
   useAnswer(
@@ -21,7 +23,7 @@ export function UserPoint({ idno }: { idno: string }) {
 
   return (
     <View style={styles.badge}>
-      <Icon set="AntDesign" name="trophy" size={16} color={colors.primaryBlue} />
+      <Icon set="AntDesign" name="trophy" size={16} color={colors.primaryText} />
       <Text style={styles.points}>
         {pointsText(answer)}
         <Text style={styles.unit}>P</Text>
@@ -32,7 +34,7 @@ export function UserPoint({ idno }: { idno: string }) {
 
 export default UserPoint;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     margin: 10,
   },
   points: { fontSize: 14, color: colors.text },
-  unit: { color: colors.accentRed, fontWeight: 'bold' },
-});
+  unit: { color: colors.accentRedText, fontWeight: 'bold' },
+}));
