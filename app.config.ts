@@ -55,7 +55,7 @@ export function appLinkHost(address: string): string | null {
 const linkHost = appLinkHost(webAppUrl);
 
 /** The languages the app ships, its development language first. */
-const LANGUAGES = ['ko'];
+const LANGUAGES = ['ko', 'en'];
 
 /**
  * Makes the app's own languages those of the native projects: Android keeps only their
@@ -110,7 +110,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark as the phone is set; the app's own setting can fix either.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: bundleId,
     supportsTablet: false,
@@ -156,6 +157,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-notifications',
+    // expo-localization runs without its plugin: the plugin would keep Android from restarting
+    // the screen when the phone's language changes, and the app reads that language only when
+    // it starts, so the restart is what lets a member on "system" follow the new language.
     // The build would apply the calendar's plugin by itself with its English texts. Events go
     // through the system's own editor, which needs no access from iOS 17 on; below it the
     // module asks for calendar access before it opens the editor, so only that older key has

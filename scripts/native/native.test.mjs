@@ -183,9 +183,9 @@ describe('Android project', () => {
     );
   });
 
-  it('ships Korean resources only', () => {
+  it('ships Korean and English resources only', () => {
     const defaultConfig = /defaultConfig\s*\{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1];
-    assert.match(defaultConfig ?? '', /^\s*resConfigs 'ko'$/m);
+    assert.match(defaultConfig ?? '', /^\s*resConfigs 'ko', 'en'$/m);
   });
 
   it('takes its package name from APP_BUNDLE_ID', () => {
@@ -241,13 +241,17 @@ describe('iOS project', () => {
     ]);
   });
 
-  it('is developed in Korean and ships Korean only', () => {
+  it('is developed in Korean and ships Korean and English', () => {
     const info = infoPlist();
     assert.equal(info.CFBundleDevelopmentRegion, 'ko');
-    assert.deepEqual(info.CFBundleLocalizations, ['ko']);
+    assert.deepEqual(info.CFBundleLocalizations, ['ko', 'en']);
     const xcodeProject = read('ios/app.xcodeproj/project.pbxproj');
     assert.match(xcodeProject, /developmentRegion = ko;/);
-    assert.match(xcodeProject, /knownRegions = \(\s*ko,\s*Base,\s*\);/);
+    assert.match(xcodeProject, /knownRegions = \(\s*ko,\s*en,\s*Base,\s*\);/);
+  });
+
+  it('draws light or dark as the phone is set', () => {
+    assert.equal(infoPlist().UIUserInterfaceStyle, 'Automatic');
   });
 
   it('takes its bundle identifier from APP_BUNDLE_ID', () => {

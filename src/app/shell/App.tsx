@@ -81,6 +81,17 @@ function usePageLanguage() {
   }, [language]);
 }
 
+/**
+ * Keeps the page's colour scheme on the shown one, so the browser's own parts (scroll bars,
+ * form controls) match the screens even when the app's setting differs from the browser's.
+ */
+function usePageScheme(scheme: Scheme) {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.style.colorScheme = scheme;
+  }, [scheme]);
+}
+
 /** The UI kit's theme, the status bar and every style sheet in the shown scheme. */
 function Themed({ scheme, children }: { scheme: Scheme; children: ReactNode }) {
   return (
@@ -94,6 +105,7 @@ export default function App() {
   const preferencesRestored = usePreferences();
   const scheme = useSchemeChoice();
   usePageLanguage();
+  usePageScheme(scheme);
   const [ready, setReady] = useState(OPEN_AT_START);
   // A new key draws a fresh navigator, which starts at Home.
   const [generation, setGeneration] = useState(0);
