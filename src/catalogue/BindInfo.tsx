@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordDetail } from '../api/APISearch';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 
 /** Bound volumes of a serial. */
 export function BindInfo({ detail }: { detail: RecordDetail }) {
+  const styles = useStyles();
   const volumes = detail.BindInfoItem ?? [];
-  if (volumes.length === 0) return <Text style={styles.empty}>제본도서가 존재하지 않습니다.</Text>;
+  if (volumes.length === 0)
+    return <Text style={styles.empty}>{t('catalogue.noBoundVolumes')}</Text>;
   return (
     <View>
       {volumes.map((volume, index) => (
@@ -25,7 +28,7 @@ export function BindInfo({ detail }: { detail: RecordDetail }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   empty: { textAlign: 'center', paddingVertical: 16, color: colors.subText },
   line: {
     flexDirection: 'row',
@@ -38,4 +41,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: colors.text },
   small: { fontSize: 12, color: colors.grey },
   rno: { fontSize: 13, color: colors.grey, marginLeft: 8 },
-});
+}));

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { coverOrEmpty } from '../api/pictures';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 
 type Props = { cno: string; imageSource: string; categoryName: string };
 
@@ -11,13 +12,19 @@ const BLOCK_HEIGHT = 300;
 
 /** The cover over a blurred copy of itself, with the record number and category bands. */
 export function BookCover({ cno, imageSource, categoryName }: Props) {
+  const styles = useStyles();
   const source = { uri: coverOrEmpty(imageSource) };
   return (
     <View style={styles.block}>
       <Image source={source} style={styles.backdrop} blurRadius={10} resizeMode="cover" />
-      <Image source={source} style={styles.cover} resizeMode="cover" accessibilityLabel="표지" />
+      <Image
+        source={source}
+        style={styles.cover}
+        resizeMode="cover"
+        accessibilityLabel={t('catalogue.cover')}
+      />
       <View style={[styles.band, styles.top]}>
-        <Text style={styles.bandText}>목록번호 ({cno})</Text>
+        <Text style={styles.bandText}>{t('catalogue.recordNumberBand', { cno })}</Text>
       </View>
       <View style={[styles.band, styles.bottom]}>
         <Text style={[styles.bandText, styles.right]}>{categoryName}</Text>
@@ -26,7 +33,7 @@ export function BookCover({ cno, imageSource, categoryName }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { height: BLOCK_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     position: 'absolute',
@@ -47,6 +54,6 @@ const styles = StyleSheet.create({
   },
   top: { top: 10 },
   bottom: { bottom: 10 },
-  bandText: { color: colors.white, fontSize: 12 },
+  bandText: { color: colors.onPrimary, fontSize: 12 },
   right: { textAlign: 'right' },
-});
+}));

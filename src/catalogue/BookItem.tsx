@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BookRow, ContentsRow, JournalRow, NewsRow, ResultRow } from '../api/APISearch';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 
 type Props = {
   row: ResultRow;
@@ -28,9 +29,9 @@ export function rowLines(row: ResultRow): string[] {
       return [
         contents.ContentTitle,
         contents.CnoTitle,
-        contents.Vol ? `권차 ${contents.Vol}` : '',
+        contents.Vol ? t('catalogue.rowVolume', { volume: contents.Vol }) : '',
         contents.StartPage !== '' && contents.StartPage != null
-          ? `페이지 ${contents.StartPage}`
+          ? t('catalogue.rowPage', { page: contents.StartPage })
           : '',
       ];
     }
@@ -71,6 +72,7 @@ function coverOf(row: ResultRow): string {
 
 /** One hit of a result or new-book list. */
 export const BookItem = memo(function BookItem({ row, band, onOpen }: Props) {
+  const styles = useStyles();
   const lines = rowLines(row).filter((line) => line);
   const journal = journalOf(row);
   const cover = coverOf(row);
@@ -107,17 +109,18 @@ export const BookItem = memo(function BookItem({ row, band, onOpen }: Props) {
 
 /** The right-aligned band above a list with its total. */
 export function ResultBand({ total }: { total: number }) {
-  return <Text style={styles.resultBand}>조회결과 ({total})</Text>;
+  const styles = useStyles();
+  return <Text style={styles.resultBand}>{t('catalogue.resultCount', { total })}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   cover: { width: 75, height: 90, backgroundColor: colors.lightGrey, overflow: 'hidden' },
   coverImage: { width: 75, height: 90 },
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: colors.coverBand,
   },
-  bandText: { color: colors.white, fontSize: 11, textAlign: 'right' },
+  bandText: { color: colors.onPrimary, fontSize: 11, textAlign: 'right' },
   lines: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 3 },
   line: { fontSize: 13, color: colors.subText, marginBottom: 2 },
@@ -143,4 +146,4 @@ const styles = StyleSheet.create({
     color: colors.subText,
     backgroundColor: colors.lightGrey,
   },
-});
+}));

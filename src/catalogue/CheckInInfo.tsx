@@ -1,21 +1,23 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RecordDetail } from '../api/APISearch';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 
 import { BindInfo } from './BindInfo';
 import { KwonHo } from './KwonHo';
 
 const TABS = [
-  { key: 'issues', title: '권호정보' },
-  { key: 'bound', title: '제본정보' },
+  { key: 'issues', title: 'catalogue.issuesTab' },
+  { key: 'bound', title: 'catalogue.boundTab' },
 ] as const;
 
 type TabKey = (typeof TABS)[number]['key'];
 
 /** Issues and bound volumes of a serial under two tabs; switching is immediate. */
 export function CheckInInfo({ detail }: { detail: RecordDetail }) {
+  const styles = useStyles();
   const [shown, setShown] = useState<TabKey>('issues');
   return (
     <View>
@@ -30,7 +32,7 @@ export function CheckInInfo({ detail }: { detail: RecordDetail }) {
               style={[styles.tab, selected && styles.selectedTab]}
               onPress={() => setShown(tab.key)}
             >
-              <Text style={[styles.tabText, selected && styles.selectedText]}>{tab.title}</Text>
+              <Text style={[styles.tabText, selected && styles.selectedText]}>{t(tab.title)}</Text>
             </Pressable>
           );
         })}
@@ -46,11 +48,11 @@ export function CheckInInfo({ detail }: { detail: RecordDetail }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: { flexDirection: 'row', marginBottom: 10, borderBottomWidth: 1, borderColor: colors.line },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   selectedTab: { borderBottomWidth: 2, borderColor: colors.primaryBlue },
   tabText: { fontSize: 14, color: colors.subText },
-  selectedText: { color: colors.primaryBlue, fontWeight: 'bold' },
+  selectedText: { color: colors.primaryText, fontWeight: 'bold' },
   hidden: { display: 'none' },
-});
+}));

@@ -264,7 +264,7 @@ describe('serial holdings', () => {
       screen
         .getAllByRole('button', { name: /기사/ })
         .map((b) => within(b).getByText(/기사/).props.children),
-    ).toEqual([['기사 (', 3, '건)']]);
+    ).toEqual(['기사 (3건)']);
     fireEvent.press(screen.getByRole('button', { name: '발행년도: 2024년' }));
     await pressMenuItem('2023년', () => server.callsTo('GetCheckInGunHo').length > 0);
     expect(await screen.findByText('권호 : 11권 4호')).toBeTruthy();

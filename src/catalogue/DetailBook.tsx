@@ -14,6 +14,7 @@ import type { StackScreenProps } from '../app/session/routes';
 import { Loading } from '../app/ui/Loading';
 import { NoRecord } from '../app/ui/NoRecord';
 import { useAnswer } from '../app/ui/useAnswer';
+import { t } from '../i18n';
 
 import { DetailContent } from './DetailContent';
 
@@ -23,8 +24,6 @@ type Loaded = {
   similarity: SimilarRow[];
   yes24Info?: BookstoreSection[];
 };
-
-export const NO_RECORD_TEXT = '자료 정보를 불러올 수 없습니다.';
 
 /**
  * Detail, similar items and bookstore data, asked for one after the other; undefined when
@@ -52,7 +51,7 @@ export default function DetailBook({ route }: StackScreenProps<'DetailBook'>) {
     (record) => setLoaded(record ?? null),
   );
 
-  if (loaded === null) return <NoRecord message={NO_RECORD_TEXT} />;
+  if (loaded === null) return <NoRecord message={t('catalogue.noRecord')} />;
   if (!loaded) return <Loading />;
   return <DetailContent cno={cno} {...loaded} />;
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FileLink } from '../api/APISearch';
 import { Config } from '../api/Config';
 import { currentUser, isMember } from '../app/session/state';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/browser';
 import { dropped } from '../platform/devLog';
@@ -14,7 +15,9 @@ import { attachedLinkAddress } from './links';
 function openLink(link: FileLink) {
   const member = currentUser();
   if (!isMember(member)) {
-    showAlert('알림', '로그인 후 이용 가능합니다.', [{ text: '확인' }], { cancelable: false });
+    showAlert(t('catalogue.notice'), t('catalogue.signInToUse'), [{ text: t('catalogue.ok') }], {
+      cancelable: false,
+    });
     return;
   }
   const address = attachedLinkAddress(link, member, Config.EbookSSO);
@@ -24,6 +27,8 @@ function openLink(link: FileLink) {
 
 /** The record's attached links, one line each. */
 export function FileCno({ links }: { links: readonly FileLink[] }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.list}>
       {links.map((link, index) => (
@@ -33,7 +38,7 @@ export function FileCno({ links }: { links: readonly FileLink[] }) {
           style={styles.line}
           onPress={() => openLink(link)}
         >
-          <Icon set="Feather" name="share" size={16} color={colors.primaryBlue} />
+          <Icon set="Feather" name="share" size={16} color={colors.primaryText} />
           <Text style={styles.name}>{link.TypeName}</Text>
         </Pressable>
       ))}
@@ -41,8 +46,8 @@ export function FileCno({ links }: { links: readonly FileLink[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: { paddingHorizontal: 11, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  name: { marginLeft: 8, fontSize: 14, color: colors.primaryBlue },
-});
+  name: { marginLeft: 8, fontSize: 14, color: colors.primaryText },
+}));

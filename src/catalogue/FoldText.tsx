@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 export const LINE_HEIGHT = 21;
@@ -14,6 +15,8 @@ export function lineCount(height: number): number {
 
 /** Text cut after four lines, with a toggle when it is long enough to be cut. */
 export function FoldText({ text }: { text: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const [folded, setFolded] = useState(true);
   const [long, setLong] = useState(false);
 
@@ -43,7 +46,9 @@ export function FoldText({ text }: { text: string }) {
           style={styles.toggle}
           onPress={() => setFolded((value) => !value)}
         >
-          <Text style={styles.toggleText}>{folded ? '펼쳐보기 ' : '접어보기 '}</Text>
+          <Text style={styles.toggleText}>
+            {t(folded ? 'catalogue.showMore' : 'catalogue.showLess')}
+          </Text>
           <Icon set="AntDesign" name={folded ? 'down' : 'up'} size={12} color={colors.subText} />
         </Pressable>
       ) : null}
@@ -51,7 +56,7 @@ export function FoldText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   text: { fontSize: 14, lineHeight: LINE_HEIGHT, color: colors.text },
   toggle: {
@@ -61,4 +66,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   toggleText: { fontSize: 13, color: colors.subText },
-});
+}));

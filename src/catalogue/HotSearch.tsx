@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetHotSearch, type HotSearchEntry } from '../api/APISearch';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
 
 import { hotSearchDate } from './newBooks';
@@ -13,6 +13,8 @@ const HIGHLIGHTED_PLACES = 3;
 
 /** Today's most searched words; a tap searches for the word. */
 export function HotSearch() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const [entries, setEntries] = useState<HotSearchEntry[]>([]);
 
@@ -61,8 +63,8 @@ export function HotSearch() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  list: { flex: 1, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  place: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  place: { color: colors.onRank, fontSize: 12, fontWeight: 'bold' },
   word: { flex: 1, fontSize: 15, color: colors.text },
   count: { fontSize: 13, color: colors.subText, marginLeft: 8 },
-});
+}));

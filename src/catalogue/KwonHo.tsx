@@ -1,29 +1,31 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { CheckInGunHo, type IssueRecord, type RecordDetail } from '../api/APISearch';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t, type MessageKey } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { dropped } from '../platform/devLog';
 
 import { OptionPicker } from './OptionPicker';
 
 function IssueCard({ issue }: { issue: IssueRecord }) {
+  const styles = useStyles();
   const medium = issue.WorkNm ? `${issue.MediaTypeNm} (${issue.WorkNm})` : issue.MediaTypeNm;
-  const lines: [string, string][] = [
-    ['권호 : ', issue.GunHo],
-    ['발행/입수일 : ', `${issue.PubDate} / ${issue.InDate}`],
-    ['자료형태 : ', medium],
-    ['제본상태 : ', issue.StateNm],
+  const lines: [MessageKey, string][] = [
+    ['catalogue.issueNumberLabel', issue.GunHo],
+    ['catalogue.issueDatesLabel', `${issue.PubDate} / ${issue.InDate}`],
+    ['catalogue.issueFormLabel', medium],
+    ['catalogue.issueBindingLabel', issue.StateNm],
   ];
-  if (issue.SupplyName) lines.push(['부록 : ', issue.SupplyName]);
-  if (issue.AddVol) lines.push(['합본 : ', issue.AddVol]);
+  if (issue.SupplyName) lines.push(['catalogue.issueSupplementLabel', issue.SupplyName]);
+  if (issue.AddVol) lines.push(['catalogue.issueBoundWithLabel', issue.AddVol]);
   const articles = Number(issue.NewsCnt) || 0;
   return (
     <View style={styles.card}>
       {lines.map(([label, value]) => (
         <Text key={label} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{t(label)}</Text>
           {value}
         </Text>
       ))}
@@ -32,12 +34,14 @@ function IssueCard({ issue }: { issue: IssueRecord }) {
           accessibilityRole="button"
           style={styles.articleButton}
           onPress={() =>
-            showAlert('알림', `이 권호에는 색인된 기사가 ${articles}건 있습니다.`, [
-              { text: '확인' },
+            showAlert(t('catalogue.notice'), t('catalogue.indexedArticles', { count: articles }), [
+              { text: t('catalogue.ok') },
             ])
           }
         >
-          <Text style={styles.articleText}>기사 ({issue.NewsCnt}건)</Text>
+          <Text style={styles.articleText}>
+            {t('catalogue.articlesButton', { count: issue.NewsCnt })}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -46,6 +50,7 @@ function IssueCard({ issue }: { issue: IssueRecord }) {
 
 /** Issues of a serial, one publication year at a time. */
 export function KwonHo({ detail }: { detail: RecordDetail }) {
+  const styles = useStyles();
   const years = (detail.CheckInPubYear ?? []).map(String);
   const [issues, setIssues] = useState<IssueRecord[]>(detail.CheckInItem ?? []);
   const [chosenYear, setChosenYear] = useState(years[0] ?? '');
@@ -68,11 +73,14 @@ export function KwonHo({ detail }: { detail: RecordDetail }) {
     <View>
       {years.length > 0 ? (
         <View style={styles.yearLine}>
-          <Text style={styles.yearLabel}>발행년도</Text>
+          <Text style={styles.yearLabel}>{t('catalogue.publicationYear')}</Text>
           <OptionPicker
-            label="발행년도"
-            placeholder="발행년도"
-            options={years.map((year) => ({ label: `${year}년`, value: year }))}
+            label={t('catalogue.publicationYear')}
+            placeholder={t('catalogue.publicationYear')}
+            options={years.map((year) => ({
+              label: t('catalogue.yearOption', { year }),
+              value: year,
+            }))}
             value={chosenYear}
             onChange={chooseYear}
             style={styles.yearPicker}
@@ -80,7 +88,7 @@ export function KwonHo({ detail }: { detail: RecordDetail }) {
         </View>
       ) : null}
       {loading ? (
-        <ActivityIndicator accessibilityLabel="불러오는 중" style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel={t('catalogue.loading')} style={styles.spinner} />
       ) : null}
       {issues.map((issue, index) => (
         <IssueCard key={`${issue.ChkRno}-${index}`} issue={issue} />
@@ -89,7 +97,7 @@ export function KwonHo({ detail }: { detail: RecordDetail }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   yearLine: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -117,5 +125,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.primaryBlue,
   },
-  articleText: { color: colors.white, fontSize: 13 },
-});
+  articleText: { color: colors.onPrimary, fontSize: 13 },
+}));

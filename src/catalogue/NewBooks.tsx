@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 
 import { HotSearch } from './HotSearch';
 import { NewBookList } from './NewBookList';
@@ -15,24 +15,34 @@ const TopTab = createMaterialTopTabNavigator<NewBooksTabs>();
 export default function NewBooks() {
   // Opened for the popular words (from the search screen), it starts on their tab.
   const params = useRoute().params as { tab?: string } | undefined;
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TopTab.Navigator
       initialRouteName={params?.tab === 'HotSearch' ? 'HotSearch' : 'NewBookList'}
       screenOptions={{
         lazy: true,
         tabBarLabelStyle: styles.tabLabel,
-        tabBarActiveTintColor: colors.primaryBlue,
+        tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.subText,
         tabBarIndicatorStyle: styles.indicator,
       }}
     >
-      <TopTab.Screen name="NewBookList" component={NewBookList} options={{ title: '신착도서' }} />
-      <TopTab.Screen name="HotSearch" component={HotSearch} options={{ title: '인기검색어' }} />
+      <TopTab.Screen
+        name="NewBookList"
+        component={NewBookList}
+        options={{ title: t('catalogue.newBooks') }}
+      />
+      <TopTab.Screen
+        name="HotSearch"
+        component={HotSearch}
+        options={{ title: t('catalogue.popularSearches') }}
+      />
     </TopTab.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   tabLabel: { fontSize: 14, fontWeight: 'bold' },
   indicator: { backgroundColor: colors.primaryBlue },
-});
+}));

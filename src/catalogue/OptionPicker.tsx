@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { Option } from '../api/Config';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { Icon } from '../platform/icons';
 
 type Props = {
@@ -19,6 +19,8 @@ type Props = {
 
 /** A drop-down of labelled values; the open list lies above what follows. */
 export function OptionPicker({ label, options, value, onChange, placeholder, style }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const shown = options.find((option) => option.value === value)?.label ?? placeholder ?? '';
   return (
@@ -58,7 +60,7 @@ export function OptionPicker({ label, options, value, onChange, placeholder, sty
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   value: { flex: 1, fontSize: 14, color: colors.text },
-});
+}));

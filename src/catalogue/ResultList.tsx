@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '../app/ui/Loading';
 import { StillCell } from '../app/ui/StillCell';
 import { LIST_WINDOW } from '../app/ui/listWindow';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
 import { RefreshControl } from '../platform/RefreshControl';
 
 import { ResultBand } from './BookItem';
@@ -33,6 +33,7 @@ export function ResultList<Row extends { Num: number }>({
   renderItem,
   reloadable,
 }: Props<Row>) {
+  const styles = useStyles();
   const { list, busy, refresh, reachedEnd, listProps } = pages;
   const drawn = shown ?? list.rows;
   const anyRead = list.rows.length > 0;
@@ -61,6 +62,6 @@ function keyOfRow(row: { Num: number }): string {
   return String(row.Num);
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -20,7 +20,8 @@ import { cancelReservation, renewLoan } from '../app/session/memberActions';
 import { currentUser, getUser, type UserRecord } from '../app/session/state';
 import { showOutcome } from '../app/ui/actionDialogs';
 import { useSingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 
 import {
@@ -45,11 +46,14 @@ function loadRegister(category: RegisterCategory, idno: string) {
 }
 
 function alertLogin(): void {
-  showAlert('알림', '로그인 후 이용해주세요.', [{ text: '확인' }], { cancelable: false });
+  showAlert(t('catalogue.notice'), t('catalogue.signInFirst'), [{ text: t('catalogue.ok') }], {
+    cancelable: false,
+  });
 }
 
 /** The copies of a record, each with the actions that apply to it and to the member. */
 export default function RnoList({ cno, copies: initialCopies }: Props) {
+  const styles = useStyles();
   const user = getUser();
   const [copies, setCopies] = useState<readonly CopyRecord[]>(initialCopies);
   const [reservations, setReservations] = useState<ReservationRecord[]>();
@@ -104,27 +108,32 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
       case 'reserve':
         return RunReserved(loc2, idno, ccCode, chCode, copy.Rno).then(
           (answer) =>
-            showAlert('도서 예약', actionOutcome(answer, '도서 예약이 완료되었습니다.'), [
-              { text: '확인' },
+            showAlert(
+              t('catalogue.reserveTitle'),
+              actionOutcome(answer, t('catalogue.reserveDone')),
+              [{ text: t('catalogue.ok') }],
+            ),
+          () =>
+            showAlert(t('catalogue.reserveTitle'), t('catalogue.reserveFailed'), [
+              { text: t('catalogue.ok') },
             ]),
-          () => showAlert('도서 예약', '도서 예약이 실패하였습니다.', [{ text: '확인' }]),
         );
       case 'cancelReservation':
         return cancelReservation(member, copy.Rno).then(
-          completion(copy, '도서 예약', '도서 예약이 취소되었습니다.'),
+          completion(copy, t('catalogue.reserveTitle'), t('catalogue.reservationCancelled')),
           ignore,
         );
       case 'renew':
         return renewLoan(member, copy.Rno).then(
-          completion(copy, '도서 연장', '도서 연장이 완료되었습니다.'),
+          completion(copy, t('catalogue.renewTitle'), t('catalogue.renewDone')),
           ignore,
         );
       case 'reportMissing':
         // A refused report shows the server's text, as every other action does.
         return SaveRegister('NoBook', '', idno, idno, '', copy.Rno, '', '').then(
           (answer) =>
-            showAlert('알림', actionOutcome(answer, '소재불명 신고가 완료되었습니다.'), [
-              { text: '확인' },
+            showAlert(t('catalogue.notice'), actionOutcome(answer, t('catalogue.missingDone')), [
+              { text: t('catalogue.ok') },
             ]),
           ignore,
         );
@@ -134,12 +143,12 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
           member,
           'NoBook',
           missingReports,
-          '소재불명 신고',
-          '소재불명 신고가 취소되었습니다.',
+          t('catalogue.missingTitle'),
+          t('catalogue.missingWithdrawn'),
         );
       case 'requestPriority':
         return SaveRegister('FirstBook', '', idno, idno, '', copy.Rno, '', '').then(
-          completion(copy, '우선 정리 요청', '우선 정리 요청이 완료되었습니다.'),
+          completion(copy, t('catalogue.priorityTitle'), t('catalogue.priorityDone')),
           ignore,
         );
       case 'withdrawPriority':
@@ -148,8 +157,8 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
           member,
           'FirstBook',
           priorityRequests,
-          '우선정리 요청',
-          '우선정리 요청이 취소되었습니다.',
+          t('catalogue.priorityWithdrawTitle'),
+          t('catalogue.priorityWithdrawn'),
         );
     }
   };
@@ -189,7 +198,7 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
                       disabled={flight.busy}
                       onPress={() => act(action, copy, key)}
                     >
-                      {ACTION_LABELS[action]}
+                      {t(ACTION_LABELS[action])}
                     </Button>
                   );
                 })}
@@ -202,16 +211,16 @@ export default function RnoList({ cno, copies: initialCopies }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     marginVertical: 6,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
   line: { fontSize: 14, color: colors.text, marginVertical: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { marginLeft: 8, marginTop: 4 },
-});
+}));

@@ -1,20 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, type TextInput, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/session/routes';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
 import { OptionPicker } from './OptionPicker';
 import { SearchShortcuts } from './SearchShortcuts';
-import { FIELD_OPTIONS, MATCH_OPTIONS, MATERIAL_OPTIONS } from './searchOptions';
+import { FIELD_OPTIONS, MATCH_OPTIONS, MATERIAL_OPTIONS, shownOptions } from './searchOptions';
 
 export const FOCUS_DELAY_MS = 600;
 
 /** Puts a catalogue search together and opens its results. */
 export default function Search({ navigation }: StackScreenProps<'Search'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const [field, setField] = useState('IDX');
   const [material, setMaterial] = useState('all');
   const [match, setMatch] = useState('K');
@@ -33,7 +36,9 @@ export default function Search({ navigation }: StackScreenProps<'Search'>) {
 
   const startSearch = () => {
     if (text === '') {
-      showAlert('알림', '검색어를 입력해주세요.', [{ text: '확인' }], { cancelable: false });
+      showAlert(t('catalogue.notice'), t('catalogue.enterKeyword'), [{ text: t('catalogue.ok') }], {
+        cancelable: false,
+      });
       return;
     }
     navigation.push('SearchList', {
@@ -48,22 +53,22 @@ export default function Search({ navigation }: StackScreenProps<'Search'>) {
     <View style={styles.screen}>
       <View style={styles.pickers}>
         <OptionPicker
-          label="검색 항목"
-          options={FIELD_OPTIONS}
+          label={t('catalogue.fieldPicker')}
+          options={shownOptions(FIELD_OPTIONS)}
           value={field}
           onChange={setField}
           style={styles.picker}
         />
         <OptionPicker
-          label="자료 유형"
-          options={MATERIAL_OPTIONS}
+          label={t('catalogue.materialPicker')}
+          options={shownOptions(MATERIAL_OPTIONS)}
           value={material}
           onChange={setMaterial}
           style={styles.picker}
         />
         <OptionPicker
-          label="일치 방식"
-          options={MATCH_OPTIONS}
+          label={t('catalogue.matchPicker')}
+          options={shownOptions(MATCH_OPTIONS)}
           value={match}
           onChange={setMatch}
           style={styles.picker}
@@ -82,12 +87,12 @@ export default function Search({ navigation }: StackScreenProps<'Search'>) {
           startSearch();
         }}
         onBlur={() => Keyboard.dismiss()}
-        placeholder="검색어를 입력해주세요."
-        label="검색어 입력"
-        colors={fieldColors}
+        placeholder={t('catalogue.enterKeyword')}
+        label={t('catalogue.keywordInput')}
+        colors={{ clear: colors.grey, magnifier: colors.strongText }}
         asTyped
         onClear={() => setText('')}
-        magnifier={{ label: '검색', size: 28, shown: 'typed' }}
+        magnifier={{ label: t('catalogue.search'), size: 28, shown: 'typed' }}
       />
       <SearchShortcuts
         onScan={() => navigation.navigate('searchScan')}
@@ -98,8 +103,8 @@ export default function Search({ navigation }: StackScreenProps<'Search'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, padding: 12 },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface, padding: 12 },
   pickers: { flexDirection: 'row', gap: 6, zIndex: 10 },
   picker: { flex: 1 },
   inputRow: {
@@ -111,6 +116,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 44, paddingLeft: 8, fontSize: 16, color: colors.text },
   iconButton: { paddingHorizontal: 6 },
-});
-
-const fieldColors = { clear: colors.grey, magnifier: colors.black };
+}));

@@ -1,13 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { SearchCategory, type CategoryTab, type SearchRequest } from '../api/APISearch';
 import type { SearchListParams, StackScreenProps } from '../app/session/routes';
 import { recordSearchKeyword } from '../app/session/storage';
 import { Loading } from '../app/ui/Loading';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { t } from '../i18n';
 import { dropped } from '../platform/devLog';
 
 import { BookList } from './BookList';
@@ -38,6 +39,8 @@ export function tabLabel(tab: CategoryTab): string {
 
 /** Results of one search: a top tab per category with its hits. */
 export default function SearchList({ route, navigation }: StackScreenProps<'SearchList'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const [request] = useState(() => searchRequestOf(route.params));
   const [tabs, setTabs] = useState<CategoryTab[]>();
   const [noResult, setNoResult] = useState(false);
@@ -60,7 +63,7 @@ export default function SearchList({ route, navigation }: StackScreenProps<'Sear
   if (noResult) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>검색 결과가 없습니다.</Text>
+        <Text style={styles.emptyText}>{t('catalogue.noResults')}</Text>
         <Pressable
           accessibilityRole="link"
           hitSlop={8}
@@ -72,7 +75,7 @@ export default function SearchList({ route, navigation }: StackScreenProps<'Sear
             })
           }
         >
-          <Text style={styles.link}>희망도서 신청 바로가기</Text>
+          <Text style={styles.link}>{t('catalogue.wishBookLink')}</Text>
         </Pressable>
       </View>
     );
@@ -87,7 +90,7 @@ export default function SearchList({ route, navigation }: StackScreenProps<'Sear
         tabBarScrollEnabled: tabs.length > 3,
         tabBarItemStyle: tabs.length > 3 ? styles.scrollingTab : undefined,
         tabBarLabelStyle: styles.tabLabel,
-        tabBarActiveTintColor: colors.primaryBlue,
+        tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.subText,
         tabBarIndicatorStyle: styles.indicator,
       }}
@@ -101,11 +104,16 @@ export default function SearchList({ route, navigation }: StackScreenProps<'Sear
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   emptyText: { fontSize: 16, color: colors.text, marginBottom: 12 },
   link: { fontSize: 15, color: colors.linkBlue, textDecorationLine: 'underline' },
   scrollingTab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
   tabLabel: { fontSize: 14, fontWeight: 'bold' },
   indicator: { backgroundColor: colors.primaryBlue },
-});
+}));

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../app/session/routes';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
@@ -32,6 +33,8 @@ type Props = { held: HeldKeyword };
 export function SearchListHeaderField({ held }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'SearchList'>>();
   const route = useRoute<RouteProp<RootStackParamList, 'SearchList'>>();
+  const styles = useStyles();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const [, redraw] = useState(0);
 
@@ -47,7 +50,7 @@ export function SearchListHeaderField({ held }: Props) {
 
   const submit = () => {
     if (held.get().trim() === '') {
-      showAlert('알림', '검색어를 입력하세요.');
+      showAlert(t('catalogue.notice'), t('catalogue.headerEnterKeyword'));
       return;
     }
     navigation.replace('SearchList', headerSearchParams(held.get()));
@@ -61,16 +64,16 @@ export function SearchListHeaderField({ held }: Props) {
       value={shown}
       onChangeText={onChangeText}
       onSubmit={submit}
-      placeholder="검색어를 입력하세요"
-      label="검색어"
-      colors={fieldColors}
+      placeholder={t('catalogue.headerPlaceholder')}
+      label={t('catalogue.headerKeyword')}
+      colors={{ magnifier: colors.strongText }}
       asTyped
-      magnifier={{ label: '검색', size: 24, shown: 'always' }}
+      magnifier={{ label: t('catalogue.search'), size: 24, shown: 'always' }}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   field: {
     height: 30,
     borderRadius: 15,
@@ -79,8 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 12,
   },
-  input: { flex: 1, height: 30, fontSize: 14, color: colors.black, paddingVertical: 0 },
+  input: { flex: 1, height: 30, fontSize: 14, color: colors.strongText, paddingVertical: 0 },
   button: { paddingHorizontal: 8 },
-});
-
-const fieldColors = { magnifier: colors.black };
+}));

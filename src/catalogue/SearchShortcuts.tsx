@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon, type GlyphName } from '../platform/icons';
 
 type IconName = GlyphName<'MaterialCommunityIcons'>;
@@ -16,9 +17,11 @@ function Shortcut({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable accessibilityRole="button" style={styles.shortcut} onPress={onPress}>
-      <Icon set="MaterialCommunityIcons" name={icon} size={20} color={colors.primaryBlue} />
+      <Icon set="MaterialCommunityIcons" name={icon} size={20} color={colors.primaryText} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -26,18 +29,23 @@ function Shortcut({
 
 /** Ways to a book other than typing: a bar-code scan, the new books, the popular words. */
 export function SearchShortcuts({ onScan, onNewBooks, onPopular }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Shortcut icon="barcode-scan" label="바코드로 검색" onPress={onScan} />
-      <Shortcut icon="book-plus-multiple-outline" label="신착도서" onPress={onNewBooks} />
-      <Shortcut icon="trending-up" label="인기검색어" onPress={onPopular} />
+      <Shortcut icon="barcode-scan" label={t('catalogue.scanBarcode')} onPress={onScan} />
+      <Shortcut
+        icon="book-plus-multiple-outline"
+        label={t('catalogue.newBooks')}
+        onPress={onNewBooks}
+      />
+      <Shortcut icon="trending-up" label={t('catalogue.popularSearches')} onPress={onPopular} />
     </View>
   );
 }
 
 export default SearchShortcuts;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // On a narrow screen the last shortcut goes to a line of its own rather than off the edge.
   row: {
     flexDirection: 'row',
@@ -55,5 +63,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.lightGrey,
   },
-  label: { fontSize: 14, color: colors.primaryBlue },
-});
+  label: { fontSize: 14, color: colors.primaryText },
+}));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
 
 /** A titled part of the item detail. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -15,7 +16,7 @@ export function Section({ title, children }: { title: string; children: ReactNod
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: {
     paddingHorizontal: 11,
     paddingVertical: 12,
@@ -23,4 +24,4 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
-});
+}));

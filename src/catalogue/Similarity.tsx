@@ -1,13 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { SimilarRow } from '../api/APISearch';
 import { coverOrEmpty } from '../api/pictures';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
 
 import { useOpenDetail } from './listHooks';
 
 /** Records similar to the one shown; each opens its own detail on top. */
 export function Similarity({ items }: { items: readonly SimilarRow[] }) {
+  const styles = useStyles();
   const openDetail = useOpenDetail();
   return (
     <View>
@@ -34,10 +35,10 @@ export function Similarity({ items }: { items: readonly SimilarRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', paddingVertical: 6 },
   cover: { width: 65, height: 80, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 10 },
   title: { fontSize: 14, color: colors.text, marginBottom: 3 },
   small: { fontSize: 12, color: colors.grey },
-});
+}));

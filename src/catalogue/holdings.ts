@@ -1,6 +1,7 @@
 import type { RegisterRecord, ReservationRecord } from '../api/APILibrary';
 import type { CopyRecord } from '../api/APISearch';
 import type { UserRecord } from '../app/session/state';
+import { t, type MessageKey } from '../i18n';
 
 export const ON_LOAN = '대출중';
 export const AVAILABLE = '대출가능';
@@ -42,18 +43,23 @@ const trimmed = (text: string | null | undefined) => (text ?? '').trim();
 /** The card's lines, label and value, in order. */
 export function copyLines(copy: CopyRecord, member: UserRecord | undefined): string[] {
   const lines = [
-    `등록번호 : ${copy.Rno}${copy.Position ? ` (${copy.Position})` : ''}`,
-    `청구기호 : ${trimmed(copy.CallNumber)}`,
-    `도서상태 : ${copy.CFType}${copy.Description ? ` (${copy.Description})` : ''}`,
+    t('catalogue.copyAccession', {
+      value: `${copy.Rno}${copy.Position ? ` (${copy.Position})` : ''}`,
+    }),
+    t('catalogue.copyCallNumber', { value: trimmed(copy.CallNumber) }),
+    t('catalogue.copyStatus', {
+      value: `${copy.CFType}${copy.Description ? ` (${copy.Description})` : ''}`,
+    }),
   ];
   if (copy.CFType !== ON_LOAN) return lines;
   // A copy on loan whose status text does not hold the borrower shows no due date or borrower.
   const borrower = borrowerOf(copy);
   if (borrower) {
-    lines.push(`반납예정일 : ${borrower.dueDate}`);
-    lines.push(`대출정보 : ${borrowerText(borrower, copy, member)}`);
+    lines.push(t('catalogue.copyDueDate', { value: borrower.dueDate }));
+    lines.push(t('catalogue.copyBorrower', { value: borrowerText(borrower, copy, member) }));
   }
-  if (Number(copy.ReserveCount) > 0) lines.push(`예약 : ${copy.ReserveCount}건`);
+  if (Number(copy.ReserveCount) > 0)
+    lines.push(t('catalogue.copyHolds', { count: copy.ReserveCount }));
   return lines;
 }
 
@@ -78,14 +84,15 @@ export type CopyAction =
   | 'requestPriority'
   | 'withdrawPriority';
 
-export const ACTION_LABELS: Record<CopyAction, string> = {
-  reserve: '예약',
-  cancelReservation: '예약 취소',
-  renew: '연장',
-  reportMissing: '소재불명 신고',
-  withdrawMissing: '소재불명 취소',
-  requestPriority: '우선정리 요청',
-  withdrawPriority: '우선정리 요청 취소',
+/** The button text of each action, drawn with `t`. */
+export const ACTION_LABELS: Record<CopyAction, MessageKey> = {
+  reserve: 'catalogue.actionReserve',
+  cancelReservation: 'catalogue.actionCancelReservation',
+  renew: 'catalogue.actionRenew',
+  reportMissing: 'catalogue.actionReportMissing',
+  withdrawMissing: 'catalogue.actionWithdrawMissing',
+  requestPriority: 'catalogue.actionRequestPriority',
+  withdrawPriority: 'catalogue.actionWithdrawPriority',
 };
 
 export type MemberLists = {

@@ -1,26 +1,35 @@
 import type { Option } from '../api/Config';
+import { t, type MessageKey } from '../i18n';
 
-export const FIELD_OPTIONS: readonly Option[] = [
-  { label: '통합', value: 'IDX' },
-  { label: '서명', value: 'T' },
-  { label: '저자명', value: 'A' },
-  { label: '출판사', value: 'P' },
-  { label: '주제명', value: 'S' },
-  { label: '등록번호', value: 'R' },
-  { label: 'ISBN,ISSN', value: 'N' },
+/** A search choice: the text it is shown as and the value the server gets. */
+export type SearchOption = { label: MessageKey; value: string };
+
+export const FIELD_OPTIONS: readonly SearchOption[] = [
+  { label: 'catalogue.fieldAll', value: 'IDX' },
+  { label: 'catalogue.fieldTitle', value: 'T' },
+  { label: 'catalogue.fieldAuthor', value: 'A' },
+  { label: 'catalogue.fieldPublisher', value: 'P' },
+  { label: 'catalogue.fieldSubject', value: 'S' },
+  { label: 'catalogue.fieldAccession', value: 'R' },
+  { label: 'catalogue.fieldIsbn', value: 'N' },
 ];
 
-export const MATERIAL_OPTIONS: readonly Option[] = [
-  { label: '전체', value: 'all' },
-  { label: '단행본', value: 'otb' },
-  { label: '연속간행물', value: 'ots' },
-  { label: '비도서', value: 'otn' },
-  { label: 'e-book', value: 'ebook' },
-  { label: '학위논문', value: 'otk' },
+export const MATERIAL_OPTIONS: readonly SearchOption[] = [
+  { label: 'catalogue.materialAll', value: 'all' },
+  { label: 'catalogue.materialBooks', value: 'otb' },
+  { label: 'catalogue.materialSerials', value: 'ots' },
+  { label: 'catalogue.materialNonBook', value: 'otn' },
+  { label: 'catalogue.materialEbooks', value: 'ebook' },
+  { label: 'catalogue.materialTheses', value: 'otk' },
 ];
 
-export const MATCH_OPTIONS: readonly Option[] = [
-  { label: '키워드', value: 'K' },
-  { label: '전방일치', value: 'L' },
-  { label: '완전일치', value: 'M' },
+export const MATCH_OPTIONS: readonly SearchOption[] = [
+  { label: 'catalogue.matchKeyword', value: 'K' },
+  { label: 'catalogue.matchStart', value: 'L' },
+  { label: 'catalogue.matchExact', value: 'M' },
 ];
+
+/** The choices in the language shown now. */
+export function shownOptions(options: readonly SearchOption[]): Option[] {
+  return options.map((option) => ({ label: t(option.label), value: option.value }));
+}

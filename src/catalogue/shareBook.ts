@@ -1,5 +1,6 @@
 import type { RecordDetail } from '../api/APISearch';
 import { Config } from '../api/Config';
+import { t } from '../i18n';
 import type { ShareContent } from '../platform/share';
 
 /**
@@ -27,7 +28,7 @@ export function bookShare(
   webAppUrl: string = Config.WEB_APP_URL,
 ): ShareContent {
   const { title, author } = titleAndAuthor(detail);
-  const shownTitle = title || `목록번호 ${cno}`;
+  const shownTitle = title || t('catalogue.shareTitle', { cno });
   return {
     title: shownTitle,
     text: author ? `${shownTitle}\n${author}` : shownTitle,
