@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, userEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { colors } from '../app/ui/theme';
+import { lightColors } from '../app/ui/theme';
 import { spyOnAlerts } from '../testing/alerts';
 import { openedCalendarEditor } from '../testing/calendarEditor';
 import { mockFetch } from '../testing/fetchMock';
@@ -59,7 +59,7 @@ describe('Lent', () => {
     expect(screen.getByText('연체일수 : 2일')).toBeTruthy();
     // The overdue loan carries the word on the warning colour; the other carries nothing.
     expect(screen.getAllByText('연체')).toHaveLength(1);
-    expect(screen.getByText('연체')).toHaveStyle({ backgroundColor: colors.accentRed });
+    expect(screen.getByText('연체')).toHaveStyle({ backgroundColor: lightColors.accentRed });
     expect(screen.getByText('EM0002(일반대출)')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '연장' })).toHaveLength(1);
   });

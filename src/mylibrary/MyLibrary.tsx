@@ -11,8 +11,8 @@ import { List } from './List';
 
 /**
  * The my-library tab: the menu the configuration document lists. While the document is on its
- * way the loading overlay shows, and its notice when it fails; "새로고침" or coming back to the
- * tab asks again.
+ * way the loading overlay shows, and its notice when it fails; its reload button or coming
+ * back to the tab asks again.
  */
 export default function MyLibrary() {
   const user = useMemberOnly();

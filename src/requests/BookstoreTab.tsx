@@ -4,8 +4,9 @@ import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-na
 
 import { GetAladinSearch, type BookstoreRecord } from '../api/APIRequest';
 import { Config } from '../api/Config';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { SharedEndWait, usePaging, type AskPage } from '../app/ui/usePaging';
+import { t } from '../i18n';
 import { SearchField } from '../platform/SearchField';
 import { showAlert } from '../platform/alert';
 
@@ -18,7 +19,7 @@ import {
   withBookstorePage,
   type PagedList,
 } from './pagedList';
-import { groupedCount, type RequestTabProps } from './requestTabs';
+import type { RequestTabProps } from './requestTabs';
 
 const KEYBOARD_BAR = 'bookstoreSearchKeyboard';
 
@@ -27,9 +28,11 @@ const askOf =
   async (page, list) =>
     withBookstorePage(list, await GetAladinSearch(query, page, PAGE_SIZE));
 
-/** "신청": the bookstore search from which a member picks the book to request. */
+/** The bookstore search from which a member picks the book to request. */
 export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>) {
   const navigation = useNavigation();
+  const colors = useColors();
+  const styles = useStyles();
   // The handed-over keyword counts only when this tab is first made.
   const [firstKeyword] = useState(() => route.params?.keyword ?? '');
   const [query, setQuery] = useState(firstKeyword);
@@ -42,7 +45,14 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
 
   const search = (words: string, clear: boolean) => {
     if (words.trim() === '') {
-      showAlert('알림', '검색어를 입력해주세요.', [{ text: '확인' }], { cancelable: false });
+      showAlert(
+        t('requests.notice'),
+        t('requests.enterSearchWords'),
+        [{ text: t('requests.ok') }],
+        {
+          cancelable: false,
+        },
+      );
       return;
     }
     start(askOf(words), clear);
@@ -65,18 +75,18 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
         value={query}
         onChangeText={setQuery}
         onSubmit={() => search(query, true)}
-        placeholder="검색어를 입력해주세요."
-        label="검색어"
-        colors={fieldColors}
+        placeholder={t('requests.searchPlaceholder')}
+        label={t('requests.searchWords')}
+        colors={{ placeholder: colors.grey, magnifier: colors.text }}
         inputAccessoryViewID={keyboardBarId(KEYBOARD_BAR)}
-        magnifier={{ label: '검색', size: 30, shown: 'always' }}
+        magnifier={{ label: t('requests.search'), size: 30, shown: 'always' }}
       />
       {list.loadComplete ? (
-        <ResultBand text={`조회결과(${groupedCount(list.totalCount)})`} />
+        <ResultBand text={t('requests.bookstoreCount', { count: list.totalCount })} />
       ) : null}
       {list.data.length > 0 ? (
         <FlatList
-          accessibilityLabel="서점 검색 결과"
+          accessibilityLabel={t('requests.bookstoreResults')}
           data={list.data}
           keyExtractor={(book) => String(book.Num)}
           renderItem={({ item }) => (
@@ -98,6 +108,7 @@ export default function BookstoreTab({ route }: RequestTabProps<'RequestSearch'>
 }
 
 function BookstoreRow({ book, onPress }: { book: BookstoreRecord; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Image
@@ -117,8 +128,8 @@ function BookstoreRow({ book, onPress }: { book: BookstoreRecord; onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,6 +150,4 @@ const styles = StyleSheet.create({
   },
   cover: { width: 75, height: 75, marginRight: 12, backgroundColor: colors.lightGrey },
   rowText: { flex: 1, justifyContent: 'center' },
-});
-
-const fieldColors = { placeholder: colors.grey, magnifier: colors.text };
+}));

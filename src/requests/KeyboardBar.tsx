@@ -8,33 +8,36 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 type Props = {
   /** The id the text fields name as their `inputAccessoryViewID`. */
   nativeID: string;
-  /** "닫기" as text, or a down arrow. */
+  /** A "close" word, or a down arrow. */
   look: 'text' | 'arrow';
 };
 
 /** The bar over the iPhone keyboard with a button that closes it; nothing elsewhere. */
 export function KeyboardBar({ nativeID, look }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   if (Platform.OS !== 'ios') return null;
   return (
     <InputAccessoryView nativeID={nativeID}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={look === 'text' ? '닫기' : '키보드 닫기'}
+          accessibilityLabel={look === 'text' ? t('requests.close') : t('requests.closeKeyboard')}
           hitSlop={8}
           onPress={() => Keyboard.dismiss()}
           style={styles.button}
         >
           {look === 'text' ? (
-            <Text style={styles.text}>닫기</Text>
+            <Text style={styles.text}>{t('requests.close')}</Text>
           ) : (
-            <Icon set="AntDesign" name="down" size={20} color={colors.primaryBlue} />
+            <Icon set="AntDesign" name="down" size={20} color={colors.primaryText} />
           )}
         </Pressable>
       </View>
@@ -47,7 +50,7 @@ export function keyboardBarId(nativeID: string): string | undefined {
   return Platform.OS === 'ios' ? nativeID : undefined;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -56,5 +59,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: colors.primaryBlue, fontSize: 16 },
-});
+  text: { color: colors.primaryText, fontSize: 16 },
+}));

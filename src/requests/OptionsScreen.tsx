@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import type { Option } from '../api/Config';
 import type { RootStackParamList } from '../app/session/routes';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 import type { PickedCodes } from './requestForm';
@@ -20,6 +21,8 @@ export function OptionsScreen({ options, param }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
   const current = (route.params as PickedCodes | undefined)?.[param];
+  const colors = useColors();
+  const styles = useStyles();
 
   // The form is below on the stack: go back to it with the choice, keeping what it holds.
   const choose = (value: string) =>
@@ -46,8 +49,8 @@ export function OptionsScreen({ options, param }: Props) {
                 set="AntDesign"
                 name="check"
                 size={20}
-                color={colors.primaryBlue}
-                accessibilityLabel="선택됨"
+                color={colors.primaryText}
+                accessibilityLabel={t('requests.selected')}
               />
             ) : null}
           </Pressable>
@@ -57,8 +60,8 @@ export function OptionsScreen({ options, param }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 12, gap: 8 },
   option: {
     flexDirection: 'row',
@@ -72,4 +75,4 @@ const styles = StyleSheet.create({
   },
   checkedOption: { borderColor: colors.primaryBlue },
   label: { fontSize: 16, color: colors.text },
-});
+}));

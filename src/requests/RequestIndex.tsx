@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { useMemberOnly } from '../app/session/memberGate';
 import type { TabScreenProps } from '../app/session/routes';
 import { createEndOfListTimer } from '../app/ui/endOfListTimer';
-import { colors } from '../app/ui/theme';
+import { useColors } from '../app/ui/theme';
 import { SharedEndWait } from '../app/ui/usePaging';
+import { t } from '../i18n';
 
 import BookstoreTab from './BookstoreTab';
 import RequestStatusTab from './RequestStatusTab';
@@ -13,9 +14,10 @@ import type { RequestTabParamList } from './requestTabs';
 
 const Tabs = createMaterialTopTabNavigator<RequestTabParamList>();
 
-/** The Request tab: the bookstore search ("신청") and the member's own requests ("조회"). */
+/** The Request tab: the bookstore search and the member's own requests. */
 export default function RequestIndex({ route }: TabScreenProps<'Request'>) {
   const user = useMemberOnly();
+  const colors = useColors();
   const [endTimer] = useState(() => createEndOfListTimer());
   useEffect(() => () => endTimer.cancel(), [endTimer]);
 
@@ -24,22 +26,22 @@ export default function RequestIndex({ route }: TabScreenProps<'Request'>) {
     <SharedEndWait.Provider value={endTimer}>
       <Tabs.Navigator
         screenOptions={{
-          tabBarActiveTintColor: colors.primaryBlue,
+          tabBarActiveTintColor: colors.primaryText,
           tabBarInactiveTintColor: colors.subText,
-          tabBarIndicatorStyle: { backgroundColor: colors.primaryBlue },
+          tabBarIndicatorStyle: { backgroundColor: colors.primaryText },
           tabBarLabelStyle: { fontSize: 15, fontWeight: 'bold' },
         }}
       >
         <Tabs.Screen
           name="RequestSearch"
           component={BookstoreTab}
-          options={{ title: '신청' }}
+          options={{ title: t('requests.tabRequest') }}
           initialParams={{ keyword: route.params?.keyword }}
         />
         <Tabs.Screen
           name="RequestStatus"
           component={RequestStatusTab}
-          options={{ title: '조회' }}
+          options={{ title: t('requests.tabStatus') }}
         />
       </Tabs.Navigator>
     </SharedEndWait.Provider>

@@ -8,8 +8,9 @@ import { currentUser } from '../app/session/state';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
 import { askFirst } from '../app/ui/actionDialogs';
 import { useSingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { SharedEndWait, usePaging, type AskPage } from '../app/ui/usePaging';
+import { t } from '../i18n';
 import { DatePicker } from '../platform/DatePicker';
 import { showAlert } from '../platform/alert';
 
@@ -23,8 +24,6 @@ import {
 } from './pagedList';
 import { compactDay, endsBeforeStart, initialRange, type DayRange } from './requestDates';
 
-const TITLE = '희망도서 신청';
-
 type Edge = keyof DayRange;
 
 const askOf =
@@ -36,7 +35,7 @@ const askOf =
       page,
     );
 
-/** "조회": the member's own requests between two days, with withdrawal and change. */
+/** The member's own requests between two days, with withdrawal and change. */
 export default function RequestStatusTab() {
   const navigation = useNavigation();
   const [range, setRange] = useState(() => initialRange(new Date()));
@@ -49,12 +48,13 @@ export default function RequestStatusTab() {
     endThreshold: 0.5,
   });
   const flight = useSingleFlight();
+  const styles = useStyles();
 
   const lookUp = (days: DayRange) => {
     const member = currentUser();
     if (!member) return;
     if (endsBeforeStart(days)) {
-      showAlert('확인', '시작일과 종료일을 확인 해주세요.', [{ text: '확인' }]);
+      showAlert(t('requests.checkTitle'), t('requests.checkDays'), [{ text: t('requests.ok') }]);
       return;
     }
     // Its later pages are asked for with the same member and days.
@@ -69,7 +69,9 @@ export default function RequestStatusTab() {
   const confirmDay = (date: Date | undefined) => {
     setPickerOpen(false);
     if (!date || Number.isNaN(date.getTime())) {
-      showAlert('날짜', '날짜를 선택 해주세요.', [{ text: '확인' }], { cancelable: false });
+      showAlert(t('requests.dateTitle'), t('requests.chooseDay'), [{ text: t('requests.ok') }], {
+        cancelable: false,
+      });
       return;
     }
     setRange((previous) => ({ ...previous, [choosing]: dayKeyOf(date) }));
@@ -77,7 +79,8 @@ export default function RequestStatusTab() {
 
   const withdraw = (request: RequestRecord) =>
     flight.run(String(request.ReqNo), async () => {
-      if (await askFirst(TITLE, `${request.Title}(를)을 취소하시겠습니까?`)) {
+      const question = t('requests.withdrawQuestion', { title: request.Title });
+      if (await askFirst(t('requests.title'), question)) {
         await sendWithdrawal(request);
       }
     });
@@ -86,9 +89,12 @@ export default function RequestStatusTab() {
     RequestDel(request.ReqNo).then(
       (outcome) => {
         if (outcome?.statusName !== 'success') return;
-        showAlert(TITLE, '취소되었습니다.', [{ text: '확인', onPress: () => lookUp(range) }], {
-          cancelable: false,
-        });
+        showAlert(
+          t('requests.title'),
+          t('requests.withdrawn'),
+          [{ text: t('requests.ok'), onPress: () => lookUp(range) }],
+          { cancelable: false },
+        );
       },
       () => undefined,
     );
@@ -99,9 +105,9 @@ export default function RequestStatusTab() {
       <LookUpButton onPress={() => lookUp(range)} />
       {list.loadComplete ? (
         <>
-          <ResultBand text={`조회결과 (${list.totalCount})`} />
+          <ResultBand text={t('requests.statusCount', { count: list.totalCount })} />
           <FlatList
-            accessibilityLabel="희망도서 신청 목록"
+            accessibilityLabel={t('requests.requestList')}
             data={list.data}
             keyExtractor={(request) => String(request.Num)}
             renderItem={({ item }) => (
@@ -141,6 +147,7 @@ type RowProps = {
 };
 
 function RequestRow({ request, onWithdraw, onChange, busy, disabled }: RowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <BookLines
@@ -154,8 +161,13 @@ function RequestRow({ request, onWithdraw, onChange, busy, disabled }: RowProps)
         <Text style={styles.state} numberOfLines={1}>
           {request.STNM}
         </Text>
-        <RowButton label="취소" onPress={onWithdraw} busy={busy} disabled={disabled} />
-        <RowButton label="수정" onPress={onChange} />
+        <RowButton
+          label={t('requests.withdraw')}
+          onPress={onWithdraw}
+          busy={busy}
+          disabled={disabled}
+        />
+        <RowButton label={t('requests.change')} onPress={onChange} />
       </View>
     </View>
   );
@@ -164,6 +176,8 @@ function RequestRow({ request, onWithdraw, onChange, busy, disabled }: RowProps)
 type RowButtonProps = { label: string; onPress: () => void; busy?: boolean; disabled?: boolean };
 
 function RowButton({ label, onPress, busy = false, disabled = false }: RowButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -174,7 +188,7 @@ function RowButton({ label, onPress, busy = false, disabled = false }: RowButton
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.primaryBlue} />
+        <ActivityIndicator size="small" color={colors.primaryText} />
       ) : (
         <Text style={styles.rowButtonText}>{label}</Text>
       )}
@@ -182,8 +196,8 @@ function RowButton({ label, onPress, busy = false, disabled = false }: RowButton
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   cards: { paddingHorizontal: 12, paddingTop: 12 },
   row: {
     marginHorizontal: 12,
@@ -195,7 +209,7 @@ const styles = StyleSheet.create({
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  state: { flex: 1, fontSize: 14, color: colors.primaryBlue },
+  state: { flex: 1, fontSize: 14, color: colors.primaryText },
   rowButton: {
     paddingHorizontal: 14,
     paddingVertical: 6,
@@ -203,5 +217,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primaryBlue,
   },
-  rowButtonText: { fontSize: 13, color: colors.primaryBlue },
-});
+  rowButtonText: { fontSize: 13, color: colors.primaryText },
+}));

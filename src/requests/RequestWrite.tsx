@@ -21,7 +21,8 @@ import type { StackScreenProps } from '../app/session/routes';
 import { currentUser } from '../app/session/state';
 import { Button } from '../app/ui/Button';
 import { useSingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t, type MessageKey } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { Icon } from '../platform/icons';
 
@@ -40,8 +41,6 @@ import {
   type RequiredField,
 } from './requestForm';
 
-const TITLE = '희망도서 신청';
-const FAILURE = '오류가 발생했습니다.\n관리자에게 문의 바랍니다.';
 const KEYBOARD_BAR = 'requestWriteKeyboard';
 
 type TextKey = Exclude<keyof RequestForm, 'matType' | 'pubGBCd' | 'curCd'>;
@@ -58,6 +57,7 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
   const [seenParams, setSeenParams] = useState(params);
   const [errors, setErrors] = useState<RequiredField[]>([]);
   const flight = useSingleFlight();
+  const styles = useStyles();
 
   if (params !== seenParams) {
     setSeenParams(params);
@@ -67,16 +67,21 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
   const setText = (key: TextKey) => (value: string) =>
     setForm((previous) => ({ ...previous, [key]: value }));
 
+  const failed = () => showAlert(t('requests.title'), t('requests.failure'));
+
   const answer = (outcome: RequestOutcome) => {
     const kind = outcomeKind(outcome);
     if (kind === 'success') {
-      showAlert(TITLE, outcome.message, [{ text: '확인', onPress: () => navigation.goBack() }], {
-        cancelable: false,
-      });
+      showAlert(
+        t('requests.title'),
+        outcome.message,
+        [{ text: t('requests.ok'), onPress: () => navigation.goBack() }],
+        { cancelable: false },
+      );
     } else if (kind === 'warning') {
-      showAlert(TITLE, warningText(outcome.message), [{ text: '확인' }]);
+      showAlert(t('requests.title'), warningText(outcome.message), [{ text: t('requests.ok') }]);
     } else {
-      showAlert(TITLE, FAILURE);
+      failed();
     }
   };
 
@@ -93,20 +98,20 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
       opened.change
         ? // A change that never reached the server leaves the form as it is, without a word.
           RequestModify(modifyBody(fields, reqNo)).then(answer, () => undefined)
-        : RequestSave(saveBody(fields)).then(answer, () => showAlert(TITLE, FAILURE)),
+        : RequestSave(saveBody(fields)).then(answer, failed),
     );
   };
 
   const textRow = (
-    label: string,
+    name: MessageKey,
     key: TextKey,
-    placeholder: string,
+    placeholder: MessageKey,
     keyboardType: KeyboardTypeOptions = 'default',
   ) => (
     <TextRow
-      label={label}
+      name={t(name)}
       value={form[key]}
-      placeholder={placeholder}
+      placeholder={t(placeholder)}
       keyboardType={keyboardType}
       onChangeText={setText(key)}
       error={errors.find((field) => field === key.toLowerCase())}
@@ -116,40 +121,44 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Section title="도서">
+        <Section title={t('requests.sectionBook')}>
           <PickerRow
-            label="자료유형: "
+            name={t('requests.materialType')}
             options={Config.MatTypeOptions}
             code={form.matType}
             onPress={() => navigation.navigate('matTypeOptions', { matType: form.matType })}
           />
-          {textRow('서명: ', 'title', '필수사항')}
-          {textRow('저자: ', 'author', '필수사항')}
-          {textRow('출판사: ', 'publisher', '필수사항')}
-          {textRow('출판년도: ', 'publishYear', '필수사항', 'number-pad')}
+          {textRow('requests.bookTitle', 'title', 'requests.required')}
+          {textRow('requests.author', 'author', 'requests.required')}
+          {textRow('requests.publisher', 'publisher', 'requests.required')}
+          {textRow('requests.publishYear', 'publishYear', 'requests.required', 'number-pad')}
           <PickerRow
-            label="출판구분: "
+            name={t('requests.publicationType')}
             options={Config.PubGBCdOptions}
             code={form.pubGBCd}
             onPress={() => navigation.navigate('pubGBCdOptions', { pubGBCd: form.pubGBCd })}
           />
         </Section>
-        <Section title="ISBN/ISSN">
-          {textRow('ISBN(10): ', 'isbn10', '국제표준 도서번호(10)')}
-          {textRow('ISBN(13): ', 'isbn13', '국제표준 도서번호(13)')}
-          {textRow('ISSN: ', 'issn', '국제표준 연속간행물 번호')}
+        <Section title={t('requests.sectionNumbers')}>
+          {textRow('requests.isbn10', 'isbn10', 'requests.isbn10Hint')}
+          {textRow('requests.isbn13', 'isbn13', 'requests.isbn13Hint')}
+          {textRow('requests.issn', 'issn', 'requests.issnHint')}
         </Section>
-        <Section title="가격사항">
+        <Section title={t('requests.sectionPrice')}>
           <PickerRow
-            label="화폐: "
+            name={t('requests.currency')}
             options={Config.CurCdOptions}
             code={form.curCd}
             onPress={() => navigation.navigate('curCdOptions', { curCd: form.curCd })}
           />
-          {textRow('정가: ', 'price', '정수입력', 'number-pad')}
-          {textRow('권수: ', 'reqCnt', '정수입력', 'number-pad')}
+          {textRow('requests.price', 'price', 'requests.wholeNumber', 'number-pad')}
+          {textRow('requests.copies', 'reqCnt', 'requests.wholeNumber', 'number-pad')}
         </Section>
-        <Button label={opened.change ? '수정' : '등록'} onPress={submit} busy={flight.busy} />
+        <Button
+          label={opened.change ? t('requests.saveChange') : t('requests.submit')}
+          onPress={submit}
+          busy={flight.busy}
+        />
       </ScrollView>
       <KeyboardBar nativeID={KEYBOARD_BAR} look="arrow" />
     </View>
@@ -157,6 +166,7 @@ export default function RequestWrite({ navigation, route }: StackScreenProps<'re
 }
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
@@ -168,7 +178,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 type TextRowProps = {
-  label: string;
+  /** The field's name, as its label shows it and a screen reader names it. */
+  name: string;
   value: string;
   placeholder: string;
   keyboardType: KeyboardTypeOptions;
@@ -176,25 +187,27 @@ type TextRowProps = {
   error: RequiredField | undefined;
 };
 
-function TextRow({ label, value, placeholder, keyboardType, onChangeText, error }: TextRowProps) {
+function TextRow({ name, value, placeholder, keyboardType, onChangeText, error }: TextRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.rowBlock}>
       <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{t('requests.fieldLabel', { name })}</Text>
         <TextInput
           style={styles.field}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.grey}
-          accessibilityLabel={label.replace(/: $/, '')}
+          accessibilityLabel={name}
           keyboardType={keyboardType}
           inputAccessoryViewID={keyboardBarId(KEYBOARD_BAR)}
         />
       </View>
       {error ? (
         <View style={styles.error}>
-          <Icon set="AntDesign" name="check-circle" size={14} color={colors.accentRed} />
+          <Icon set="AntDesign" name="check-circle" size={14} color={colors.accentRedText} />
           <Text style={styles.errorText}>{requiredMessage(error)}</Text>
         </View>
       ) : null}
@@ -203,14 +216,15 @@ function TextRow({ label, value, placeholder, keyboardType, onChangeText, error 
 }
 
 type PickerRowProps = {
-  label: string;
+  name: string;
   options: readonly Option[];
   code: string;
   onPress: () => void;
 };
 
-function PickerRow({ label, options, code, onPress }: PickerRowProps) {
-  const name = label.replace(/: $/, '');
+function PickerRow({ name, options, code, onPress }: PickerRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const chosen = optionLabel(options, code);
   return (
     <Pressable
@@ -219,21 +233,21 @@ function PickerRow({ label, options, code, onPress }: PickerRowProps) {
       style={[styles.rowBlock, styles.row]}
       onPress={onPress}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{t('requests.fieldLabel', { name })}</Text>
       <Text style={styles.pickerValue}>{chosen}</Text>
       <Icon set="Entypo" name="chevron-right" size={20} color={colors.grey} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 40 },
   section: { marginBottom: 20 },
   sectionTitle: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: colors.primaryBlue,
+    color: colors.primaryText,
     marginBottom: 6,
   },
   rowBlock: {
@@ -251,5 +265,5 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingBottom: 6,
   },
-  errorText: { color: colors.accentRed, fontSize: 13 },
-});
+  errorText: { color: colors.accentRedText, fontSize: 13 },
+}));

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 
 /** The grey strip with the number of matches, right-aligned. */
 export function ResultBand({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Text style={styles.bandText}>{text}</Text>
@@ -12,7 +14,8 @@ export function ResultBand({ text }: { text: string }) {
 }
 
 export function EmptyNotice() {
-  return <Text style={styles.empty}>검색결과가 없습니다.</Text>;
+  const styles = useStyles();
+  return <Text style={styles.empty}>{t('requests.noResults')}</Text>;
 }
 
 type BookLinesProps = {
@@ -25,6 +28,7 @@ type BookLinesProps = {
 
 /** Title, author and imprint of a book row. */
 export function BookLines({ title, titleLines, author, imprint }: BookLinesProps) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.title} numberOfLines={titleLines}>
@@ -40,7 +44,7 @@ export function BookLines({ title, titleLines, author, imprint }: BookLinesProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   band: {
     backgroundColor: colors.lightGrey,
     paddingHorizontal: 16,
@@ -51,4 +55,4 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.subText },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   sub: { fontSize: 13, color: colors.subText },
-});
+}));

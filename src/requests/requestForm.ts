@@ -6,6 +6,7 @@ import type {
 } from '../api/APIRequest';
 import type { Option } from '../api/Config';
 import { compactDayOf } from '../app/session/dates';
+import { t, type MessageKey } from '../i18n';
 
 /** What the request form opens with: a bookstore book or one of the member's requests. */
 export type RequestSource = Partial<BookstoreRecord> | Partial<RequestRecord>;
@@ -30,11 +31,12 @@ export type PickedCodes = { matType?: string; pubGBCd?: string; curCd?: string }
 
 export type RequiredField = 'title' | 'author' | 'publisher' | 'publishyear';
 
-export const REQUIRED_LABELS: Record<RequiredField, string> = {
-  title: '서명',
-  author: '저자',
-  publisher: '출판사',
-  publishyear: '출판년도',
+/** The names of the required fields, as their rows' labels show them. */
+const REQUIRED_NAMES: Record<RequiredField, MessageKey> = {
+  title: 'requests.bookTitle',
+  author: 'requests.author',
+  publisher: 'requests.publisher',
+  publishyear: 'requests.publishYear',
 };
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
@@ -87,7 +89,7 @@ export function missingRequired(form: RequestForm): RequiredField[] {
 }
 
 export function requiredMessage(field: RequiredField): string {
-  return `${REQUIRED_LABELS[field]}은(는) 필수입력사항입니다.`;
+  return t('requests.requiredMissing', { field: t(REQUIRED_NAMES[field]) });
 }
 
 export function requestFields(form: RequestForm, idno: string, today: Date): RequestFields {

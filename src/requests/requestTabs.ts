@@ -10,10 +10,3 @@ export type RequestTabProps<Name extends keyof RequestTabParamList> = MaterialTo
   RequestTabParamList,
   Name
 >;
-
-const countFormat = new Intl.NumberFormat('ko-KR', { maximumFractionDigits: 0 });
-
-/** A count with a comma every three digits and no decimals. */
-export function groupedCount(count: number): string {
-  return countFormat.format(count);
-}
