@@ -1,7 +1,5 @@
-import { showAlert } from '../platform/alert';
-
 import { Config } from './Config';
-import { NETWORK_ERROR_TEXT, errorAlertText } from './ErrorAlert';
+import { generalErrorText, isNetworkFailure, networkErrorText, showFailure } from './ErrorAlert';
 import { getJsonWithoutLimit, serviceUrl } from './http';
 
 // ---- Server records -------------------------------------------------------------
@@ -64,14 +62,9 @@ const COMMENT_URL = serviceUrl('BoardService', 'GetDocumentComment');
 
 class AnswerShapeError extends Error {}
 
-const GENERAL_ERROR_TEXT = '오류가 발생했습니다. 관리자에게 문의바랍니다.';
-
-/** The board calls' own dialog, titled "검색". */
+/** The board calls' own dialog, titled "검색": the network's fault, or a general one. */
 function reportFailure(error: unknown): undefined {
-  const networkFailure = errorAlertText(error) === NETWORK_ERROR_TEXT;
-  showAlert('검색', networkFailure ? NETWORK_ERROR_TEXT : GENERAL_ERROR_TEXT, [{ text: '확인' }], {
-    cancelable: false,
-  });
+  showFailure(isNetworkFailure(error) ? networkErrorText() : generalErrorText());
   return undefined;
 }
 

@@ -1,14 +1,14 @@
-import { showAlert } from '../platform/alert';
 import { logDropped } from '../platform/devLog';
 
 import { Config } from './Config';
-import { bookstoreSections, type BookstoreSection } from './bookstoreText';
+import { generalErrorText, showFailure } from './ErrorAlert';
+import { bookstoreSections, sectionHeading, type BookstoreSection } from './bookstoreText';
 import { getJson, isRequestFailure, serviceUrl } from './http';
 import { thumbnailUrl } from './pictures';
 import { categoryTabs, GetContentType, type CategoryTab, type FacetItem } from './searchCategories';
 import { rowNumber, searchQueryPairs, type SearchRequest } from './searchQuery';
 
-export { GetContentType };
+export { GetContentType, sectionHeading };
 export type { BookstoreSection, CategoryTab, SearchRequest };
 
 const SEARCH = 'SearchService';
@@ -419,10 +419,8 @@ export async function Yes24Info(isbn: string): Promise<BookstoreSection[]> {
   }
 }
 
-export const NEW_BOOK_ERROR_TEXT = '오류가 발생했습니다. 관리자에게 문의바랍니다.';
-
 function newBookError(): ResultPage<NewBookRow> {
-  showAlert('검색', NEW_BOOK_ERROR_TEXT, [{ text: '확인' }], { cancelable: false });
+  showFailure(generalErrorText());
   return { totalCount: 0, data: [] };
 }
 

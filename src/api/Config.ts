@@ -4,6 +4,8 @@
  * the bundler); without them the build talks to the demo server on this machine.
  */
 
+import { t, type MessageKey } from '../i18n';
+
 import { APP_CONFIG_URL, BASE_URL, normaliseBaseUrl } from './appConfigAddress';
 
 export { DEMO_BASE_URL, normaliseBaseUrl } from './appConfigAddress';
@@ -33,6 +35,50 @@ export function webAppUrl(raw: string | undefined, baseUrl: string): string {
   return (raw ?? '').trim() === '' ? baseUrl : normaliseBaseUrl(raw);
 }
 
+/** A choice of the request form: its label is read in the shown language, its code goes out. */
+function option(name: MessageKey, value: string): Option {
+  return {
+    get label() {
+      return t(name);
+    },
+    value,
+  };
+}
+
+/** A kind of material of the search; its name is read in the shown language. */
+function category(key: string, name: MessageKey, display: number): CategoryEntry {
+  return {
+    key,
+    get value() {
+      return t(name);
+    },
+    display,
+  };
+}
+
+/** The currencies of a request, in the order the form lists them, with their names. */
+const CURRENCIES: readonly (readonly [string, MessageKey])[] = [
+  ['WON', 'api.currencyWON'],
+  ['ALD', 'api.currencyALD'],
+  ['ATS', 'api.currencyATS'],
+  ['CAD', 'api.currencyCAD'],
+  ['CNY', 'api.currencyCNY'],
+  ['DEM', 'api.currencyDEM'],
+  ['FRF', 'api.currencyFRF'],
+  ['GBP', 'api.currencyGBP'],
+  ['HKD', 'api.currencyHKD'],
+  ['IDR', 'api.currencyIDR'],
+  ['ITL', 'api.currencyITL'],
+  ['JPY', 'api.currencyJPY'],
+  ['NLG', 'api.currencyNLG'],
+  ['NZD', 'api.currencyNZD'],
+  ['SAR', 'api.currencySAR'],
+  ['SGD', 'api.currencySGD'],
+  ['SWF', 'api.currencySWF'],
+  ['SWK', 'api.currencySWK'],
+  ['USD', 'api.currencyUSD'],
+];
+
 const roomRules = (): RoomRules => ({
   MinDay: 0,
   MaxDay: 10,
@@ -44,7 +90,10 @@ const roomRules = (): RoomRules => ({
 
 export const Config = {
   LOC: 'ZOTA',
-  LOC_NAME: process.env.EXPO_PUBLIC_LOC_NAME || '조타대학교 도서관',
+  /** The library's name: the build's own, else the demo library's in the shown language. */
+  get LOC_NAME(): string {
+    return process.env.EXPO_PUBLIC_LOC_NAME || t('api.libraryName');
+  },
   Version: { android: '1.0.0', ios: '1.0.0' },
   PROTOCOL,
   DOMAIN,
@@ -63,51 +112,28 @@ export const Config = {
     'ZOTA^14': roomRules(),
   } as Record<string, RoomRules>,
   MatTypeOptions: [
-    { label: '단행본', value: 'A' },
-    { label: '비도서', value: 'B' },
-    { label: '연간물', value: 'C' },
-  ] as Option[],
-  PubGBCdOptions: [
-    { label: '국내', value: 'PGB1' },
-    { label: '국외', value: 'PGB2' },
-  ] as Option[],
+    option('api.materialBook', 'A'),
+    option('api.materialNonBook', 'B'),
+    option('api.materialAnnual', 'C'),
+  ],
+  PubGBCdOptions: [option('api.publishedHome', 'PGB1'), option('api.publishedAbroad', 'PGB2')],
   SearchOption: { Incorrect: true, Priority: true },
   Search: {
     Category: [
-      { key: 'otb', value: '단행본', display: 1 },
-      { key: 'otn', value: '비도서', display: 2 },
-      { key: 'ots', value: '연속간행물', display: 3 },
-      { key: 'otk', value: '학위논문', display: 5 },
-      { key: 'otk0', value: '석사논문', display: 5 },
-      { key: 'otk1', value: '박사논문', display: 5 },
-      { key: 'ebook', value: '전자책', display: 6 },
-      { key: 'audio', value: '오디오북', display: 7 },
-      { key: 'news', value: '기사색인', display: 8 },
-      { key: 'contents', value: '목차', display: 9 },
-      { key: 'journal', value: '저널', display: 10 },
-    ] as CategoryEntry[],
+      category('otb', 'api.categoryBook', 1),
+      category('otn', 'api.categoryNonBook', 2),
+      category('ots', 'api.categorySerial', 3),
+      category('otk', 'api.categoryThesis', 5),
+      category('otk0', 'api.categoryMasters', 5),
+      category('otk1', 'api.categoryDoctoral', 5),
+      category('ebook', 'api.categoryEbook', 6),
+      category('audio', 'api.categoryAudio', 7),
+      category('news', 'api.categoryArticles', 8),
+      category('contents', 'api.categoryContents', 9),
+      category('journal', 'api.categoryJournal', 10),
+    ],
   },
-  CurCdOptions: [
-    ['한국 원', 'WON'],
-    ['호주 달러', 'ALD'],
-    ['오스트리아 실링', 'ATS'],
-    ['캐나다 달러', 'CAD'],
-    ['중국 위엔', 'CNY'],
-    ['독일 마르크', 'DEM'],
-    ['프랑스 프랑', 'FRF'],
-    ['영국 파운드', 'GBP'],
-    ['홍콩 달러', 'HKD'],
-    ['인도 루피', 'IDR'],
-    ['이탈리아 리라', 'ITL'],
-    ['일본 엔', 'JPY'],
-    ['네덜란드 길더', 'NLG'],
-    ['뉴질랜드 달러', 'NZD'],
-    ['사우리 리얄', 'SAR'],
-    ['싱가포르 달러', 'SGD'],
-    ['스위스 프랑', 'SWF'],
-    ['스웨덴 크로나', 'SWK'],
-    ['미국 달러', 'USD'],
-  ].map(([label, value]): Option => ({ label, value })),
+  CurCdOptions: CURRENCIES.map(([value, name]) => option(name, value)),
   /** Single sign-on of the e-book platform for attached e-book links; empty turns it off. */
   EbookSSO: {
     url: process.env.EXPO_PUBLIC_EBOOK_SSO_URL || '',

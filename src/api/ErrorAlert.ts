@@ -1,9 +1,22 @@
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 
 import { isRequestFailure } from './http';
 
-export const NETWORK_ERROR_TEXT = '네트워크 연결 상태가 좋지 않습니다.\n확인 후 다시 시도해주세요';
-export const ERROR_SUFFIX = ' 오류가 발생했습니다. 관리자에게 문의바랍니다.';
+/** What the dialog says when the answer never came, in the shown language. */
+export function networkErrorText(): string {
+  return t('api.networkError');
+}
+
+/** What the dialog says when a call went wrong without a reason the member can act on. */
+export function generalErrorText(): string {
+  return t('api.generalError');
+}
+
+/** The dialog every failed call of the request layer raises: its title, its text and "확인". */
+export function showFailure(text: string): void {
+  showAlert(t('api.searchTitle'), text, [{ text: t('api.ok') }], { cancelable: false });
+}
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -22,15 +35,18 @@ function answerNeverCame(error: unknown): boolean {
   return name === 'AbortError' || name === 'TimeoutError';
 }
 
+/** Whether a failed call is told as the network's fault. */
+export function isNetworkFailure(error: unknown): boolean {
+  return messageOf(error).toUpperCase().includes('NETWORK') || answerNeverCame(error);
+}
+
 /** The text the error dialog shows for a failed call. */
 export function errorAlertText(error: unknown): string {
-  const message = messageOf(error);
-  if (message.toUpperCase().includes('NETWORK') || answerNeverCame(error))
-    return NETWORK_ERROR_TEXT;
-  return `${message}${ERROR_SUFFIX}`;
+  if (isNetworkFailure(error)) return networkErrorText();
+  return t('api.errorWithMessage', { message: messageOf(error) });
 }
 
 /** The shared error dialog for failed calls, titled "검색". */
 export function ErrorAlert(error: unknown): void {
-  showAlert('검색', errorAlertText(error), [{ text: '확인' }], { cancelable: false });
+  showFailure(errorAlertText(error));
 }

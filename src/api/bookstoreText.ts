@@ -1,7 +1,23 @@
+import { t, type MessageKey } from '../i18n';
+
 import { decodeEntities, encodeSpecialChars } from './entities';
 
-/** One section of the bookstore information, in display order. */
+/**
+ * One section of the bookstore information, in display order. `title` names the kind of
+ * section (the screen tells the video by it); `sectionHeading` is what the screen shows.
+ */
 export type BookstoreSection = { title: '책소개' | '목차' | '동영상'; content: string };
+
+const SECTION_HEADINGS: Record<BookstoreSection['title'], MessageKey> = {
+  책소개: 'api.sectionIntroduction',
+  목차: 'api.sectionContents',
+  동영상: 'api.sectionVideo',
+};
+
+/** The heading a section is shown under, in the shown language. */
+export function sectionHeading(section: BookstoreSection): string {
+  return t(SECTION_HEADINGS[section.title]);
+}
 
 const LINE_BREAK = /<\s*br\s*\/?\s*>/gi;
 const BOLD_OPEN = /<\s*b\s*\/?\s*>/gi;

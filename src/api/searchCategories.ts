@@ -1,8 +1,11 @@
+import { t } from '../i18n';
+
 import { Config, type CategoryEntry } from './Config';
 
 /** One top tab of the search results. */
 export type CategoryTab = {
-  heading: string;
+  /** Its name, read in the shown language whenever the tab is drawn. */
+  readonly heading: string;
   /** Place in the tab order. */
   displayNum: number;
   key: string;
@@ -43,7 +46,9 @@ export function categoryTabs(items: readonly FacetItem[], otopt: string): Catego
     if (!entry) continue;
     if (otopt !== 'all' && item.Key !== otopt) continue;
     kept.push({
-      heading: entry.value,
+      get heading() {
+        return entry.value;
+      },
       displayNum: entry.display,
       key: item.Key,
       value: wholeNumber(item.Value),
@@ -55,7 +60,9 @@ export function categoryTabs(items: readonly FacetItem[], otopt: string): Catego
   const tabs = kept.filter((tab) => tab.displayNum !== THESIS_DISPLAY);
   if (thesisTotal > 0)
     tabs.push({
-      heading: '학위논문',
+      get heading() {
+        return t('api.categoryThesis');
+      },
       displayNum: THESIS_TAB_DISPLAY,
       key: 'otk',
       value: thesisTotal,

@@ -1,5 +1,7 @@
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
 
+import { t } from '../i18n';
+
 import type {
   BarcodeScannerProps,
   CameraPermission,
@@ -32,7 +34,7 @@ export function BarcodeScanner({ onScanned, style }: BarcodeScannerProps) {
     <CameraView
       style={style}
       facing="back"
-      accessibilityLabel="바코드 카메라"
+      accessibilityLabel={t('platform.barcodeCamera')}
       barcodeScannerSettings={{ barcodeTypes: BOOK_BARCODES }}
       onBarcodeScanned={(result) => onScanned(result.data)}
     />

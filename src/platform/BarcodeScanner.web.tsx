@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../i18n';
+
 import { SearchField } from './SearchField';
 import type { BarcodeScannerProps, CameraPermissionState } from './barcodeScannerTypes';
-import { NOT_AN_ISBN, typedIsbn } from './typedIsbn';
+import { notAnIsbnText, typedIsbn } from './typedIsbn';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
 
@@ -40,7 +42,7 @@ export function BarcodeScanner({ onScanned, colors, style }: BarcodeScannerProps
       <CameraReader Reader={Reader} onScanned={onScanned} onUnavailable={() => setTyping(true)} />
       <View style={styles.typeInstead}>
         <Pressable accessibilityRole="button" onPress={() => setTyping(true)}>
-          <Text style={[styles.link, { color: colors.onButton }]}>ISBN 직접 입력</Text>
+          <Text style={[styles.link, { color: colors.onButton }]}>{t('platform.typeIsbn')}</Text>
         </Pressable>
       </View>
     </View>
@@ -100,7 +102,7 @@ function CameraReader({ Reader, onScanned, onUnavailable }: ReaderProps) {
       ref={video}
       muted
       playsInline
-      aria-label="바코드 카메라"
+      aria-label={t('platform.barcodeCamera')}
       style={{ width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
@@ -126,14 +128,14 @@ function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
           setRefused(false);
         }}
         onSubmit={send}
-        placeholder="ISBN을 입력해주세요."
+        placeholder={t('platform.isbnPlaceholder')}
         label="ISBN"
         colors={{ placeholder: colors.placeholder }}
         keyboardType="number-pad"
       />
       {refused ? (
         <Text accessibilityRole="alert" style={[styles.refusal, { color: colors.onButton }]}>
-          {NOT_AN_ISBN}
+          {notAnIsbnText()}
         </Text>
       ) : null}
       <Pressable
@@ -141,7 +143,9 @@ function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
         style={[styles.button, { backgroundColor: colors.button }]}
         onPress={send}
       >
-        <Text style={[styles.buttonText, { color: colors.onButton }]}>ISBN 조회</Text>
+        <Text style={[styles.buttonText, { color: colors.onButton }]}>
+          {t('platform.isbnLookUp')}
+        </Text>
       </Pressable>
     </View>
   );

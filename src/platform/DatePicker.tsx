@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { DATE_PICKER_TEXTS, type DatePickerProps } from './datePickerTypes';
+import { activeLanguage } from '../i18n';
+
+import { datePickerTexts, type DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';
 
-/** A modal date-only picker in Korean. */
+/** A modal date-only picker in the shown language. */
 export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'android' ? (
     <AndroidDatePicker {...props} />
@@ -26,13 +28,14 @@ function AndroidDatePicker({
 }: DatePickerProps) {
   useEffect(() => {
     if (!visible) return;
+    const texts = datePickerTexts();
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
       minimumDate,
       maximumDate,
-      positiveButton: { label: DATE_PICKER_TEXTS.confirm },
-      negativeButton: { label: DATE_PICKER_TEXTS.cancel },
+      positiveButton: { label: texts.confirm },
+      negativeButton: { label: texts.cancel },
       onValueChange: (_event, date) => onConfirm(date),
       onDismiss: onCancel,
     });
@@ -51,6 +54,7 @@ function IosDatePicker({
   maximumDate,
 }: DatePickerProps) {
   const [chosen, setChosen] = useState(value);
+  const texts = datePickerTexts();
   const [shownFor, setShownFor] = useState<Date | null>(null);
   if (visible && shownFor !== value) {
     setShownFor(value);
@@ -59,21 +63,21 @@ function IosDatePicker({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>{DATE_PICKER_TEXTS.header}</Dialog.Title>
+        <Dialog.Title>{texts.header}</Dialog.Title>
         <Dialog.Content>
           <DateTimePicker
             value={chosen}
             mode="date"
             display="inline"
-            locale="ko-KR"
+            locale={activeLanguage() === 'en' ? 'en-US' : 'ko-KR'}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
             onValueChange={(_event, date) => setChosen(date)}
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel}>{DATE_PICKER_TEXTS.cancel}</Button>
-          <Button onPress={() => onConfirm(chosen)}>{DATE_PICKER_TEXTS.confirm}</Button>
+          <Button onPress={onCancel}>{texts.cancel}</Button>
+          <Button onPress={() => onConfirm(chosen)}>{texts.confirm}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

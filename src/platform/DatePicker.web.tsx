@@ -1,9 +1,11 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
+
+import { activeLanguage, t } from '../i18n';
 
 import { showAlert } from './alert';
-import { DATE_PICKER_TEXTS, NO_DATE_DIALOG, type DatePickerProps } from './datePickerTypes';
+import { datePickerTexts, noDateDialog, type DatePickerProps } from './datePickerTypes';
 import { dateOfDayKey, dayKeyOf } from './dayKeys';
 import { logDropped } from './devLog';
 import { Icon } from './icons';
@@ -11,9 +13,6 @@ import { Icon } from './icons';
 export type { DatePickerProps } from './datePickerTypes';
 
 const TITLE_ID = 'date-picker-title';
-
-/** The name of the button that opens the browser's calendar under the field. */
-export const CALENDAR_BUTTON_LABEL = '달력에서 선택';
 
 /**
  * The browser form: a text field holding the day as the app writes it, `YYYY-MM-DD`, and a
@@ -32,6 +31,8 @@ export function DatePicker({
   const [text, setText] = useState(dayKeyOf(value));
   const [shownFor, setShownFor] = useState<Date | null>(null);
   const calendar = useRef<HTMLInputElement>(null);
+  const theme = useTheme();
+  const texts = datePickerTexts();
   if (visible && shownFor !== value) {
     setShownFor(value);
     setText(dayKeyOf(value));
@@ -44,9 +45,8 @@ export function DatePicker({
       return;
     }
     onCancel();
-    showAlert(NO_DATE_DIALOG.title, NO_DATE_DIALOG.message, [{ text: '확인' }], {
-      cancelable: false,
-    });
+    const dialog = noDateDialog();
+    showAlert(dialog.title, dialog.message, [{ text: texts.confirm }], { cancelable: false });
   };
   const openCalendar = () => {
     try {
@@ -69,7 +69,7 @@ export function DatePicker({
         <View role="dialog" aria-modal aria-labelledby={TITLE_ID}>
           {/* The dialog gives its first child the title's top space. */}
           <Dialog.Title nativeID={TITLE_ID} style={styles.title}>
-            {DATE_PICKER_TEXTS.header}
+            {texts.header}
           </Dialog.Title>
           <Dialog.Content>
             <View style={styles.line}>
@@ -77,24 +77,29 @@ export function DatePicker({
                 // Not a numeric keyboard: phones leave the dash off it.
                 type="text"
                 autoComplete="off"
-                aria-label={DATE_PICKER_TEXTS.header}
+                aria-label={texts.header}
                 placeholder="YYYY-MM-DD"
-                lang="ko"
+                lang={activeLanguage()}
                 maxLength={10}
                 value={text}
                 // The whole day is selected, so typing or a Backspace replaces it at once.
                 onFocus={(event) => event.target.select()}
                 onChange={(event) => setText(event.target.value)}
                 onKeyDown={confirmOnEnter}
-                style={fieldStyle}
+                style={theme.dark ? { ...fieldStyle, ...darkField(theme.colors) } : fieldStyle}
               />
               <Pressable
                 accessibilityRole="button"
-                aria-label={CALENDAR_BUTTON_LABEL}
+                aria-label={t('platform.pickFromCalendar')}
                 onPress={openCalendar}
                 style={styles.calendarButton}
               >
-                <Icon set="AntDesign" name="calendar" size={22} color="#555" />
+                <Icon
+                  set="AntDesign"
+                  name="calendar"
+                  size={22}
+                  color={theme.dark ? theme.colors.onSurfaceVariant : LIGHT_ICON}
+                />
               </Pressable>
               <input
                 ref={calendar}
@@ -105,13 +110,15 @@ export function DatePicker({
                 min={minimumDate ? dayKeyOf(minimumDate) : undefined}
                 max={maximumDate ? dayKeyOf(maximumDate) : undefined}
                 onChange={(event) => setText(event.target.value)}
-                style={calendarAnchorStyle}
+                style={
+                  theme.dark ? { ...calendarAnchorStyle, colorScheme: 'dark' } : calendarAnchorStyle
+                }
               />
             </View>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={onCancel}>{DATE_PICKER_TEXTS.cancel}</Button>
-            <Button onPress={confirm}>{DATE_PICKER_TEXTS.confirm}</Button>
+            <Button onPress={onCancel}>{texts.cancel}</Button>
+            <Button onPress={confirm}>{texts.confirm}</Button>
           </Dialog.Actions>
         </View>
       </Dialog>
@@ -130,6 +137,22 @@ const fieldStyle: CSSProperties = {
   borderRadius: 4,
   fontVariantNumeric: 'tabular-nums',
 };
+
+/**
+ * At night the field takes the dialog's colours: the kit's text on a clear box with its
+ * outline, and the browser draws its caret, selection and calendar dark.
+ */
+function darkField(colors: { onSurface: string; outline: string }): CSSProperties {
+  return {
+    color: colors.onSurface,
+    backgroundColor: 'transparent',
+    borderColor: colors.outline,
+    colorScheme: 'dark',
+  };
+}
+
+/** The calendar button's icon in the light look. */
+const LIGHT_ICON = '#555';
 
 /** Drawn, so its calendar can open, but unseen: the calendar drops from the field's left edge. */
 const calendarAnchorStyle: CSSProperties = {

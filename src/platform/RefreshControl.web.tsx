@@ -8,6 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../i18n';
+
+import { useTheme } from './paper';
 import {
   firstPull,
   IDLE,
@@ -17,7 +20,9 @@ import {
   type PullEvent,
 } from './pullGesture';
 
+/** The spinner and its round in the light look; at night the kit's primary on its raised surface. */
 const INDICATOR_COLOR = '#15508e';
+const LIGHT_ROUND = '#ffffff';
 
 /** Style keys that place the list in its parent; the rest stay with the list itself. */
 const OUTER_KEYS = new Set([
@@ -81,6 +86,7 @@ export function RefreshControl({
   style,
   children,
 }: Props) {
+  const theme = useTheme();
   const box = useRef<View>(null);
   const [distance, setDistance] = useState(0);
   const latest = useRef({ onRefresh, enabled });
@@ -148,12 +154,20 @@ export function RefreshControl({
       {shown ? (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { top: refreshing ? 12 : distance - 28 }]}
+          style={[
+            styles.indicator,
+            {
+              top: refreshing ? 12 : distance - 28,
+              backgroundColor: theme.dark ? theme.colors.elevation.level2 : LIGHT_ROUND,
+            },
+          ]}
         >
           <ActivityIndicator
-            color={tintColor ?? colors?.[0] ?? INDICATOR_COLOR}
+            color={
+              tintColor ?? colors?.[0] ?? (theme.dark ? theme.colors.primary : INDICATOR_COLOR)
+            }
             animating
-            accessibilityLabel={refreshing ? '새로고침 중' : '당겨서 새로고침'}
+            accessibilityLabel={t(refreshing ? 'platform.refreshing' : 'platform.pullToRefresh')}
             style={{ opacity: refreshing ? 1 : Math.min(1, distance / PULL_THRESHOLD) }}
           />
         </View>
@@ -172,7 +186,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000000',

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../i18n';
+
 import { Icon } from './icons';
 
 /** The caller's colours (this layer has no theme); no placeholder colour keeps the system's. */
@@ -80,7 +82,7 @@ export function SearchField({
       {onClear && typed ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="검색어 지우기"
+          accessibilityLabel={t('platform.clearSearch')}
           hitSlop={8}
           style={[styles.button, buttonStyle]}
           onPress={onClear}

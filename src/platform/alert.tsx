@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { type AlertButton, type AlertOptions, DEFAULT_BUTTONS } from './alertTypes';
+import { type AlertButton, type AlertOptions, defaultButtons } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -8,7 +8,7 @@ export type { AlertButton, AlertOptions } from './alertTypes';
 export function showAlert(
   title: string,
   message?: string,
-  buttons: AlertButton[] = DEFAULT_BUTTONS,
+  buttons: AlertButton[] = defaultButtons(),
   options: AlertOptions = {},
 ): void {
   Alert.alert(title, message, buttons, {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type AlertButton, type AlertOptions, DEFAULT_BUTTONS } from './alertTypes';
-import { Button, Portal, Text } from './paper';
+import { type AlertButton, type AlertOptions, defaultButtons } from './alertTypes';
+import { Button, Portal, Text, useTheme } from './paper';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -33,12 +33,12 @@ function subscribe(listener: () => void): () => void {
 export function showAlert(
   title: string,
   message?: string,
-  buttons: AlertButton[] = DEFAULT_BUTTONS,
+  buttons: AlertButton[] = defaultButtons(),
   options: AlertOptions = {},
 ): void {
   publish([
     ...pending,
-    { id: nextId++, title, message, buttons: buttons.length ? buttons : DEFAULT_BUTTONS, options },
+    { id: nextId++, title, message, buttons: buttons.length ? buttons : defaultButtons(), options },
   ]);
 }
 
@@ -46,7 +46,11 @@ function close(id: number): void {
   publish(pending.filter((alert) => alert.id !== id));
 }
 
+/** The dialog's card: the light look it has always had, the kit's raised surface at night. */
+const LIGHT_CARD = '#f3edf7';
+
 export function AlertHost() {
+  const theme = useTheme();
   const alerts = useSyncExternalStore(subscribe, () => pending);
   const top = alerts[alerts.length - 1];
   if (!top) return null;
@@ -76,7 +80,10 @@ export function AlertHost() {
           aria-modal
           aria-labelledby={titleId}
           aria-describedby={top.message ? messageId : undefined}
-          style={styles.card}
+          style={[
+            styles.card,
+            { backgroundColor: theme.dark ? theme.colors.elevation.level3 : LIGHT_CARD },
+          ]}
         >
           <Text nativeID={titleId} variant="titleLarge" style={styles.title}>
             {top.title}
@@ -121,7 +128,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     borderRadius: 28,
-    backgroundColor: '#f3edf7',
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 12,

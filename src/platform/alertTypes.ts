@@ -1,3 +1,5 @@
+import { t } from '../i18n';
+
 export type AlertButton = {
   text: string;
   onPress?: () => void;
@@ -10,4 +12,7 @@ export type AlertOptions = {
   onDismiss?: () => void;
 };
 
-export const DEFAULT_BUTTONS: AlertButton[] = [{ text: '확인' }];
+/** A dialog's one button when the caller names none: "확인", in the shown language. */
+export function defaultButtons(): AlertButton[] {
+  return [{ text: t('platform.ok') }];
+}

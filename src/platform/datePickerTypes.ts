@@ -1,3 +1,5 @@
+import { t } from '../i18n';
+
 export type DatePickerProps = {
   visible: boolean;
   value: Date;
@@ -7,7 +9,16 @@ export type DatePickerProps = {
   maximumDate?: Date;
 };
 
-export const DATE_PICKER_TEXTS = { header: '날짜를 선택해주세요', cancel: '취소', confirm: '확인' };
+/** The picker's title and buttons, in the shown language. */
+export function datePickerTexts(): { header: string; cancel: string; confirm: string } {
+  return {
+    header: t('platform.pickDate'),
+    cancel: t('platform.cancel'),
+    confirm: t('platform.ok'),
+  };
+}
 
 /** The dialog for a confirm without a date, as the screens show it on phones. */
-export const NO_DATE_DIALOG = { title: '날짜', message: '날짜를 선택 해주세요.' };
+export function noDateDialog(): { title: string; message: string } {
+  return { title: t('platform.noDateTitle'), message: t('platform.noDateMessage') };
+}

@@ -8,4 +8,5 @@ export {
   Portal,
   Snackbar,
   Text,
+  useTheme,
 } from 'react-native-paper';

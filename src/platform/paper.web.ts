@@ -10,3 +10,4 @@ export { default as Text } from 'react-native-paper/lib/module/components/Typogr
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
 export { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 export { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+export { useTheme } from 'react-native-paper/lib/module/core/theming';

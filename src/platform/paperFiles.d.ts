@@ -23,3 +23,6 @@ declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
 declare module 'react-native-paper/lib/module/styles/themes/v3/DarkTheme' {
   export { MD3DarkTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/DarkTheme';
 }
+declare module 'react-native-paper/lib/module/core/theming' {
+  export { useTheme } from 'react-native-paper/lib/typescript/core/theming';
+}

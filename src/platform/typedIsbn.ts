@@ -1,6 +1,8 @@
 // An ISBN typed in place of a scanned bar code: the digits a camera would have read, once
 // they are known to be an ISBN.
 
+import { t } from '../i18n';
+
 const TYPED_SEPARATORS = /[\s-]/g;
 
 /** Weighted digit sum of an ISBN-10: its check digit (X for ten) makes it divisible by 11. */
@@ -28,4 +30,6 @@ export function typedIsbn(text: string): string | null {
 }
 
 /** Said under the typed field when what was typed is no ISBN. */
-export const NOT_AN_ISBN = 'ISBN이 아닙니다. 10자리 또는 13자리 ISBN을 확인해주세요.';
+export function notAnIsbnText(): string {
+  return t('platform.notAnIsbn');
+}
