@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import ko from 'dayjs/locale/ko';
 
+import { activeLanguage } from '../../i18n';
 import { DAY_FORMAT, dateOfDayKey, dayKeyOf } from '../../platform/dayKeys';
 
 // The locale is handed over as a value rather than registered by a bare `import 'dayjs/locale/ko'`:
@@ -63,4 +64,13 @@ export function meridiemClock(day: Day): string {
 /** `YYYY-MM-DD HH:mm`: a moment the app keeps and shows beside it. */
 export function dayAndClock(day: Day): string {
   return dayjs(day).format('YYYY-MM-DD HH:mm');
+}
+
+const ENGLISH_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** "일" … "토" (or "Sun" … "Sat"), a column of a month calendar; 0 is Sunday. */
+export function weekdayName(weekday: number): string {
+  if (activeLanguage() === 'en') return ENGLISH_WEEKDAYS[weekday] ?? '';
+  // 1 January 2023 was a Sunday.
+  return dayjs('2023-01-01').add(weekday, 'day').format('dd');
 }
