@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '../app/ui/Button';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 export type EquipmentSwitch = { name: string; on: boolean };
@@ -19,11 +20,13 @@ const STEP_MS = 200;
 const OUT_OF_VIEW = -1000;
 const restingBottom = Platform.OS === 'android' ? 20 : 0;
 
-/** The panel under the slots: equipment switches, the clear button and "예약하기". */
+/** The panel under the slots: equipment switches, the clear button and the book button. */
 export function BookingPanel({ open, equipment, onToggle, onClear, onBook }: Props) {
   const [bottom] = useState(() => new Animated.Value(OUT_OF_VIEW));
   const [height] = useState(() => new Animated.Value(restingBottom));
   const fullHeight = equipment.length > 0 ? 200 : 70;
+  const colors = useColors();
+  const styles = useStyles();
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number) =>
@@ -41,17 +44,17 @@ export function BookingPanel({ open, equipment, onToggle, onClear, onBook }: Pro
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="선택 초기화"
+            accessibilityLabel={t('rooms.clearSelection')}
             style={styles.clear}
             onPress={onClear}
           >
-            <Icon set="MaterialIcons" name="refresh" size={24} color={colors.white} />
+            <Icon set="MaterialIcons" name="refresh" size={24} color={colors.onPrimary} />
           </Pressable>
           {equipment.length > 0 && (
             <View>
               <View style={styles.heading}>
                 <Icon set="AntDesign" name="tag" size={18} color={colors.text} />
-                <Text style={styles.headingText}>물품대여</Text>
+                <Text style={styles.headingText}>{t('rooms.equipmentHeading')}</Text>
               </View>
               {equipment.map((item) => (
                 <View key={item.name} style={styles.switchRow}>
@@ -66,19 +69,19 @@ export function BookingPanel({ open, equipment, onToggle, onClear, onBook }: Pro
               ))}
             </View>
           )}
-          <Button label="예약하기" onPress={onBook} style={styles.book} />
+          <Button label={t('rooms.bookButton')} onPress={onBook} style={styles.book} />
         </>
       )}
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
@@ -106,4 +109,4 @@ const styles = StyleSheet.create({
   },
   switchName: { fontSize: 14, color: colors.text },
   book: { marginTop: 10 },
-});
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GetHoliday, type HolidayRecord, type RoomRecord } from '../api/APIGroupSR';
 import { Config } from '../api/Config';
-import { dayKeyOf, dayOfMonth, dayjs } from '../app/session/dates';
-import { colors } from '../app/ui/theme';
+import { dayKeyOf, dayOfMonth, dayjs, weekdayName } from '../app/session/dates';
+import { makeStyles, useColors, type Colors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { Icon } from '../platform/icons';
 
@@ -31,7 +32,7 @@ type Props = {
   setValue: (day: string) => void;
 };
 
-const WEEKDAY_NAMES = ['일', '월', '화', '수', '목', '금', '토'];
+const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6];
 
 /** The month calendar on which the day of a booking is chosen. */
 export function Calendar({ getGsrItem, value, setValue }: Props) {
@@ -39,6 +40,8 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
   const [monthOffset, setMonthOffset] = useState(() => firstMonthOffset(value, todayKey));
   const [chosen, setChosen] = useState(value);
   const [holidays, setHolidays] = useState<HolidayRecord[]>([]);
+  const colors = useColors();
+  const styles = useStyles();
 
   const month = shownMonth(todayKey, monthOffset);
   const year = month.format('YYYY');
@@ -64,7 +67,9 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
       if (!dayjs(dayKey).isBefore(todayKey, 'day')) setChosen(dayKey);
       setValue(dayKey);
     } else if (state.kind === 'holiday' && remarkNeedsDialog(state.remark)) {
-      showAlert('알림', state.remark, [{ text: '확인' }], { cancelable: false });
+      showAlert(t('rooms.notice'), state.remark, [{ text: t('rooms.ok') }], {
+        cancelable: false,
+      });
     }
   };
 
@@ -81,7 +86,7 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
           {canShowEarlier(monthOffset) && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="이전 달"
+              accessibilityLabel={t('rooms.previousMonth')}
               onPress={() => setMonthOffset(monthOffset + 1)}
               hitSlop={10}
             >
@@ -98,7 +103,7 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
           {canShowLater(monthOffset) && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="다음 달"
+              accessibilityLabel={t('rooms.nextMonth')}
               onPress={() => setMonthOffset(monthOffset - 1)}
               hitSlop={10}
             >
@@ -108,9 +113,12 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
         </View>
       </View>
       <View style={styles.week}>
-        {WEEKDAY_NAMES.map((name, weekday) => (
-          <Text key={name} style={[styles.weekdayName, { color: weekdayColor(weekday) }]}>
-            {name}
+        {WEEKDAYS.map((weekday) => (
+          <Text
+            key={weekday}
+            style={[styles.weekdayName, { color: weekdayColor(colors, weekday) }]}
+          >
+            {weekdayName(weekday)}
           </Text>
         ))}
       </View>
@@ -145,7 +153,7 @@ export function Calendar({ getGsrItem, value, setValue }: Props) {
                     style={[
                       styles.dayNumber,
                       {
-                        color: dayNumberColor(dayKey, state, isChosen, month.month()),
+                        color: dayNumberColor(colors, dayKey, state, isChosen, month.month()),
                       },
                     ]}
                   >
@@ -177,13 +185,15 @@ function dayActs(state: DayState): boolean {
   );
 }
 
-function weekdayColor(weekday: number): string {
+// Weekdays are black by day and light at night; Sundays and Saturdays keep their hues.
+function weekdayColor(colors: Colors, weekday: number): string {
   if (weekday === 0) return colors.calendarSunday;
   if (weekday === 6) return colors.calendarSaturday;
-  return colors.black;
+  return colors.strongText;
 }
 
 function dayNumberColor(
+  colors: Colors,
   dayKey: string,
   state: DayState,
   isChosen: boolean,
@@ -191,15 +201,15 @@ function dayNumberColor(
 ): string {
   if (state.kind === 'holiday') return colors.calendarHoliday;
   if (state.kind !== 'selectable') return colors.calendarClosed;
-  if (isChosen) return colors.white;
+  if (isChosen) return colors.onPrimary;
   const day = dayjs(dayKey);
-  if (day.month() !== shownMonthIndex) return colors.black;
-  return weekdayColor(day.day());
+  if (day.month() !== shownMonthIndex) return colors.strongText;
+  return weekdayColor(colors, day.day());
 }
 
 const CELL = 38;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   titleCell: { flex: 1, alignItems: 'center' },
   monthTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text },
@@ -217,4 +227,4 @@ const styles = StyleSheet.create({
   todayCircle: { borderWidth: 1, borderColor: colors.calendarChosen },
   dayNumber: { fontSize: 15 },
   remark: { fontSize: 9, color: colors.calendarHoliday, width: CELL + 6, textAlign: 'center' },
-});
+}));

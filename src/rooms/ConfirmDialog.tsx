@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 
 type Props = {
   visible: boolean;
@@ -12,7 +13,7 @@ type Props = {
   people: number | string;
   /** Names of the items switched on; undefined when the room lends nothing. */
   equipment: readonly string[] | undefined;
-  /** While the booking is being sent: "예약" shows it and nothing else can be pressed. */
+  /** While the booking is being sent: its button shows it and nothing else can be pressed. */
   busy?: boolean;
   onConfirm: () => void;
   onClose: () => void;
@@ -30,12 +31,16 @@ export function ConfirmDialog({
   onConfirm,
   onClose,
 }: Props) {
+  const styles = useStyles();
   const rows: [string, string[]][] = [
-    ['예약날짜', [day]],
-    ['예약시간', [span]],
-    ['동반이용자', [`${people}명`]],
+    [t('rooms.confirmDay'), [day]],
+    [t('rooms.confirmTime'), [span]],
+    [t('rooms.confirmPeople'), [t('rooms.peopleCount', { count: people })]],
   ];
-  if (equipment) rows.push(['물품', equipment.length > 0 ? [...equipment] : ['선택안함']]);
+  if (equipment) {
+    const items = equipment.length > 0 ? [...equipment] : [t('rooms.noEquipment')];
+    rows.push([t('rooms.confirmEquipment'), items]);
+  }
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose}>
@@ -59,10 +64,10 @@ export function ConfirmDialog({
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onConfirm} loading={busy} disabled={busy}>
-            예약
+            {t('rooms.confirmBook')}
           </Button>
           <Button onPress={onClose} disabled={busy}>
-            취소
+            {t('rooms.cancel')}
           </Button>
         </Dialog.Actions>
       </Dialog>
@@ -70,9 +75,9 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', paddingVertical: 10 },
   label: { width: 90, fontSize: 14, fontWeight: 'bold', color: colors.text },
   values: { flex: 1 },
   value: { fontSize: 14, color: colors.text },
-});
+}));

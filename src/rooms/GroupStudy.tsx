@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 
 import { sendVisitorToLogin } from '../app/session/memberGate';
 import { getUser } from '../app/session/state';
-import { colors } from '../app/ui/theme';
+import { useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 
 import RoomRequest from './RoomRequest';
 import RoomStatus from './RoomStatus';
@@ -12,10 +13,11 @@ import type { RoomTabParamList } from './roomTabs';
 
 const Tabs = createMaterialTopTabNavigator<RoomTabParamList>();
 
-/** The study-room screen: booking ("예약") and the member's own bookings ("조회"). */
+/** The study-room screen: booking, and the member's own bookings. */
 export default function GroupStudy() {
   const user = getUser();
   const navigation = useNavigation();
+  const colors = useColors();
 
   // The member is checked once, when the screen is first shown.
   useEffect(() => {
@@ -28,14 +30,23 @@ export default function GroupStudy() {
     <Tabs.Navigator
       screenOptions={{
         lazy: true,
-        tabBarActiveTintColor: colors.primaryBlue,
+        tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.subText,
-        tabBarIndicatorStyle: { backgroundColor: colors.primaryBlue },
+        // The mark under the focused label, in the label's blue.
+        tabBarIndicatorStyle: { backgroundColor: colors.primaryText },
         tabBarLabelStyle: { fontSize: 15, fontWeight: 'bold' },
       }}
     >
-      <Tabs.Screen name="RoomRequest" component={RoomRequest} options={{ title: '예약' }} />
-      <Tabs.Screen name="RoomStatus" component={RoomStatus} options={{ title: '조회' }} />
+      <Tabs.Screen
+        name="RoomRequest"
+        component={RoomRequest}
+        options={{ title: t('rooms.bookTab') }}
+      />
+      <Tabs.Screen
+        name="RoomStatus"
+        component={RoomStatus}
+        options={{ title: t('rooms.myBookingsTab') }}
+      />
     </Tabs.Navigator>
   );
 }

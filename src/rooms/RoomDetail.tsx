@@ -13,21 +13,23 @@ import type { StackScreenProps } from '../app/session/routes';
 import { currentUser, setGlobalAlert, setSnackBar } from '../app/session/state';
 import { Loading } from '../app/ui/Loading';
 import { useSingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors, type Colors } from '../app/ui/theme';
 import { useLoadState } from '../app/ui/useLoadState';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 import { BookingPanel, type EquipmentSwitch } from './BookingPanel';
 import { ConfirmDialog } from './ConfirmDialog';
 import { holdsBooking } from './bookingMatch';
 import { writeThenCheck } from './lostAnswer';
-import { FAILURE_TEXT, overlapFlags } from './roomChecks';
+import { failureText, overlapFlags } from './roomChecks';
 import {
   buildSlots,
   equipmentText,
   groupByHour,
   isBooked,
   isPassed,
+  LOOK_WORDS,
   pressSlot,
   slotAccessibilityLabel,
   slotLabel,
@@ -38,19 +40,18 @@ import {
   type SlotLook,
 } from './slots';
 
-export const CONFLICT_TEXT = '해당 시간은 예약 내역이 있습니다. 새로고침 해주세요.';
-/** What a save found stored after its answer was lost says, as the server says it. */
-export const SAVED_TEXT = '저장되었습니다.';
-export const NO_RULES_TEXT = '예약 규칙이 등록되지 않은 스터디룸입니다.';
 /** Sent as the purpose when the member left it empty. */
 const DEFAULT_PURPOSE = '모바일';
 
-const LOOK_COLORS: Record<SlotLook, { fill: string; text: string }> = {
-  passed: { fill: colors.slotPassed, text: colors.white },
-  selected: { fill: colors.slotSelected, text: colors.white },
-  booked: { fill: colors.slotBooked, text: colors.white },
-  free: { fill: colors.slotFree, text: colors.black },
-};
+/** The fill of a slot button and its text on it, in the shown scheme. */
+function lookColors(colors: Colors): Record<SlotLook, { fill: string; text: string }> {
+  return {
+    passed: { fill: colors.slotPassed, text: colors.onPrimary },
+    selected: { fill: colors.slotSelected, text: colors.onPrimary },
+    booked: { fill: colors.slotBooked, text: colors.onPrimary },
+    free: { fill: colors.slotFree, text: colors.strongText },
+  };
+}
 
 /** Four, two or one buttons a line for steps of 10, 30 or any other minutes. */
 function slotMinWidth(screenWidth: number, step: number): number {
@@ -81,9 +82,12 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
   const [confirming, setConfirming] = useState(false);
   const flight = useSingleFlight();
   const { width } = useWindowDimensions();
+  const colors = useColors();
+  const styles = useStyles();
+  const looks = lookColors(colors);
 
   // Until the day's bookings have come the overlay shows, and its notice when they fail; after
-  // "닫기" nothing is marked as booked, and the save is still checked.
+  // the notice is closed nothing is marked as booked, and the save is still checked.
   const [attempt, setAttempt] = useState(0);
   const loadState = useLoadState(
     () => GetReservation(GSRKey, 'WDATE', day, '', '', 1, 0),
@@ -94,7 +98,7 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
   if (!rules) {
     return (
       <View style={styles.screen}>
-        <Text style={styles.notice}>{NO_RULES_TEXT}</Text>
+        <Text style={styles.notice}>{t('rooms.noRules')}</Text>
       </View>
     );
   }
@@ -123,13 +127,13 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
       items.map((item) => (item.name === name ? { ...item, on: !item.on } : item)),
     );
 
-  const tellSaveAnswer = (answer: unknown) => {
-    const message = typeof answer === 'string' ? answer : String(answer ?? '');
+  // After a saved booking the alert's button goes back to the rooms.
+  const tellSaveAnswer = (message: string, saved: boolean) => {
     setGlobalAlert({
       visible: true,
       message,
       onPress: () => {
-        if (isSaved(answer)) navigation.goBack();
+        if (saved) navigation.goBack();
       },
     });
   };
@@ -144,7 +148,7 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
       if (!flags) throw new Error('no verdict on the span');
       if (flags.IsOverlap) {
         setConfirming(false);
-        setGlobalAlert({ visible: true, message: CONFLICT_TEXT });
+        setGlobalAlert({ visible: true, message: t('rooms.conflict') });
         return;
       }
       let dayBookings: RoomReservationRecord[] | undefined;
@@ -168,19 +172,21 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
       );
       setConfirming(false);
       if (result.answered) {
-        tellSaveAnswer(result.answer);
+        // The server's own words, as it wrote them.
+        const { answer } = result;
+        tellSaveAnswer(typeof answer === 'string' ? answer : String(answer ?? ''), isSaved(answer));
         return;
       }
       setBookings(dayBookings);
       if (!result.tookEffect) {
-        setGlobalAlert({ visible: true, message: FAILURE_TEXT });
+        setGlobalAlert({ visible: true, message: failureText() });
         return;
       }
       setSelection([]);
-      tellSaveAnswer(SAVED_TEXT);
+      tellSaveAnswer(t('rooms.saved'), true);
     } catch {
       setConfirming(false);
-      setGlobalAlert({ visible: true, message: FAILURE_TEXT });
+      setGlobalAlert({ visible: true, message: failureText() });
     }
   };
 
@@ -190,26 +196,28 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
   return (
     <View style={styles.screen}>
       <View style={styles.box}>
-        <Text
-          style={styles.boxText}
-        >{`이용가능시간: ${openTime} ~ ${closeTime} (${termTime})`}</Text>
+        <Text style={styles.boxText}>
+          {t('rooms.openHours', { open: openTime, close: closeTime, hours: termTime })}
+        </Text>
       </View>
       <View style={styles.chosenRow}>
-        <Text style={styles.chosenText}>{`선택 날짜: ${day}`}</Text>
-        <Text style={styles.chosenText}>{`선택 인원수: ${route.params.selectedCnt ?? ''} 명`}</Text>
+        <Text style={styles.chosenText}>{t('rooms.chosenDay', { day })}</Text>
+        <Text style={styles.chosenText}>
+          {t('rooms.chosenPeople', { count: route.params.selectedCnt ?? '' })}
+        </Text>
       </View>
       <View style={styles.legend}>
-        <Swatch look="passed" label="예약불가" />
-        <Swatch look="free" label={`예약가능(${step}분)`} />
-        <Swatch look="selected" label="예약선택" />
-        <Swatch look="booked" label="예약" />
+        <Swatch fill={looks.passed.fill} label={t(LOOK_WORDS.passed)} />
+        <Swatch fill={looks.free.fill} label={t('rooms.slotFreeLegend', { step })} />
+        <Swatch fill={looks.selected.fill} label={t(LOOK_WORDS.selected)} />
+        <Swatch fill={looks.booked.fill} label={t(LOOK_WORDS.booked)} />
       </View>
       <View style={styles.spanRow}>
         <Icon set="Feather" name="clock" size={16} color={colors.text} />
         {selection.length > 0 ? (
           <Text style={styles.spanText}>{span}</Text>
         ) : (
-          <Text style={styles.spanHint}>{`최대 이용시간은 ${termTime} 입니다.`}</Text>
+          <Text style={styles.spanHint}>{t('rooms.longestHint', { hours: termTime })}</Text>
         )}
       </View>
       <ScrollView contentContainerStyle={styles.grid}>
@@ -227,10 +235,10 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
                   accessibilityRole="button"
                   accessibilityLabel={slotAccessibilityLabel(slot, step, look)}
                   accessibilityState={{ selected: look === 'selected' }}
-                  style={[styles.slot, { minWidth, backgroundColor: LOOK_COLORS[look].fill }]}
+                  style={[styles.slot, { minWidth, backgroundColor: looks[look].fill }]}
                   onPress={() => pressTime(slot)}
                 >
-                  <Text style={[styles.slotText, { color: LOOK_COLORS[look].text }]}>
+                  <Text style={[styles.slotText, { color: looks[look].text }]}>
                     {slotLabel(slot, selection, step)}
                   </Text>
                 </Pressable>
@@ -272,17 +280,18 @@ export default function RoomDetail({ route, navigation }: StackScreenProps<'Room
   );
 }
 
-function Swatch({ look, label }: { look: SlotLook; label: string }) {
+function Swatch({ fill, label }: { fill: string; label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.swatchItem}>
-      <View style={[styles.swatch, { backgroundColor: LOOK_COLORS[look].fill }]} />
+      <View style={[styles.swatch, { backgroundColor: fill }]} />
       <Text style={styles.swatchText}>{label}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   notice: { margin: 24, fontSize: 15, color: colors.subText, textAlign: 'center' },
   box: {
     margin: 8,
@@ -318,4 +327,4 @@ const styles = StyleSheet.create({
   hour: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
   slot: { paddingVertical: 12, borderRadius: 6, alignItems: 'center' },
   slotText: { fontSize: 15 },
-});
+}));

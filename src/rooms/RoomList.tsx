@@ -6,8 +6,9 @@ import { GetImpossibleDate, OverlapCheck, type RoomRecord } from '../api/APIGrou
 import type { RoomDetailParams } from '../app/session/routes';
 import { currentUser, setGlobalAlert, type GlobalAlert } from '../app/session/state';
 import { useSingleFlight, type SingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { useAnswer } from '../app/ui/useAnswer';
+import { t } from '../i18n';
 import { logDropped } from '../platform/devLog';
 import { Icon } from '../platform/icons';
 
@@ -16,7 +17,7 @@ import {
   localRefusal,
   memberRefusal,
   overlapFlags,
-  PURPOSE_MISSING_TEXT,
+  purposeMissingText,
   type BookingInput,
 } from './roomChecks';
 
@@ -32,11 +33,12 @@ type ListProps = {
 export function RoomList({ getGsrItem, navigation, inputData }: ListProps) {
   // One card's check at a time: a double tap, or a tap on another card meanwhile, sends nothing.
   const flight = useSingleFlight();
+  const colors = useColors();
   return (
     <View>
       <SectionHeading
         icon={<Icon set="MaterialIcons" name="groups" size={22} color={colors.text} />}
-        title="그룹스터디룸"
+        title={t('rooms.roomsHeading')}
       />
       {getGsrItem.map((room) => (
         <Item
@@ -84,6 +86,8 @@ export function Item({
   ...room
 }: ItemProps) {
   const [closed, setClosed] = useState<string | null>(null);
+  const colors = useColors();
+  const styles = useStyles();
 
   // On a failure the card keeps its previous state.
   useAnswer(
@@ -115,7 +119,7 @@ export function Item({
       return;
     }
     if (!bigo) {
-      alert({ visible: true, message: PURPOSE_MISSING_TEXT });
+      alert({ visible: true, message: purposeMissingText() });
       return;
     }
     const params: RoomDetailParams = {
@@ -150,14 +154,22 @@ export function Item({
           {room.Title}
         </Text>
         {checking ? (
-          <ActivityIndicator size="small" color={colors.subText} accessibilityLabel="확인 중" />
+          <ActivityIndicator
+            size="small"
+            color={colors.subText}
+            accessibilityLabel={t('rooms.checking')}
+          />
         ) : (
           <Icon set="Entypo" name="chevron-right" size={22} color={colors.subText} />
         )}
       </View>
-      <Text style={styles.line}>{`이용시간: ${room.OpenTime} ~ ${room.CloseTime}`}</Text>
-      <Text style={styles.line}>{`이용인원수: ${room.MinPeople} ~ ${room.MaxPeople}`}</Text>
-      <Text style={styles.line}>{`최대이용시간: ${room.TermTime}`}</Text>
+      <Text style={styles.line}>
+        {t('rooms.roomHours', { open: room.OpenTime, close: room.CloseTime })}
+      </Text>
+      <Text style={styles.line}>
+        {t('rooms.roomPeople', { min: room.MinPeople, max: room.MaxPeople })}
+      </Text>
+      <Text style={styles.line}>{t('rooms.roomLongest', { hours: room.TermTime })}</Text>
       {isClosed && (
         <View style={styles.closedLayer}>
           <Text style={styles.closedText}>{closed}</Text>
@@ -167,9 +179,9 @@ export function Item({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
@@ -191,5 +203,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  closedText: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-});
+  closedText: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+}));

@@ -3,8 +3,9 @@ import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 
 import { GetGSRInfo, type RoomRecord } from '../api/APIGroupSR';
 import { Loading } from '../app/ui/Loading';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { useLoadState, useReloadOnReturn } from '../app/ui/useLoadState';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 import { Calendar } from './Calendar';
@@ -27,7 +28,8 @@ const EXPAND_MS = 800;
 
 /**
  * The booking tab: day, people and purpose, then the rooms. Until the rooms have come the
- * loading overlay shows, and its notice when they fail; "새로고침" or coming back asks again.
+ * loading overlay shows, and its notice when they fail; its reload button or coming back asks
+ * again.
  */
 export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>) {
   const [getGsrItem, setGsrItem] = useState<RoomRecord[]>();
@@ -36,6 +38,8 @@ export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>)
   const [expansion] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const colors = useColors();
+  const styles = useStyles();
 
   const [attempt, setAttempt] = useState(0);
   const reload = () => setAttempt((n) => n + 1);
@@ -84,14 +88,14 @@ export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>)
       <UserSelect getGsrItem={getGsrItem} inputData={inputData} setInputData={setInputData} />
       <SectionHeading
         icon={<Icon set="Entypo" name="sound" size={22} color={colors.text} />}
-        title="이용목적"
+        title={t('rooms.purposeHeading')}
       />
       <TextInput
         style={styles.purpose}
         value={inputData.bigo}
         maxLength={PURPOSE_MAX_LENGTH}
-        placeholder="30자 이하로 작성해주세요."
-        accessibilityLabel="이용목적"
+        placeholder={t('rooms.purposePlaceholder', { max: PURPOSE_MAX_LENGTH })}
+        accessibilityLabel={t('rooms.purposeHeading')}
         placeholderTextColor={colors.grey}
         onChangeText={(text) =>
           setInputData((input) => ({ ...input, bigo: text.slice(0, PURPOSE_MAX_LENGTH) }))
@@ -106,17 +110,17 @@ export default function RoomRequest({ navigation }: RoomTabProps<'RoomRequest'>)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingHorizontal: 14, paddingBottom: 40 },
   purpose: {
     height: 44,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     paddingHorizontal: 12,
     fontSize: 15,
-    color: colors.black,
+    color: colors.strongText,
   },
-});
+}));

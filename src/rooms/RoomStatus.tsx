@@ -9,8 +9,9 @@ import { CalendarButton } from '../app/ui/CalendarButton';
 import { DateCards, LookUpButton } from '../app/ui/DateCards';
 import { Loading } from '../app/ui/Loading';
 import { useSingleFlight } from '../app/ui/singleFlight';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
 import { useLoadState, useReloadOnReturn } from '../app/ui/useLoadState';
+import { t } from '../i18n';
 import { DatePicker } from '../platform/DatePicker';
 import { RefreshControl } from '../platform/RefreshControl';
 import { Icon } from '../platform/icons';
@@ -19,21 +20,18 @@ import { stillListed } from './bookingMatch';
 import { equipmentLine, initialRange, purposeLine } from './bookingRange';
 import { writeThenCheck } from './lostAnswer';
 import { loadAllOwnBookings, loadOwnBookings, type OwnBookings, type Range } from './ownBookings';
-import { FAILURE_TEXT } from './roomChecks';
+import { failureText } from './roomChecks';
 import { roomBookingEvent } from './roomEvent';
 
 /** The list is fetched again this long after a refresh is asked for. */
 export const REFETCH_DELAY_MS = 1000;
 
-/** What a delete found done after its answer was lost says, as the server says it. */
-export const DELETED_TEXT = '삭제되었습니다.';
-
 type PickerTarget = 'start' | 'end';
 
 /**
  * The member's own bookings in a range of days, by room, with delete. While they load the
- * loading overlay shows, and its notice when they fail; a pull, "조회", "새로고침" or coming
- * back asks again.
+ * loading overlay shows, and its notice when they fail; a pull, the look-up button, the
+ * notice's reload button or coming back asks again.
  */
 export default function RoomStatus() {
   const [list, setList] = useState<OwnBookings>();
@@ -45,6 +43,7 @@ export default function RoomStatus() {
   const [refreshing, setRefreshing] = useState(false);
   const [toDelete, setToDelete] = useState<{ booking: RoomReservationRecord; range: Range }>();
   const flight = useSingleFlight();
+  const styles = useStyles();
   const closeQuestion = () => {
     if (!flight.busy) setToDelete(undefined);
   };
@@ -67,7 +66,7 @@ export default function RoomStatus() {
   const noticeShown = state === 'failed' || !!list?.incomplete;
   useReloadOnReturn(noticeShown ? 'failed' : state, refresh);
 
-  // The question stays open, "삭제" busy, until the server has answered.
+  // The question stays open, its delete button busy, until the server has answered.
   const confirmDelete = () => {
     const target = toDelete;
     if (!target) return;
@@ -81,11 +80,12 @@ export default function RoomStatus() {
         (result) => {
           setToDelete(undefined);
           if (result.answered || result.tookEffect) {
-            const message = result.answered ? String(result.answer ?? '') : DELETED_TEXT;
+            // The server's own words when it answered; ours when the list showed it done.
+            const message = result.answered ? String(result.answer ?? '') : t('rooms.deleted');
             setGlobalAlert({ visible: true, message });
             refresh();
           } else {
-            setGlobalAlert({ visible: true, message: FAILURE_TEXT });
+            setGlobalAlert({ visible: true, message: failureText() });
           }
         },
         () => setToDelete(undefined), // nothing shown, the list stays
@@ -131,16 +131,16 @@ export default function RoomStatus() {
       />
       <Portal>
         <Dialog visible={!!toDelete} onDismiss={closeQuestion}>
-          <Dialog.Title>알림</Dialog.Title>
+          <Dialog.Title>{t('rooms.notice')}</Dialog.Title>
           <Dialog.Content>
-            <Text>삭제 하시겠습니까?</Text>
+            <Text style={styles.question}>{t('rooms.deleteQuestion')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={confirmDelete} loading={flight.busy} disabled={flight.busy}>
-              삭제
+              {t('rooms.delete')}
             </Button>
             <Button onPress={closeQuestion} disabled={flight.busy}>
-              취소
+              {t('rooms.cancel')}
             </Button>
           </Dialog.Actions>
         </Dialog>
@@ -157,6 +157,7 @@ type SectionProps = {
 
 /** One room's bookings, or the line that it has none. */
 function RoomSection({ room, bookings, onDelete }: SectionProps) {
+  const styles = useStyles();
   return (
     <View>
       <Text style={styles.subheader} accessibilityRole="header" aria-level={2}>
@@ -172,7 +173,7 @@ function RoomSection({ room, bookings, onDelete }: SectionProps) {
           />
         ))
       ) : (
-        <Text style={styles.empty}>예약 내역이 없습니다.</Text>
+        <Text style={styles.empty}>{t('rooms.noBookings')}</Text>
       )}
     </View>
   );
@@ -190,11 +191,18 @@ function BookingRow({
   const purpose = purposeLine(booking);
   const event = roomBookingEvent(roomTitle, booking);
   const equipment = equipmentLine(booking);
+  const colors = useColors();
+  const styles = useStyles();
+  const at = { day: booking.ReservationDate, start: booking.StartTime };
   return (
     <View style={styles.row}>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{`예약일자 ${booking.ReservationDate}`}</Text>
-        <Text style={styles.rowLine}>{`예약시간: ${booking.StartTime} ~ ${booking.EndTime}`}</Text>
+        <Text style={styles.rowTitle}>
+          {t('rooms.bookingDay', { day: booking.ReservationDate })}
+        </Text>
+        <Text style={styles.rowLine}>
+          {t('rooms.bookingTime', { start: booking.StartTime, end: booking.EndTime })}
+        </Text>
         {purpose && <Text style={styles.rowLine}>{purpose}</Text>}
         {equipment && <Text style={styles.rowLine}>{equipment}</Text>}
       </View>
@@ -203,13 +211,13 @@ function BookingRow({
           <CalendarButton
             event={() => event}
             uid={`room-${booking.GSRKey}-${booking.ReservationDate}-${booking.StartTime}`}
-            label={`${booking.ReservationDate} ${booking.StartTime} 예약 캘린더에 추가`}
+            label={t('rooms.addToCalendar', at)}
           />
         </View>
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${booking.ReservationDate} ${booking.StartTime} 예약 삭제`}
+        accessibilityLabel={t('rooms.deleteBooking', at)}
         hitSlop={8}
         onPress={onDelete}
       >
@@ -217,14 +225,14 @@ function BookingRow({
           set="MaterialCommunityIcons"
           name="delete-outline"
           size={26}
-          color={colors.accentRed}
+          color={colors.accentRedText}
         />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   cards: { padding: 10 },
   search: { marginHorizontal: 10, marginVertical: 0, height: 42, borderRadius: 21 },
@@ -237,11 +245,13 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 6,
   },
-  empty: { backgroundColor: colors.white, padding: 16, fontSize: 14, color: colors.subText },
+  // Black by day as the text's own default, light at night on the dialog.
+  question: { color: colors.strongText },
+  empty: { backgroundColor: colors.surface, padding: 16, fontSize: 14, color: colors.subText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -251,4 +261,4 @@ const styles = StyleSheet.create({
   calendar: { marginRight: 16 },
   rowTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   rowLine: { fontSize: 13, color: colors.subText, marginTop: 2 },
-});
+}));

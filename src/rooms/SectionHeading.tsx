@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
 
 /** A form heading with its icon. */
 export function SectionHeading({ icon, title }: { icon: ReactNode; title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {icon}
@@ -15,7 +16,7 @@ export function SectionHeading({ icon, title }: { icon: ReactNode; title: string
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingBottom: 8, gap: 6 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-});
+}));

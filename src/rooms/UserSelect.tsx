@@ -1,9 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RoomRecord } from '../api/APIGroupSR';
 import { setSnackBar } from '../app/session/state';
-import { colors } from '../app/ui/theme';
+import { makeStyles, useColors } from '../app/ui/theme';
+import { t } from '../i18n';
 import { Icon } from '../platform/icons';
 
 import { SectionHeading } from './SectionHeading';
@@ -18,6 +19,8 @@ type Props = {
 /** The people counter; its range spans all rooms. */
 export function UserSelect({ getGsrItem, inputData, setInputData }: Props) {
   const range = peopleRange(getGsrItem);
+  const colors = useColors();
+  const styles = useStyles();
 
   const ask = (requested: number) => {
     const verdict = requestCount(requested, range);
@@ -29,27 +32,30 @@ export function UserSelect({ getGsrItem, inputData, setInputData }: Props) {
     <View>
       <SectionHeading
         icon={<Icon set="MaterialIcons" name="person" size={22} color={colors.text} />}
-        title="인원선택"
+        title={t('rooms.peopleHeading')}
       />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="인원 줄이기"
+          accessibilityLabel={t('rooms.fewerPeople')}
           style={styles.button}
           onPress={() => ask(inputData.cnt - 1)}
         >
-          <Icon set="AntDesign" name="minus" size={20} color={colors.white} />
+          <Icon set="AntDesign" name="minus" size={20} color={colors.onPrimary} />
         </Pressable>
-        <Text style={styles.count} accessibilityLabel={`선택 인원 ${inputData.cnt}명`}>
+        <Text
+          style={styles.count}
+          accessibilityLabel={t('rooms.chosenPeopleCount', { count: inputData.cnt })}
+        >
           {inputData.cnt}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="인원 늘리기"
+          accessibilityLabel={t('rooms.morePeople')}
           style={styles.button}
           onPress={() => ask(inputData.cnt + 1)}
         >
-          <Icon set="AntDesign" name="plus" size={20} color={colors.white} />
+          <Icon set="AntDesign" name="plus" size={20} color={colors.onPrimary} />
         </Pressable>
       </View>
     </View>
@@ -58,7 +64,7 @@ export function UserSelect({ getGsrItem, inputData, setInputData }: Props) {
 
 export default UserSelect;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
   button: {
     width: 40,
@@ -68,5 +74,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 20, fontWeight: 'bold', minWidth: 40, textAlign: 'center' },
-});
+  // Black by day as the text's own default, light at night.
+  count: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    minWidth: 40,
+    textAlign: 'center',
+    color: colors.strongText,
+  },
+}));

@@ -1,5 +1,6 @@
 import type { RoomReservationRecord } from '../api/APIGroupSR';
 import { dayKeyOf, dayjs } from '../app/session/dates';
+import { t } from '../i18n';
 
 /** Today to the same day next month (that month's last day when it is shorter). */
 export function initialRange(today: Date): { start: string; end: string } {
@@ -10,11 +11,11 @@ export function initialRange(today: Date): { start: string; end: string } {
 /** The purpose line is left out for an empty purpose and for the one sent when none was given. */
 export function purposeLine(booking: RoomReservationRecord): string | null {
   if (!booking.Content || booking.Content === '모바일') return null;
-  return `이용목적: ${booking.Content}`;
+  return t('rooms.purposeLine', { purpose: booking.Content });
 }
 
 /** The equipment line is left out when nothing was borrowed (empty or `N`). */
 export function equipmentLine(booking: RoomReservationRecord): string | null {
   if (!booking.Equipment || booking.Equipment === 'N') return null;
-  return `이용물품: ${booking.Equipment}`;
+  return t('rooms.equipmentLine', { items: booking.Equipment });
 }

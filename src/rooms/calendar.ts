@@ -8,6 +8,7 @@ import {
   monthTitle,
   spokenDay,
 } from '../app/session/dates';
+import { t } from '../i18n';
 
 type Day = ReturnType<typeof dayjs>;
 
@@ -106,7 +107,7 @@ export function firstMonthOffset(value: string, todayKey: string): number {
 
 /** "MM월 DD일" of the chosen day, or "날짜선택". */
 export function headingOf(value: string): string {
-  return value ? chosenDayHeading(value) : '날짜선택';
+  return value ? chosenDayHeading(value) : t('rooms.chooseDayHeading');
 }
 
 /** "YYYY.MM월" of the shown month. */
@@ -131,10 +132,11 @@ export function dayAccessibilityLabel(
   // command by what is seen finds it.
   const date = spokenDay(dayKey);
   const parts = [dayOfMonth(dayKey)];
-  if (state.kind === 'holiday') parts.push(state.remark, date, '휴관일');
+  if (state.kind === 'holiday') parts.push(state.remark, date, t('rooms.dayClosed'));
   else parts.push(date);
-  if (state.kind !== 'selectable' && state.kind !== 'holiday') parts.push('선택할 수 없음');
-  if (marks.today) parts.push('오늘');
-  if (marks.chosen) parts.push('선택됨');
+  if (state.kind !== 'selectable' && state.kind !== 'holiday')
+    parts.push(t('rooms.dayUnavailable'));
+  if (marks.today) parts.push(t('rooms.dayToday'));
+  if (marks.chosen) parts.push(t('rooms.dayChosen'));
   return parts.join(', ');
 }

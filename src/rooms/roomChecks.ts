@@ -1,4 +1,5 @@
 import type { OverlapFlags, RoomRecord } from '../api/APIGroupSR';
+import { t } from '../i18n';
 
 /** What the member has entered on the booking tab. */
 export type BookingInput = { date: string; cnt: number; bigo: string };
@@ -30,36 +31,41 @@ export type CountRequest = { kind: 'taken'; count: number } | { kind: 'refused';
 export function requestCount(requested: number, range: PeopleRange | undefined): CountRequest {
   if (!range) return { kind: 'refused', message: '' };
   if (requested > range.largest) {
-    return { kind: 'refused', message: `최대 이용자는 ${range.largest}명 입니다.` };
+    return { kind: 'refused', message: t('rooms.mostPeople', { count: range.largest }) };
   }
   if (requested < range.smallest) {
-    return { kind: 'refused', message: `최소 이용자는 ${range.smallest}명 입니다.` };
+    return { kind: 'refused', message: t('rooms.fewestPeople', { count: range.smallest }) };
   }
   return { kind: 'taken', count: requested };
 }
 
 /** The checks of a card tap that need no server, in order; the first refusal's text or null. */
 export function localRefusal(input: BookingInput, room: RoomRecord): string | null {
-  if (!input.date) return '이용하실 날짜를 선택해주세요.';
-  if (input.cnt === 0) return '이용하실 인원수를 선택해주세요.';
-  if (input.cnt > room.MaxPeople) return '최대 이용 인원수를 초과하였습니다.';
-  if (input.cnt < room.MinPeople) return '최소 이용 인원수 미만입니다.';
+  if (!input.date) return t('rooms.noDayChosen');
+  if (input.cnt === 0) return t('rooms.noPeopleChosen');
+  if (input.cnt > room.MaxPeople) return t('rooms.tooManyPeople');
+  if (input.cnt < room.MinPeople) return t('rooms.tooFewPeople');
   return null;
 }
 
 /** The server's verdict on the member for the day, in the order the flags are read. */
 export function memberRefusal(flags: OverlapFlags, idno: string, day: string): string | null {
-  if (flags.IsOverlap) return `해당 이용자(${idno})는(은) 예약 내역이 있습니다.`;
-  if (flags.IsPartner) return `신청일자 ${day}에 타 예약 이용자로 등록되어 있습니다.`;
-  if (flags.IsRoomNotUser) return `신청 일자${day}에 이용불가로 등록되어 있습니다.`;
-  if (flags.IsRequest) return `신청 일자${day}에 이미 신청된 예약이 있습니다.`;
+  if (flags.IsOverlap) return t('rooms.memberHasBooking', { idno });
+  if (flags.IsPartner) return t('rooms.memberIsPartner', { day });
+  if (flags.IsRoomNotUser) return t('rooms.memberBarred', { day });
+  if (flags.IsRequest) return t('rooms.memberHasRequest', { day });
   return null;
 }
 
-export const PURPOSE_MISSING_TEXT = '이용목적을 입력해주세요.';
+/** The purpose is still empty when a room card is tapped. */
+export function purposeMissingText(): string {
+  return t('rooms.purposeMissing');
+}
 
 /** A booking or a delete that failed, or whose outcome could not be read back. */
-export const FAILURE_TEXT = '오류가 발생했습니다.\n관리자에게 문의하세요.';
+export function failureText(): string {
+  return t('rooms.failure');
+}
 
 /**
  * The flags of an `OverlapCheck` answer: the first element of a list. Anything else (no list,

@@ -1,5 +1,6 @@
 import type { RoomReservationRecord } from '../api/APIGroupSR';
 import { Config } from '../api/Config';
+import { t } from '../i18n';
 import type { CalendarEvent } from '../platform/calendar';
 
 /** A moment from `YYYY-MM-DD` (or `YYYYMMDD`) and `HH:MM` on the phone's calendar; undefined when unreadable. */
@@ -24,7 +25,7 @@ export function roomBookingEvent(
   if (!start || !end) return undefined;
   const purpose = booking.Content && booking.Content !== '모바일' ? booking.Content : undefined;
   return {
-    title: `${roomTitle} 예약`,
+    title: t('rooms.eventTitle', { room: roomTitle }),
     start,
     end,
     allDay: false,

@@ -1,4 +1,5 @@
 import { dayjs, meridiemClock } from '../app/session/dates';
+import { t, type MessageKey } from '../i18n';
 
 /** A slot is named by its start, `HH:mm`; it lasts the room's step. */
 export type Slot = string;
@@ -76,9 +77,6 @@ export type SelectionRules = {
 export type PressResult =
   { kind: 'refused'; message: string } | { kind: 'selected'; selection: Slot[] };
 
-export const PASSED_TEXT = '사용 불가능한 시간입니다.';
-export const BOOKED_TEXT = '해당 시간은 예약되어 있습니다.';
-
 /**
  * A tap on a slot. Below an hour's step one tap picks the longest free run from the slot;
  * from an hour up each tap adds one adjacent slot while the span stays within `maxTime`.
@@ -89,8 +87,10 @@ export function pressSlot(
   rules: SelectionRules,
   context: { passed: boolean; bookings: readonly Booking[] | undefined },
 ): PressResult {
-  if (context.passed) return { kind: 'refused', message: PASSED_TEXT };
-  if (isBooked(slot, context.bookings)) return { kind: 'refused', message: BOOKED_TEXT };
+  if (context.passed) return { kind: 'refused', message: t('rooms.slotPassed') };
+  if (isBooked(slot, context.bookings)) {
+    return { kind: 'refused', message: t('rooms.slotTaken') };
+  }
   if (selection.length > 0 && selection[0] === slot) return { kind: 'selected', selection: [] };
 
   const { step } = rules;
@@ -145,16 +145,17 @@ export function slotLook(passed: boolean, selected: boolean, booked: boolean): S
   return 'free';
 }
 
-const LOOK_WORDS: Record<SlotLook, string> = {
-  passed: '예약불가',
-  selected: '예약선택',
-  booked: '예약',
-  free: '예약가능',
+/** The word of each look, as the legend and a screen reader say it. */
+export const LOOK_WORDS: Record<SlotLook, MessageKey> = {
+  passed: 'rooms.slotUnavailable',
+  selected: 'rooms.slotChosen',
+  booked: 'rooms.slotBooked',
+  free: 'rooms.slotFree',
 };
 
 /** What a screen reader says for a slot button: its span and its state. */
 export function slotAccessibilityLabel(slot: Slot, step: number, look: SlotLook): string {
-  return `${slot} ~ ${plus(slot, step)}, ${LOOK_WORDS[look]}`;
+  return t('rooms.slotLabel', { start: slot, end: plus(slot, step), state: t(LOOK_WORDS[look]) });
 }
 
 /** Minutes as `HH:mm` (two hours is `02:00`). */
