@@ -1,13 +1,6 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { makeStyles, useColors } from './theme';
 
 type Props = {
   label: string;
@@ -19,6 +12,8 @@ type Props = {
 
 /** The full-width dark blue bar of the forms. */
 export function Button({ label, onPress, style, busy = false }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +24,7 @@ export function Button({ label, onPress, style, busy = false }: Props) {
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={colors.onPrimary} />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
@@ -39,7 +34,7 @@ export function Button({ label, onPress, style, busy = false }: Props) {
 
 export default Button;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     width: '100%',
     height: 40,
@@ -49,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.white, fontSize: 16, textAlign: 'center' },
-});
+  label: { color: colors.onPrimary, fontSize: 16, textAlign: 'center' },
+}));

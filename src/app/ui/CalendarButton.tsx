@@ -1,15 +1,16 @@
 import { Pressable } from 'react-native';
 
+import { t, type MessageKey } from '../../i18n';
 import { addToCalendar, type CalendarEvent, type CalendarOutcome } from '../../platform/calendar';
 import { Icon } from '../../platform/icons';
 import { setSnackBar } from '../session/state';
 
-import { colors } from './theme';
+import { useColors } from './theme';
 
 /** What the snackbar says; after the system's editor closed, the editor itself was the answer. */
-const OUTCOME_TEXT: Record<CalendarOutcome, string | null> = {
-  added: '캘린더에 추가했습니다.',
-  downloaded: '캘린더 파일을 내려받았습니다.',
+const OUTCOME_TEXT: Record<CalendarOutcome, MessageKey | null> = {
+  added: 'ui.calendarAdded',
+  downloaded: 'ui.calendarDownloaded',
   closed: null,
 };
 
@@ -23,13 +24,14 @@ type Props = {
 
 /** An icon button that puts one event in the calendar (a file download in the browser). */
 export function CalendarButton({ event, uid, label }: Props) {
+  const colors = useColors();
   const add = () => {
     addToCalendar(event(), uid).then(
       (outcome) => {
         const message = OUTCOME_TEXT[outcome];
-        if (message) setSnackBar({ visible: true, message });
+        if (message) setSnackBar({ visible: true, message: t(message) });
       },
-      () => setSnackBar({ visible: true, message: '캘린더에 추가하지 못했습니다.' }),
+      () => setSnackBar({ visible: true, message: t('ui.calendarFailed') }),
     );
   };
   return (
@@ -38,7 +40,7 @@ export function CalendarButton({ event, uid, label }: Props) {
         set="MaterialCommunityIcons"
         name="calendar-plus"
         size={24}
-        color={colors.primaryBlue}
+        color={colors.primaryText}
       />
     </Pressable>
   );

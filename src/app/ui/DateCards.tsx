@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { Icon } from '../../platform/icons';
 
-import { colors } from './theme';
+import { makeStyles, useColors } from './theme';
 
 export type DateEnd = 'start' | 'end';
 
@@ -18,10 +19,23 @@ type Props = {
 
 /** The two cards of a period, "시작일" and "종료일", side by side. */
 export function DateCards({ start, end, onPick, icon = 'calendar', style }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.cards, style]}>
-      <DateCard label="시작일" day={start} icon={icon} onPress={() => onPick('start')} />
-      <DateCard label="종료일" day={end} icon={icon} onPress={() => onPick('end')} />
+      <DateCard
+        label={t('ui.startDate')}
+        spoken={t('ui.startDateOn', { day: start })}
+        day={start}
+        icon={icon}
+        onPress={() => onPick('start')}
+      />
+      <DateCard
+        label={t('ui.endDate')}
+        spoken={t('ui.endDateOn', { day: end })}
+        day={end}
+        icon={icon}
+        onPress={() => onPick('end')}
+      />
     </View>
   );
 }
@@ -34,26 +48,37 @@ export function LookUpButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="조회"
+      accessibilityLabel={t('ui.lookUp')}
       style={[styles.lookUp, style]}
       onPress={onPress}
     >
-      <Icon set="MaterialCommunityIcons" name="magnify" size={20} color={colors.white} />
-      <Text style={styles.lookUpText}>조회</Text>
+      <Icon set="MaterialCommunityIcons" name="magnify" size={20} color={colors.onPrimary} />
+      <Text style={styles.lookUpText}>{t('ui.lookUp')}</Text>
     </Pressable>
   );
 }
 
-type CardProps = { label: string; day: string; icon: Props['icon']; onPress: () => void };
+type CardProps = {
+  label: string;
+  /** The card's name with its day, as a screen reader says it. */
+  spoken: string;
+  day: string;
+  icon: Props['icon'];
+  onPress: () => void;
+};
 
-function DateCard({ label, day, icon, onPress }: CardProps) {
+function DateCard({ label, spoken, day, icon, onPress }: CardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${day}`}
+      accessibilityLabel={spoken}
       style={styles.card}
       onPress={onPress}
     >
@@ -70,13 +95,13 @@ function DateCard({ label, day, icon, onPress }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   cards: { flexDirection: 'row', gap: 10 },
   card: {
     flex: 1,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
@@ -94,5 +119,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBlue,
     gap: 6,
   },
-  lookUpText: { color: colors.white, fontSize: 16 },
-});
+  lookUpText: { color: colors.onPrimary, fontSize: 16 },
+}));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { Button, Dialog, Portal, Text } from '../../platform/paper';
 import { getGlobalAlert, setGlobalAlert, type GlobalAlert } from '../session/state';
 
@@ -34,7 +35,7 @@ export function GloabalAlert() {
           aria-describedby={MESSAGE_ID}
           accessibilityViewIsModal
         >
-          <Dialog.Title nativeID={TITLE_ID}>알림</Dialog.Title>
+          <Dialog.Title nativeID={TITLE_ID}>{t('ui.alertTitle')}</Dialog.Title>
           <Dialog.Content>
             <Text nativeID={MESSAGE_ID} variant="bodyMedium">
               {shown.message}
@@ -42,7 +43,7 @@ export function GloabalAlert() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={confirm} labelStyle={styles.label}>
-              확인
+              {t('ui.ok')}
             </Button>
           </Dialog.Actions>
         </View>

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { Portal, Snackbar } from '../../platform/paper';
 import { getSnackBar, setSnackBar, type GlobalSnackBar } from '../session/state';
 
@@ -18,7 +19,7 @@ export function GloabalSnackBar() {
       <Snackbar
         visible={!!shown.visible}
         onDismiss={dismiss}
-        action={{ label: '닫기', onPress: dismiss }}
+        action={{ label: t('ui.close'), onPress: dismiss }}
       >
         {shown.message ?? ''}
       </Snackbar>

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { colors } from './theme';
+import { makeStyles, useColors } from './theme';
 
 /** What the field holds, for the system's password manager and autofill. */
 export type Autofill = 'username' | 'password';
@@ -31,12 +31,14 @@ export function Input({
   onChangeText,
   onSubmitEditing,
 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TextInput
       style={styles.input}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={colors.black}
+      placeholderTextColor={colors.strongText}
       keyboardType={keyboardType}
       secureTextEntry={secureTextEntry}
       clearButtonMode={clearMode ? 'while-editing' : 'never'}
@@ -52,15 +54,15 @@ export function Input({
 
 export default Input;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   input: {
     width: '100%',
     minHeight: 60,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
-    color: colors.black,
+    color: colors.strongText,
     fontSize: 16,
   },
-});
+}));

@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { t } from '../../i18n';
 import { knownOffline } from '../../platform/connectivity';
 
-import { colors } from './theme';
+import { makeStyles } from './theme';
 
 export const NETWORK_NOTICE_DELAY_MS = 30000;
 
@@ -26,6 +20,7 @@ type Props = {
  * when the device already knows it is offline.
  */
 export function Loading({ setReload, failed = false }: Props) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [noticeAfterWait, setNoticeShown] = useState(knownOffline);
   const noticeShown = noticeAfterWait || failed;
@@ -45,11 +40,11 @@ export function Loading({ setReload, failed = false }: Props) {
     >
       {noticeShown ? (
         <View style={styles.panel} accessibilityRole="alert">
-          <Text style={styles.line}>네트워크 연결 상태가 좋지 않습니다.</Text>
-          <Text style={styles.line}>확인 후 다시 시도해주세요.</Text>
+          <Text style={styles.line}>{t('ui.networkPoor')}</Text>
+          <Text style={styles.line}>{t('ui.networkRetry')}</Text>
           {setReload ? (
             <Pressable accessibilityRole="button" style={styles.reload} onPress={setReload}>
-              <Text style={styles.buttonText}>새로고침</Text>
+              <Text style={styles.buttonText}>{t('ui.reload')}</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -57,11 +52,11 @@ export function Loading({ setReload, failed = false }: Props) {
             style={styles.close}
             onPress={() => setVisible(false)}
           >
-            <Text style={styles.buttonText}>닫기</Text>
+            <Text style={styles.buttonText}>{t('ui.close')}</Text>
           </Pressable>
         </View>
       ) : (
-        <ActivityIndicator size="large" accessibilityLabel="불러오는 중" />
+        <ActivityIndicator size="large" accessibilityLabel={t('ui.loading')} />
       )}
     </View>
   );
@@ -69,7 +64,7 @@ export function Loading({ setReload, failed = false }: Props) {
 
 export default Loading;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -88,15 +83,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '80%',
   },
-  line: { color: colors.white, fontSize: 15, marginBottom: 4, textAlign: 'center' },
+  line: { color: colors.onPrimary, fontSize: 15, marginBottom: 4, textAlign: 'center' },
   reload: {
     marginTop: 16,
     alignSelf: 'stretch',
-    backgroundColor: colors.grey,
+    backgroundColor: colors.overlayButton,
     borderRadius: 6,
     paddingVertical: 10,
     alignItems: 'center',
   },
   close: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: 15 },
-});
+  buttonText: { color: colors.onPrimary, fontSize: 15 },
+}));

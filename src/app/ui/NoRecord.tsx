@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { resetToMainTab } from '../session/memberGate';
 
-import { colors } from './theme';
+import { makeStyles } from './theme';
 
 type Props = { message: string };
 
@@ -12,6 +13,7 @@ type Props = { message: string };
  * screen before, or Home when the address was opened on its own).
  */
 export function NoRecord({ message }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -23,7 +25,7 @@ export function NoRecord({ message }: Props) {
         {message}
       </Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={back}>
-        <Text style={styles.buttonText}>돌아가기</Text>
+        <Text style={styles.buttonText}>{t('ui.goBack')}</Text>
       </Pressable>
     </View>
   );
@@ -31,13 +33,13 @@ export function NoRecord({ message }: Props) {
 
 export default NoRecord;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 20 },
   button: {
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primaryBlue,
   },
-  buttonText: { fontSize: 15, color: colors.white },
-});
+  buttonText: { fontSize: 15, color: colors.onPrimary },
+}));

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { t } from '../../i18n';
 import { BarcodeScanner, useCameraPermission } from '../../platform/BarcodeScanner';
 import { Icon } from '../../platform/icons';
 
-import { colors } from './theme';
+import { lightColors, makeStyles, useColors, type Colors } from './theme';
 
 /** Share of the window each dark band covers, above and below the clear middle. */
 const BAND_SHARE = 0.3;
@@ -23,13 +24,15 @@ export function ScanFrame({ onScanned, onClose }: Props) {
   const { permission, request } = useCameraPermission();
   const focused = useIsFocused();
   const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const colors = useColors();
 
   if (permission !== 'granted') {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <Text style={styles.permissionText}>카메라 접근 권한이 필요합니다.</Text>
+        <Text style={styles.permissionText}>{t('ui.cameraPermission')}</Text>
         <Pressable accessibilityRole="button" style={styles.permissionButton} onPress={request}>
-          <Text style={styles.permissionButtonText}>확인</Text>
+          <Text style={styles.permissionButtonText}>{t('ui.ok')}</Text>
         </Pressable>
       </View>
     );
@@ -41,17 +44,17 @@ export function ScanFrame({ onScanned, onClose }: Props) {
       {focused ? (
         <BarcodeScanner
           style={StyleSheet.absoluteFill}
-          colors={scannerColors}
+          colors={scannerColors(colors)}
           onScanned={onScanned}
         />
       ) : null}
       <View style={[styles.band, styles.topBand, band]} pointerEvents="none">
-        <Text style={styles.hint}>중앙에 바코드를 위치 시켜주세요.</Text>
+        <Text style={styles.hint}>{t('ui.scanHint')}</Text>
       </View>
       <View style={[styles.band, styles.bottomBand, band]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="닫기"
+          accessibilityLabel={t('ui.close')}
           hitSlop={12}
           onPress={onClose}
         >
@@ -64,15 +67,22 @@ export function ScanFrame({ onScanned, onClose }: Props) {
 
 export default ScanFrame;
 
-const scannerColors = {
-  field: colors.white,
-  text: colors.black,
-  placeholder: colors.grey,
-  button: colors.primaryBlue,
-  onButton: colors.white,
-};
+/**
+ * The browser's typed form over the black frame. Its field is white in either scheme, so it
+ * keeps the light look's text and placeholder greys; the button is the scheme's blue fill.
+ */
+function scannerColors(colors: Colors) {
+  return {
+    field: colors.white,
+    text: colors.black,
+    placeholder: lightColors.grey,
+    button: colors.primaryBlue,
+    onButton: colors.onPrimary,
+  };
+}
 
-const styles = StyleSheet.create({
+// The frame is black in either scheme: the camera's picture reads best against it.
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.black },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 20 },
   permissionText: { color: colors.white, fontSize: 16, textAlign: 'center' },
@@ -82,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primaryBlue,
   },
-  permissionButtonText: { color: colors.white, fontSize: 16 },
+  permissionButtonText: { color: colors.onPrimary, fontSize: 16 },
   band: {
     position: 'absolute',
     left: 0,
@@ -93,4 +103,4 @@ const styles = StyleSheet.create({
   topBand: { top: 0, justifyContent: 'flex-start', paddingTop: 64 },
   bottomBand: { bottom: 0, justifyContent: 'center' },
   hint: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-});
+}));

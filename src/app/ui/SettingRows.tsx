@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { colors } from './theme';
+import { lightColors, makeStyles, useColors, type Colors } from './theme';
 
 /** The grey band a group of settings stands under. */
 export function SectionBand({ title, fontSize = 14 }: { title: string; fontSize?: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Text accessibilityRole="header" aria-level={2} style={[styles.bandText, { fontSize }]}>
@@ -35,6 +36,8 @@ export function SwitchRow({
   accessibilityLabel = label,
   busy = false,
 }: SwitchRowProps) {
+  const settingStyles = useSettingStyles();
+  const colors = useColors();
   return (
     <View style={settingStyles.row}>
       {icon ? <View style={settingStyles.icon}>{icon}</View> : null}
@@ -43,7 +46,7 @@ export function SwitchRow({
         value={value}
         onValueChange={onValueChange}
         disabled={busy}
-        color={colors.primaryBlue}
+        color={colors.primaryText}
         accessibilityLabel={accessibilityLabel}
       />
     </View>
@@ -52,6 +55,7 @@ export function SwitchRow({
 
 /** Explanations under a thin rule at the end of a settings screen. */
 export function Notes({ lines }: { lines: readonly string[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.notes}>
       {lines.map((line) => (
@@ -63,8 +67,10 @@ export function Notes({ lines }: { lines: readonly string[] }) {
   );
 }
 
-export const settingStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+type SettingSheet = { screen: ViewStyle; row: ViewStyle; icon: ViewStyle; label: TextStyle };
+
+const settingSheet = (colors: Colors): SettingSheet => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,7 +83,16 @@ export const settingStyles = StyleSheet.create({
   label: { flex: 1, fontSize: 16, color: colors.text },
 });
 
-const styles = StyleSheet.create({
+/** The settings screens' own sheet (the screen, a row, its icon and its name) in the shown scheme. */
+export const useSettingStyles = makeStyles((colors) => settingSheet(colors));
+
+/**
+ * The light sheet, for screens not yet drawn through `useSettingStyles`.
+ * @deprecated draw with `useSettingStyles()` so the dark scheme reaches it.
+ */
+export const settingStyles = StyleSheet.create(settingSheet(lightColors));
+
+const useStyles = makeStyles((colors) => ({
   band: { backgroundColor: colors.lightGrey, paddingHorizontal: 16, paddingVertical: 10 },
   bandText: { color: colors.subText, fontWeight: 'bold' },
   notes: {
@@ -88,4 +103,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   note: { fontSize: 13, color: colors.subText, marginBottom: 6 },
-});
+}));

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { GetUserPicture } from '../../api/APILogin';
 import { memberPhotoUrl } from '../../api/pictures';
+import { t } from '../../i18n';
 import { getUser } from '../session/state';
 
 import { useAnswer } from './useAnswer';
@@ -37,7 +38,7 @@ export function ProfilePicture(_props: ProfileProps) {
           source={{ uri: photo }}
           style={styles.profile}
           resizeMode="stretch"
-          accessibilityLabel="회원 사진"
+          accessibilityLabel={t('ui.memberPhoto')}
         />
       ) : null}
     </View>
@@ -52,7 +53,7 @@ export function CardPicture({ photo }: { photo: string | undefined }) {
   if (!photo) {
     return (
       <View style={styles.cardPending}>
-        <ActivityIndicator size="small" accessibilityLabel="사진 불러오는 중" />
+        <ActivityIndicator size="small" accessibilityLabel={t('ui.photoLoading')} />
       </View>
     );
   }
@@ -61,7 +62,7 @@ export function CardPicture({ photo }: { photo: string | undefined }) {
       source={{ uri: photo }}
       style={styles.card}
       resizeMode="stretch"
-      accessibilityLabel="회원 사진"
+      accessibilityLabel={t('ui.memberPhoto')}
     />
   );
 }

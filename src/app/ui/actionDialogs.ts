@@ -1,4 +1,5 @@
 import { actionOutcome, type ActionAnswer } from '../../api/APILibrary';
+import { t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { dropped } from '../../platform/devLog';
 
@@ -9,7 +10,7 @@ export function showOutcome(
   successText: string,
   onClose?: () => void,
 ): void {
-  showAlert(title, actionOutcome(answer, successText), [{ text: '확인', onPress: onClose }], {
+  showAlert(title, actionOutcome(answer, successText), [{ text: t('ui.ok'), onPress: onClose }], {
     cancelable: false,
   });
 }
@@ -29,8 +30,8 @@ export function askFirst(title: string, question: string): Promise<boolean> {
       title,
       question,
       [
-        { text: '취소', style: 'cancel', onPress: () => answer(false) },
-        { text: '확인', onPress: () => answer(true) },
+        { text: t('ui.cancel'), style: 'cancel', onPress: () => answer(false) },
+        { text: t('ui.ok'), onPress: () => answer(true) },
       ],
       { cancelable: false },
     );

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { Icon } from '../../platform/icons';
 
-import { colors, sizes } from './theme';
+import { sizes, useColors } from './theme';
 
 type IconButtonProps = { label: string; onPress: () => void; children: ReactNode };
 
@@ -26,9 +27,10 @@ export function HeaderIconButton({ label, onPress, children }: IconButtonProps) 
 /** The magnifier that opens the search screen. */
 export function SearchButton() {
   const navigation = useNavigation();
+  const colors = useColors();
   return (
-    <HeaderIconButton label="검색" onPress={() => navigation.navigate('Search')}>
-      <Icon set="EvilIcons" name="search" size={sizes.headerSearch} color={colors.black} />
+    <HeaderIconButton label={t('ui.search')} onPress={() => navigation.navigate('Search')}>
+      <Icon set="EvilIcons" name="search" size={sizes.headerSearch} color={colors.strongText} />
     </HeaderIconButton>
   );
 }
@@ -36,25 +38,27 @@ export function SearchButton() {
 /** The left chevron of tab headers: back within the tabs, to Home. */
 export function TabBackButton() {
   const navigation = useNavigation();
+  const colors = useColors();
   return (
     <HeaderIconButton
-      label="뒤로"
+      label={t('ui.back')}
       onPress={() => navigation.navigate('MainTab', { screen: 'Home' })}
     >
-      <Icon set="Entypo" name="chevron-left" size={sizes.headerBack} color={colors.black} />
+      <Icon set="Entypo" name="chevron-left" size={sizes.headerBack} color={colors.strongText} />
     </HeaderIconButton>
   );
 }
 
-/** The back arrow of stack headers, labelled in Korean for screen readers. */
+/** The back arrow of stack headers, labelled for screen readers in the shown language. */
 export function StackBackButton() {
   const navigation = useNavigation();
+  const colors = useColors();
   return (
-    <HeaderIconButton label="뒤로" onPress={() => navigation.goBack()}>
+    <HeaderIconButton label={t('ui.back')} onPress={() => navigation.goBack()}>
       {Platform.OS === 'ios' ? (
-        <Icon set="Entypo" name="chevron-left" size={sizes.headerBack} color={colors.black} />
+        <Icon set="Entypo" name="chevron-left" size={sizes.headerBack} color={colors.strongText} />
       ) : (
-        <Icon set="MaterialIcons" name="arrow-back" size={24} color={colors.black} />
+        <Icon set="MaterialIcons" name="arrow-back" size={24} color={colors.strongText} />
       )}
     </HeaderIconButton>
   );
@@ -63,19 +67,20 @@ export function StackBackButton() {
 /** The Request tab's two buttons: ISBN scan and a request typed by hand. */
 export function RequestHeaderButtons() {
   const navigation = useNavigation();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <HeaderIconButton
-        label="ISBN 바코드 스캔"
+        label={t('ui.isbnScan')}
         onPress={() => navigation.navigate('requestBarcodeScan')}
       >
-        <Icon set="AntDesign" name="barcode" size={sizes.headerIcon} color={colors.black} />
+        <Icon set="AntDesign" name="barcode" size={sizes.headerIcon} color={colors.strongText} />
       </HeaderIconButton>
       <HeaderIconButton
-        label="희망도서 직접 입력"
+        label={t('ui.requestByHand')}
         onPress={() => navigation.navigate('requestWrite')}
       >
-        <Icon set="Feather" name="edit" size={sizes.headerIcon - 4} color={colors.black} />
+        <Icon set="Feather" name="edit" size={sizes.headerIcon - 4} color={colors.strongText} />
       </HeaderIconButton>
     </View>
   );

@@ -61,6 +61,8 @@ export const lightColors = {
   onRank: '#ffffff',
   /** Text and icons drawn black on the surface by day (a header's search field). */
   strongText: '#000000',
+  /** A button on the dark loading panel, under `onPrimary` text; the panel is dark in both. */
+  overlayButton: '#757575',
 };
 
 export type Colors = typeof lightColors;
@@ -107,6 +109,7 @@ export const darkColors: Colors = {
   roomClosedLayer: 'rgba(0,0,0,0.6)',
   onRank: '#121212',
   strongText: '#e6e6e6',
+  overlayButton: '#757575',
 };
 
 export type Scheme = 'light' | 'dark';
