@@ -7,6 +7,7 @@ import { Config } from '../api/Config';
 import { appLoginState, appStore, userState } from '../app/session/state';
 import { settle } from '../testing/cleanup';
 import { mockFetch, type Answer } from '../testing/fetchMock';
+import { showEnglish } from '../testing/language';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
 /** The sign-in answer as the server sends it. */
@@ -177,4 +178,36 @@ describe('Login', () => {
       expect(input.props.allowFontScaling).not.toBe(false);
     },
   );
+});
+
+describe('Login in English', () => {
+  /** Signs in through the English screen, finding every control by its English name. */
+  async function signInInEnglish(memberNumber: string) {
+    await showEnglish();
+    const rendered = renderApp({ name: 'Login' });
+    expect(await screen.findByText("Please sign in to use the library's services.")).toBeTruthy();
+    expect(screen.getByText(`This is ${Config.LOC_NAME}.`)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Student number / ID'), memberNumber);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    fireEvent(screen.getByRole('switch', { name: 'Stay signed in' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    return rendered;
+  }
+
+  it.each([
+    ['a member number the server knows', signedIn, 'Welcome, S1001.', ['MainTab']],
+    ['a wrong password', {}, 'Check your ID and password.', ['MainTab', 'Login']],
+  ])('answers %s in English', async (_case, login, message, stack) => {
+    answering(login);
+    const { navigation } = await signInInEnglish('s1001');
+    const [title, shown, buttons] = alertSpy().mock.calls[0];
+    expect([title, shown]).toEqual(['Sign in', message]);
+    // The welcome's one button is "OK" and takes the member back; a refusal keeps the form.
+    if (buttons) {
+      expect(buttons.map((button) => button.text)).toEqual(['OK']);
+      act(() => buttons[0].onPress?.());
+    }
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(stack));
+  });
 });

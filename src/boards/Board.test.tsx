@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { mockFetch, queryPairs, type RecordedRequest } from '../testing/fetchMock';
+import { showEnglish } from '../testing/language';
 import { layOut } from '../testing/lists';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
@@ -273,5 +274,38 @@ describe('Board_List', () => {
       ),
     );
     expect(screen.queryByText(/글 \d+/)).toBeNull();
+  });
+});
+
+describe('Boards in English', () => {
+  it("lists posts with English labels around the server's own texts, and searches", async () => {
+    const server = boardServer();
+    await showEnglish();
+    renderApp({ tab: 'Board', params: { param: { key: 'board' } } });
+    // The tab names and the posts are the library's and stay as they come.
+    expect(await screen.findByRole('tab', { name: '공지사항' })).toBeTruthy();
+    expect(await screen.findByText('공지 90')).toBeTruthy();
+    expect(screen.getAllByLabelText('Notice')).toHaveLength(2);
+    expect(screen.getAllByText('Views 7').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/조회수/)).toBeNull();
+
+    const field = screen.getByLabelText('Post search words');
+    expect(field.props.placeholder).toBe('Enter search words.');
+    fireEvent.changeText(field, '글 1');
+    fireEvent.press(screen.getByLabelText('Search posts'));
+    await waitFor(() => expect(listedIds()).toEqual(range(19, 10)));
+    expect(documentCalls(server)[1]).toMatchObject({
+      SEARCHFIELD: 'TITLE',
+      SEARCHTEXT: '&#44544; 1',
+    });
+  });
+
+  it('says in English that a group has no boards, and leads Home', async () => {
+    boardServer();
+    await showEnglish();
+    const { navigation } = renderApp({ tab: 'Board', params: { param: { key: 'empty' } } });
+    expect(await screen.findByText('No results.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });
 });

@@ -6,6 +6,7 @@ import { Alert, Linking } from 'react-native';
 
 import { sendEarlyAppConfig } from '../../api/earlyAppConfig';
 import { NEVER, mockFetch, type Answer } from '../../testing/fetchMock';
+import { showEnglish } from '../../testing/language';
 import { NETWORK_NOTICE, expectNoticeAfter } from '../../testing/loadingNotice';
 import { freshState, renderApp, testMember } from '../../testing/renderApp';
 import { setUser } from '../session/state';
@@ -264,5 +265,31 @@ describe('Home opened at its own address', () => {
     await waitFor(() => expect(http.callsTo('appConfig.json')).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(http.callsTo('appConfig.json')).toHaveLength(2);
+  });
+});
+
+describe('Home in English', () => {
+  // Overdue loans and held reservations, so the line does not hang on today's date.
+  const overdue = (Rno: string) => ({ Title: '책', Rno, ReturnDate: '2020-01-02', Delay: 3 });
+
+  it.each([
+    [[overdue('EM1')], [{ YuhyoGigan: 2 }, { YuhyoGigan: 1 }], '1 book overdue · 2 holds ready'],
+    [[overdue('EM1'), overdue('EM2')], [{ YuhyoGigan: 2 }], '2 books overdue · 1 hold ready'],
+    [[overdue('EM1'), overdue('EM2')], [{ YuhyoGigan: 0 }], '2 books overdue'],
+  ])('a member with %j and %j reads "%s"', async (loans, reservations, line) => {
+    freshState({});
+    await showEnglish();
+    mockFetch([
+      ['appConfig.json', appConfig],
+      ['GetCFWeb', { ItemCF: loans }],
+      ['GetBWList', { ItemBW: reservations }],
+    ]);
+    const { navigation } = renderApp();
+    // The menu's titles are the library's own and stay as they come.
+    expect(await screen.findByRole('button', { name: '게시판' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'RISS' })).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `${line}, show my loans` }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Lent'));
   });
 });
