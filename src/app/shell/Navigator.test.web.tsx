@@ -2,6 +2,7 @@ import { Profiler, act } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { mockFetch } from '../../testing/fetchMock';
+import { showEnglish } from '../../testing/language';
 
 import Navigator from './Navigator';
 
@@ -70,5 +71,24 @@ describe('addresses opened in the page, as the browser buttons open them', () =>
     expect(host.querySelector('[aria-label="홈"]')).toBe(homeTab);
     act(() => root.unmount());
     host.remove();
+  });
+});
+
+describe("the page's title", () => {
+  it.each([
+    ['Korean', '/settings', /^환경설정 - /],
+    ['English', '/settings', /^Settings - /],
+    ['English', '/guide', /^Library guide - /],
+  ])('%s: %s', async (language, path, title) => {
+    if (language === 'English') await showEnglish();
+    mockFetch([]);
+    window.history.replaceState(null, '', path);
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    await act(async () => root.render(<Navigator />));
+    expect(document.title).toMatch(title);
+    act(() => root.unmount());
+    host.remove();
+    window.history.replaceState(null, '', '/');
   });
 });

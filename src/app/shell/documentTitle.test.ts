@@ -1,3 +1,5 @@
+import { showEnglish } from '../../testing/language';
+
 import { documentTitle, parentOfFocused } from './documentTitle';
 
 describe('the document title of a screen', () => {
@@ -60,5 +62,47 @@ describe('the screen that holds the focused one', () => {
     expect(
       documentTitle({ options: { title: label }, route: { name: 'x' }, parent }, '도서관'),
     ).toBe(title);
+  });
+});
+
+describe('the document title in English', () => {
+  beforeEach(() => showEnglish());
+
+  it.each([
+    [
+      'results by their words',
+      { options: { title: '' }, route: { name: 'SearchList', params: { keyword: '역사' } } },
+      'Results for 역사 - Library',
+    ],
+    [
+      'results whose words look like message syntax, taken as typed',
+      {
+        options: { title: '' },
+        route: { name: 'SearchList', params: { searchedKeyword: "C++ {draft} 'it's'" } },
+      },
+      "Results for C++ {draft} 'it's' - Library",
+    ],
+    [
+      'results opened without words',
+      { options: { title: '' }, route: { name: 'SearchList', params: {} } },
+      'Search results - Library',
+    ],
+    [
+      'a room whose address carried no name',
+      { options: { title: '' }, route: { name: 'RoomDetail', params: {} } },
+      'Study rooms - Library',
+    ],
+    [
+      "a board tab, by the boards' title",
+      { options: { title: 'Reviews' }, route: { name: 'x' }, parent: { name: 'Board' } },
+      'Notice board - Library',
+    ],
+    [
+      "a wish-book tab, by the requests' title",
+      { options: { title: 'Mine' }, route: { name: 'x' }, parent: { name: 'Request' } },
+      'Wish-book requests - Library',
+    ],
+  ])('%s', (_case, screen, title) => {
+    expect(documentTitle(screen, 'Library')).toBe(title);
   });
 });
