@@ -4,7 +4,7 @@ import * as Brightness from 'expo-brightness';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { FORCED_LOGOUT } from '../app/session/homeRestore';
+import { forcedLogoutMessage } from '../app/session/homeRestore';
 import { blockCapture } from '../platform/screenCapture';
 import { mockFetch, NEVER, type Answer } from '../testing/fetchMock';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
@@ -422,7 +422,7 @@ describe('MCard', () => {
             // Home mounts again behind the notice and asks again: still one notice.
             const notices = jest
               .mocked(Alert.alert)
-              .mock.calls.filter(([, message]) => message === FORCED_LOGOUT);
+              .mock.calls.filter(([, message]) => message === forcedLogoutMessage());
             expect(notices).toHaveLength(1);
             expect(screen.queryByText('김도서')).toBeNull();
             expect(secureValues.has('appKEPTCARD')).toBe(false);

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
+import { activateLanguage, resetLanguage } from '../../i18n';
+
 import { cancelDueReminders, reminderPlan, syncDueReminders } from './dueReminders';
 import { writeDueReminder } from './storage';
 
@@ -39,6 +41,22 @@ describe('reminderPlan', () => {
     expect(reminder.title).toBe('반납 예정 알림');
     expect(reminder.body).toBe(body);
   });
+});
+
+describe('reminderPlan in English', () => {
+  beforeEach(() => activateLanguage('en'));
+  afterEach(() => resetLanguage());
+
+  it.each([
+    [1, '“책 EM1” is due in 1 day. (2026-12-30)'],
+    [3, '“책 EM1” is due in 3 days. (2026-12-30)'],
+  ] as const)(
+    '%p day(s) before says so in English, the title as the library wrote it',
+    (days, body) => {
+      const [reminder] = reminderPlan([loan('EM1', '2026-12-30')], days, now);
+      expect([reminder.title, reminder.body]).toEqual(['Due soon', body]);
+    },
+  );
 });
 
 describe('scheduling through the phone', () => {

@@ -1,4 +1,5 @@
 import type { LoanRecord } from '../../api/APILibrary';
+import { t } from '../../i18n';
 import { logDropped } from '../../platform/devLog';
 import {
   cancelReminders,
@@ -31,8 +32,13 @@ export function reminderPlan(
     return [
       {
         id: loan.Rno,
-        title: '반납 예정 알림',
-        body: `「${loan.Title}」 반납 예정일이 ${days}일 남았습니다. (${loan.ReturnDate})`,
+        // Written in the language shown when the reminders are scheduled.
+        title: t('session.dueReminderTitle'),
+        body: t('session.dueReminderBody', {
+          title: loan.Title,
+          days,
+          due: loan.ReturnDate,
+        }),
         at,
       },
     ];

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { AutoLogin } from '../../api/APILogin';
+import { t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { dropped, logDropped } from '../../platform/devLog';
 import { updates } from '../../platform/updates';
@@ -59,7 +60,10 @@ export async function restoreSignIn(): Promise<RestoreOutcome> {
   }
 }
 
-export const FORCED_LOGOUT = '재학/재직자 이외는 강제 로그아웃 됩니다.';
+/** The notice a member no longer entitled reads, in the shown language. */
+export function forcedLogoutMessage(): string {
+  return t('session.forcedLogout');
+}
 
 // Set while the forced-logout notice waits for "확인", in the process store.
 const forcedLogoutNoticeOpen = atom(false);
@@ -71,9 +75,9 @@ const forcedLogoutNoticeOpen = atom(false);
 function noticeForcedLogout(): void {
   if (appStore.get(forcedLogoutNoticeOpen)) return;
   appStore.set(forcedLogoutNoticeOpen, true);
-  showAlert('로그인', FORCED_LOGOUT, [
+  showAlert(t('session.forcedLogoutTitle'), forcedLogoutMessage(), [
     {
-      text: '확인',
+      text: t('session.ok'),
       onPress: () => {
         appStore.set(forcedLogoutNoticeOpen, false);
         removeHolv()
