@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
-import type { BookstoreSection } from '../api/APISearch';
+import { sectionHeading, type BookstoreSection } from '../api/APISearch';
 import { videoPage } from '../api/bookstoreText';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 import { AppWebView } from '../platform/WebView';
 
 import { FoldText } from './FoldText';
@@ -15,7 +16,7 @@ function Video({ frame }: { frame: string }) {
       javaScriptEnabled
       scalesPageToFit
       bounces={false}
-      accessibilityLabel="동영상"
+      accessibilityLabel={t('catalogue.video')}
       // A web view fills what its parent gives it (flex 1), which in the detail's column is
       // nothing: the section takes its own size instead (flex -1), not the frame's default.
       style={{ width: width - 22, height: (width + 48) / 2, flex: -1 }}
@@ -25,11 +26,12 @@ function Video({ frame }: { frame: string }) {
 
 /** What the bookstore holds for the record: foldable texts and a video. */
 export function MoreInfo({ sections }: { sections: readonly BookstoreSection[] }) {
+  const styles = useStyles();
   return (
     <View>
       {sections.map((section) => (
         <View key={section.title} style={styles.part}>
-          <Text style={styles.title}>{section.title}</Text>
+          <Text style={styles.title}>{sectionHeading(section)}</Text>
           {section.title === '동영상' ? (
             <Video frame={section.content} />
           ) : (
@@ -41,7 +43,7 @@ export function MoreInfo({ sections }: { sections: readonly BookstoreSection[] }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   part: { marginBottom: 12 },
   title: { fontSize: 14, fontWeight: 'bold', color: colors.subText, marginBottom: 6 },
-});
+}));
