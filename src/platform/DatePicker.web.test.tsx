@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { spyOnAlerts } from '../testing/alerts';
+import { showEnglish } from '../testing/language';
 import { renderWithProviders } from '../testing/providers';
 
 import { DatePicker } from './DatePicker.web';
@@ -75,5 +77,57 @@ describe('the browser date picker', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 3));
     // Its key press would go on to the card that takes focus back, and open the picker again.
     expect(preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe('the browser date picker in English', () => {
+  // The field keeps the app's YYYY-MM-DD form; only the picker's own words change.
+  it('names the field, the calendar and the buttons in English and confirms a typed day', async () => {
+    await showEnglish();
+    const alerts = spyOnAlerts();
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    renderWithProviders(
+      <DatePicker
+        visible
+        value={new Date(2026, 4, 20)}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+    expect(screen.getAllByText('Choose a date').length).toBeGreaterThan(0);
+    const field = screen.getAllByLabelText('Choose a date').find((node) => node.type === 'input')!;
+    expect(field.props.value).toBe('2026-05-20');
+    expect(field.props.placeholder).toBe('YYYY-MM-DD');
+    expect(screen.getByRole('button', { name: 'Choose from the calendar' })).toBeTruthy();
+    fireEvent(field, 'change', { target: { value: '2026-02-30' } });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([['Date', 'Please choose a date.']]);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the browser date picker at night', () => {
+  // The dialog turns dark with the UI kit's theme; the field's text and edge go with it.
+  it.each([
+    ['light', MD3LightTheme, undefined],
+    ['dark', MD3DarkTheme, MD3DarkTheme.colors.onSurface],
+  ])('draws the field in the %s theme', (_case, theme, color) => {
+    render(
+      <PaperProvider theme={theme}>
+        <DatePicker
+          visible
+          value={new Date(2026, 4, 20)}
+          onConfirm={jest.fn()}
+          onCancel={jest.fn()}
+        />
+      </PaperProvider>,
+    );
+    const field = dayField();
+    expect(field.props.style.color).toBe(color);
+    if (theme.dark) expect(field.props.style.colorScheme).toBe('dark');
   });
 });
