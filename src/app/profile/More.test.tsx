@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { mockFetch, rawAnswer, type Answer } from '../../testing/fetchMock';
+import { showEnglish } from '../../testing/language';
 import { freshState, renderApp, stackRouteNames } from '../../testing/renderApp';
 import { appLoginState, appStore, setAppLogin } from '../session/state';
 
@@ -173,5 +174,50 @@ describe('More', () => {
     mockFetch([]);
     const { navigation } = renderApp({ tab: 'More' });
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['MainTab', 'Login']));
+  });
+});
+
+describe('More in English', () => {
+  it('shows the member page in English, with the counts in books', async () => {
+    freshState({});
+    profile({ ban: { data: 'Overdue|until 2026-06-30' } });
+    await showEnglish();
+    renderApp({ tab: 'More' });
+    expect(await screen.findByText('3 books')).toBeTruthy();
+    expect(screen.getByText('1 book')).toBeTruthy();
+    expect(screen.getByText('0 books')).toBeTruthy();
+    for (const label of ['Student/staff no.', 'Name', 'Department', 'Status', 'Valid period'])
+      expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Loans', 'Holds', 'Lost']) expect(screen.getByText(label)).toBeTruthy();
+    // The member's own values are the server's.
+    expect(screen.getByText('학부생')).toBeTruthy();
+    expect(await screen.findByText('Loans are blocked: Overdue.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Version / })).toBeTruthy();
+    expect(screen.queryByText(/권$|대출금지/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'asks for the push setting',
+      'Notifications',
+      'Notice',
+      'Turn on notifications in Settings first.',
+    ],
+    [
+      'cannot sign out offline',
+      'Sign out',
+      'Sign out',
+      'Signing out needs a network connection.\nCheck it and try again.',
+    ],
+  ])('%s in English', async (_case, button, title, message) => {
+    freshState({});
+    profile({ deregister: new TypeError('Network request failed') });
+    await showEnglish();
+    renderApp({ tab: 'More' });
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([title, message]);
   });
 });
