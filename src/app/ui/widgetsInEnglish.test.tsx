@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { spyOnAlerts } from '../../testing/alerts';
 import { showEnglish } from '../../testing/language';
@@ -163,11 +163,16 @@ function textOnButton(text: string, buttonName: string): [string, string] {
 describe('the shared buttons at night', () => {
   // Each label keeps 4.5:1 on the fill it is drawn on, whatever the scheme changes.
   it.each([
-    ['the form button', <Button label="Sign in" />, 'Sign in', 'Sign in'],
-    ['the look-up button', <LookUpButton onPress={() => undefined} />, '조회', '조회'],
-    ["the notice's reload", <Loading failed setReload={() => undefined} />, '새로고침', '새로고침'],
-  ])('%s reads at 4.5:1', (_case, ui, text, name) => {
-    renderAtNight(ui);
+    ['the form button', () => <Button label="Sign in" />, 'Sign in', 'Sign in'],
+    ['the look-up button', () => <LookUpButton onPress={() => undefined} />, '조회', '조회'],
+    [
+      "the notice's reload",
+      () => <Loading failed setReload={() => undefined} />,
+      '새로고침',
+      '새로고침',
+    ],
+  ])('%s reads at 4.5:1', (_case, Widget, text, name) => {
+    renderAtNight(<Widget />);
     const [color, fill] = textOnButton(text, name);
     expect(contrast(color, fill)).toBeGreaterThanOrEqual(4.5);
   });
