@@ -225,3 +225,60 @@ describe('the slot screen in English', () => {
     },
   );
 });
+
+describe('the own bookings in English', () => {
+  function bookingsServer() {
+    const http = server();
+    http.on(/GetROOMRESSAVEWeb.*ZOTA%5E11/, [{ ...serverBooking, PRINTYN: '빔프로젝터' }]);
+    http.on(/GetROOMRESSAVEWeb.*ZOTA%5E12/, []);
+    return http;
+  }
+
+  async function openBookings() {
+    renderApp({ tab: 'GroupStudy' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'My bookings' }));
+    await screen.findByText('Booked for 2026-12-14');
+  }
+
+  it('lists each room with its bookings or says it has none', async () => {
+    bookingsServer();
+    await openBookings();
+    expect(screen.getByText('Time: 13:00 ~ 15:00')).toBeTruthy();
+    expect(screen.getByText('Purpose: 캡스톤 회의')).toBeTruthy();
+    expect(screen.getByText('Equipment: 빔프로젝터')).toBeTruthy();
+    expect(screen.getByText('No bookings.')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Add the booking of 2026-12-14 13:00 to the calendar' }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['answered', '삭제되었습니다.', true, '삭제되었습니다.'],
+    ['lost, and gone from the list', lostConnection, true, 'The booking has been deleted.'],
+    [
+      'lost, and still listed',
+      lostConnection,
+      false,
+      'Something went wrong.\nPlease contact the library.',
+    ],
+  ])(
+    'asks in English before a delete and tells what came of it: %s',
+    async (_case, answer, deleted, text) => {
+      const http = bookingsServer();
+      http.on('DeleteRoomResOk', () => {
+        // The server has done its part (or not) before its answer comes or is lost.
+        if (deleted) http.on(/GetROOMRESSAVEWeb.*ZOTA%5E11/, []);
+        return answer;
+      });
+      await openBookings();
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Delete the booking of 2026-12-14 13:00' }),
+      );
+      expect(await screen.findByText('Delete this booking?')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(http.callsTo('DeleteRoomResOk')).toHaveLength(1);
+    },
+  );
+});
