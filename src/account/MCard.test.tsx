@@ -7,6 +7,7 @@ import { Alert } from 'react-native';
 import { forcedLogoutMessage } from '../app/session/homeRestore';
 import { blockCapture } from '../platform/screenCapture';
 import { mockFetch, NEVER, type Answer } from '../testing/fetchMock';
+import { showEnglish } from '../testing/language';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
 // Capture is blocked while any block taken through the platform module is still in force.
@@ -432,5 +433,48 @@ describe('MCard', () => {
         }
       },
     );
+  });
+});
+
+describe('MCard in English', () => {
+  it("names the card, its fields and its codes in English; the member's values stay as sent", async () => {
+    freshState({});
+    codes(picture(QR), picture(BAR));
+    await showEnglish();
+    renderApp({ tab: 'MCard' });
+    expect(await screen.findByLabelText('Showing the QR code')).toBeTruthy();
+    expect(screen.getByLabelText('QR code').props.source).toEqual({ uri: QR });
+    expect(screen.getByLabelText('Bar code').props.source).toEqual({ uri: BAR });
+    expect(screen.getAllByText('Your mobile student card is an official ID.')).toHaveLength(2);
+    for (const label of ['Name', 'Student no.', 'Department', 'Status'])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('컴퓨터공학과')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Card codes'), 'pageSelected', {
+      nativeEvent: { position: 1 },
+    });
+    expect(await screen.findByLabelText('Showing the bar code')).toBeTruthy();
+  });
+
+  it('says in English when the codes shown are the kept ones', async () => {
+    freshState({});
+    secureValues.set(
+      'appKEPTCARD',
+      JSON.stringify({
+        idno: 'S1001',
+        name: '김도서',
+        cdName: '컴퓨터공학과',
+        ccName: '학부생',
+        qrCode: QR,
+        barCode: BAR,
+        photo: '',
+        fetchedAt: '2026-12-20 08:15',
+      }),
+    );
+    codes(new TypeError('Network request failed'), new TypeError('Network request failed'));
+    await showEnglish();
+    renderApp({ tab: 'MCard' });
+    // The moment itself is written by the app's date forms.
+    expect(await screen.findByText(/^Last updated \S/)).toBeTruthy();
+    expect(screen.queryByText(/마지막 갱신/)).toBeNull();
   });
 });
