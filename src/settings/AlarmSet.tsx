@@ -6,6 +6,7 @@ import { currentUser } from '../app/session/state';
 import { readPushType } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { dropped } from '../platform/devLog';
 import {
@@ -27,19 +28,11 @@ import {
   storePushValues,
 } from './pushSettings';
 
-const NOTES = ['· 옵션 선택 시 앱 전체에 바로 적용 됩니다.'];
-const REGISTERED_NOTICE = { title: '알림 설정', body: '푸시 받기를 설정 합니다.' };
 const NOTICE_DELAY_SECONDS = 1;
 
 function showFailure(): void {
-  showAlert('오류', '오류가 발생했습니다', [{ text: '확인' }]);
+  showAlert(t('settings.errorTitle'), t('settings.errorMessage'), [{ text: t('settings.ok') }]);
 }
-
-/** Told in a browser that refuses notices, which registers nothing (`registersWithoutToken`). */
-const PERMISSION_TITLE = '알림 권한';
-const PERMISSION_REFUSED =
-  '이 브라우저에서 알림이 허용되지 않아 푸시 알림을 받을 수 없습니다.\n' +
-  '주소창 왼쪽의 사이트 정보 아이콘에서 알림을 "허용"으로 바꾼 뒤 다시 켜주세요.';
 
 /** Push notices on or off, with sound and vibration; registers this device with the library. */
 export default function AlarmSet() {
@@ -91,7 +84,10 @@ export default function AlarmSet() {
     if (on && !hasToken(registered) && !registersWithoutToken) {
       // The browser without permission registers nothing: the switch goes back, nothing is kept.
       setIsPush(false);
-      showAlert(PERMISSION_TITLE, PERMISSION_REFUSED, [{ text: '확인' }]);
+      // Told in a browser that refuses notices, which registers nothing (`registersWithoutToken`).
+      showAlert(t('settings.permissionTitle'), t('settings.permissionRefused'), [
+        { text: t('settings.ok') },
+      ]);
       return;
     }
     setPushValues({ isPush: on, token: registered });
@@ -114,15 +110,19 @@ export default function AlarmSet() {
     }
     if (on) {
       if (isAccepted(answer)) {
-        scheduleLocalNotice(REGISTERED_NOTICE, NOTICE_DELAY_SECONDS).catch(
-          dropped('push: registered notice'),
-        );
-        showAlert('저장', pushServiceText(answer), [{ text: '확인' }]);
+        const notice = {
+          title: t('settings.registeredNoticeTitle'),
+          body: t('settings.registeredNoticeBody'),
+        };
+        scheduleLocalNotice(notice, NOTICE_DELAY_SECONDS).catch(dropped('push: registered notice'));
+        showAlert(t('settings.savedTitle'), pushServiceText(answer), [{ text: t('settings.ok') }]);
       } else showFailure();
     } else {
       if (isAccepted(answer)) {
         setPushValues({ token: '' });
-        showAlert('삭제', pushServiceText(answer), [{ text: '확인' }]);
+        showAlert(t('settings.deletedTitle'), pushServiceText(answer), [
+          { text: t('settings.ok') },
+        ]);
       } else showFailure();
       setIsSound(false);
       setIsVibrate(false);
@@ -143,18 +143,18 @@ export default function AlarmSet() {
 
   return (
     <View style={settingStyles.screen}>
-      <SectionBand title="알림" />
+      <SectionBand title={t('settings.pushBand')} />
       <SwitchRow
-        label="푸시 받기"
+        label={t('settings.pushSwitch')}
         value={isPush}
         busy={flight.busy}
         onValueChange={(on) => flight.run('push', () => switchPush(on))}
       />
-      <SectionBand title="수신 방법 선택" />
-      <SwitchRow label="소리 알림" value={isSound} onValueChange={switchSound} />
-      <SwitchRow label="진동 알림" value={isVibrate} onValueChange={switchVibrate} />
+      <SectionBand title={t('settings.receiveBand')} />
+      <SwitchRow label={t('settings.sound')} value={isSound} onValueChange={switchSound} />
+      <SwitchRow label={t('settings.vibration')} value={isVibrate} onValueChange={switchVibrate} />
       {remindersSupported && <DueReminderChoice />}
-      <Notes lines={NOTES} />
+      <Notes lines={[t('settings.pushNote')]} />
     </View>
   );
 }

@@ -4,11 +4,7 @@ import { View } from 'react-native';
 import { readAutoLogin, writeAutoLogin } from '../app/session/storage';
 import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
-
-const NOTES = [
-  '· 옵션 선택 시 앱 시작과 함께 로그인이 진행됩니다.',
-  '· 옵션 해제 시 로그인을 별도로 진행해야 합니다.',
-];
+import { t } from '../i18n';
 
 /** Whether the app signs the member in again when it starts. */
 export default function AutoLoginset() {
@@ -33,9 +29,14 @@ export default function AutoLoginset() {
 
   return (
     <View style={settingStyles.screen}>
-      <SectionBand title="설정" />
-      <SwitchRow label="자동 로그인" value={on} onValueChange={change} busy={flight.busy} />
-      <Notes lines={NOTES} />
+      <SectionBand title={t('settings.autoLoginBand')} />
+      <SwitchRow
+        label={t('settings.autoLogin')}
+        value={on}
+        onValueChange={change}
+        busy={flight.busy}
+      />
+      <Notes lines={[t('settings.autoLoginNoteOn'), t('settings.autoLoginNoteOff')]} />
     </View>
   );
 }

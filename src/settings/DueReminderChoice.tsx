@@ -8,12 +8,17 @@ import { currentUser } from '../app/session/state';
 import { readDueReminder, writeDueReminder, type DueReminder } from '../app/session/storage';
 import { SectionBand } from '../app/ui/SettingRows';
 import { useAnswer } from '../app/ui/useAnswer';
+import { t, type MessageKey } from '../i18n';
 import { dropped } from '../platform/devLog';
 
-const CHOICES: { value: `${DueReminder}`; label: string }[] = [
-  { value: '0', label: '끄기' },
-  { value: '1', label: '1일 전' },
-  { value: '3', label: '3일 전' },
+const CHOICES: readonly { value: `${DueReminder}`; label: MessageKey; spoken: MessageKey }[] = [
+  { value: '0', label: 'settings.dueReminderOff', spoken: 'settings.dueReminderOffLabel' },
+  { value: '1', label: 'settings.dueReminderOneDay', spoken: 'settings.dueReminderOneDayLabel' },
+  {
+    value: '3',
+    label: 'settings.dueReminderThreeDays',
+    spoken: 'settings.dueReminderThreeDaysLabel',
+  },
 ];
 
 /** Applies a new choice: the loans are read afresh and their reminders scheduled, or all cancelled. */
@@ -42,15 +47,16 @@ export function DueReminderChoice() {
 
   return (
     <>
-      <SectionBand title="반납일 알림" />
+      <SectionBand title={t('settings.dueReminderBand')} />
       <View style={styles.row}>
         {days !== undefined && (
           <SegmentedButtons
             value={String(days)}
             onValueChange={choose}
             buttons={CHOICES.map((choice) => ({
-              ...choice,
-              accessibilityLabel: `반납일 알림 ${choice.label}`,
+              value: choice.value,
+              label: t(choice.label),
+              accessibilityLabel: t(choice.spoken),
             }))}
           />
         )}

@@ -5,7 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetPushList2, UpdatePushListReadType, type PushNotice } from '../api/APIDevice';
 import type { RootStackParamList, StackScreenProps } from '../app/session/routes';
-import { colors } from '../app/ui/theme';
+import { makeStyles } from '../app/ui/theme';
+import { t } from '../i18n';
 import { RefreshControl } from '../platform/RefreshControl';
 import { showAlert } from '../platform/alert';
 
@@ -21,6 +22,7 @@ export default function PushList({ route }: StackScreenProps<'pushList'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [notices, setNotices] = useState<PushNotice[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const styles = useStyles();
 
   // A failed call keeps what the list showed.
   const load = useCallback(
@@ -52,28 +54,37 @@ export default function PushList({ route }: StackScreenProps<'pushList'>) {
         boardId: String(notice.Data ?? ''),
       });
     else
-      showAlert(String(notice.Title ?? ''), String(notice.Message ?? ''), [{ text: '확인' }], {
-        cancelable: true,
-      });
+      showAlert(
+        String(notice.Title ?? ''),
+        String(notice.Message ?? ''),
+        [{ text: t('settings.ok') }],
+        {
+          cancelable: true,
+        },
+      );
   };
 
   return (
     <View style={styles.screen}>
       <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
-        알림 리스트
+        {t('settings.noticeList')}
       </Text>
       <FlatList
         data={notices}
         keyExtractor={(notice, index) => `${String(notice.ID)}-${index}`}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
         contentContainerStyle={notices.length === 0 ? styles.emptyContainer : undefined}
-        ListEmptyComponent={<Text style={styles.empty}>알림이 없습니다.</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('settings.noNotices')}</Text>}
         renderItem={({ item }) => {
           const unread = item.ReadType !== 'Y';
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={unread ? `${item.Title}, 읽지 않음` : String(item.Title ?? '')}
+              accessibilityLabel={
+                unread
+                  ? t('settings.unreadNotice', { title: String(item.Title ?? '') })
+                  : String(item.Title ?? '')
+              }
               style={styles.row}
               onPress={() => void open(item)}
             >
@@ -91,8 +102,8 @@ export default function PushList({ route }: StackScreenProps<'pushList'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   heading: {
     backgroundColor: colors.lightGrey,
     color: colors.subText,
@@ -118,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: colors.onPrimary, fontSize: 12, fontWeight: 'bold' },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: colors.grey, fontSize: 15 },
-});
+}));

@@ -31,11 +31,13 @@ describe('Settings', () => {
     freshState({});
     renderApp({ name: 'Settings' });
     expect(await screen.findByText('개인 환경 설정')).toBeTruthy();
-    const rows = screen.getAllByRole('button', { name: /설정|로그인/ });
+    const rows = screen.getAllByRole('button', { name: /설정|로그인|모드|Language/ });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       '자동 로그인',
       '알림 설정',
       '대출증 설정',
+      '화면 모드',
+      '언어 / Language',
     ]);
   });
 

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { appStore } from '../app/session/state';
 import { writePushType, type PushType } from '../app/session/storage';
+import { t } from '../i18n';
 import { dropped } from '../platform/devLog';
 
 /** The push settings as this run knows them; `token` is undefined when none could be had. */
@@ -57,7 +58,9 @@ export function isAccepted(answer: unknown): answer is { statusCode: 0; message?
   );
 }
 
-/** "푸시서비스가 " completed by the server's message. */
+/** "푸시서비스가 " completed by the server's message, as the server wrote it. */
 export function pushServiceText(answer: { message?: unknown }): string {
-  return `푸시서비스가 ${typeof answer.message === 'string' ? answer.message : ''}`;
+  return t('settings.pushService', {
+    message: typeof answer.message === 'string' ? answer.message : '',
+  });
 }
