@@ -1,12 +1,21 @@
 // Helpers for the browser journeys: a fresh demo server per journey file, the
 // system Chromium through playwright-core, and the steps a person takes in the app.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { setupI18n } from '@lingui/core';
 import { chromium } from 'playwright-core';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -197,33 +206,52 @@ export async function phonePage(browser) {
  */
 export function journey(name, steps) {
   const files = serverAndBrowser();
-  test(name, async () => {
-    const context = await newJourneyContext(files.browser);
-    const openRequests = watchOpenRequests(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(15000);
-    try {
-      await steps(page);
-    } catch (error) {
-      mkdirSync(SHOTS, { recursive: true });
-      const file = path.join(SHOTS, name.replace(/[^\w가-힣-]+/g, '_'));
-      await page.screenshot({ path: `${file}.png` }).catch(() => {});
-      const open = openRequests();
-      writeFileSync(`${file}.open.txt`, open);
-      if (open) console.error(`# requests still open when "${name}" failed:\n${open}`);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  });
+  test(name, () => runJourney(files.browser, name, steps, PHONE_CONTEXT));
+}
+
+/**
+ * Declares the journeys of a file that share its one demo server and browser: the function it
+ * returns takes a journey's name, steps and the options of its window (a phone's unless told),
+ * and runs it as `journey` does.
+ */
+export function journeysOfOneServer() {
+  const files = serverAndBrowser();
+  return (name, steps, options = PHONE_CONTEXT) =>
+    test(name, () => runJourney(files.browser, name, steps, options));
+}
+
+async function runJourney(browser, name, steps, options) {
+  const context = await newJourneyContext(browser, options);
+  const openRequests = watchOpenRequests(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  try {
+    await steps(page);
+  } catch (error) {
+    mkdirSync(SHOTS, { recursive: true });
+    const file = path.join(SHOTS, name.replace(/[^\w가-힣-]+/g, '_'));
+    await page.screenshot({ path: `${file}.png` }).catch(() => {});
+    const open = openRequests();
+    writeFileSync(`${file}.open.txt`, open);
+    if (open) console.error(`# requests still open when "${name}" failed:\n${open}`);
+    throw error;
+  } finally {
+    await context.close();
+  }
 }
 
 /** Opens the app at a path and waits until the update gate has let it through to the tab bar. */
 export async function openApp(page, route = '/') {
+  await openAppSaying(page, korean, route);
+}
+
+/** `openApp` for a page in another language: `say` gives a Korean text's form in it. */
+export async function openAppSaying(page, say, route = '/') {
   await page.goto(`${APP_URL}${route}`);
+  const home = say('홈');
   await page
-    .getByRole('button', { name: '홈' })
-    .or(page.getByRole('tab', { name: '홈' }))
+    .getByRole('button', { name: home })
+    .or(page.getByRole('tab', { name: home }))
     .first()
     .waitFor();
 }
@@ -292,23 +320,40 @@ export async function confirmDialog(page, text, button = '확인', { timeout = 1
  * tile (`tile`), or by its address (`route`, after which Home is opened by the address).
  * `autoLogin` turns the switch on first. Ends on Home.
  */
-export async function signIn(page, memberNumber, password, { via = {}, autoLogin = false } = {}) {
+export async function signIn(page, memberNumber, password, options = {}) {
+  await signInSaying(page, korean, memberNumber, password, options);
+}
+
+/**
+ * `signIn` for a page in another language: `say` gives a Korean text's form in it (a tab or
+ * tile named in `via` is given as the page shows it).
+ */
+export async function signInSaying(
+  page,
+  say,
+  memberNumber,
+  password,
+  { via = {}, autoLogin = false } = {},
+) {
   if (via.route) {
     await page.goto(`${APP_URL}${via.route}`);
   } else {
-    await openApp(page);
+    await openAppSaying(page, say);
     if (via.tile) await page.getByRole('button', { name: via.tile, exact: true }).first().click();
-    else await pressTab(page, via.tab ?? '마이라이브러리');
+    else await pressTab(page, via.tab ?? say('마이라이브러리'));
     await page.waitForURL(`${APP_URL}/login`);
   }
-  await page.getByPlaceholder('학번/ID').fill(memberNumber);
-  await page.getByPlaceholder('비밀번호').fill(password);
-  if (autoLogin) await page.getByRole('switch', { name: '자동 로그인' }).click();
-  await page.getByRole('button', { name: '로그인' }).last().click();
-  await confirmDialog(page, `${memberNumber}님 환영합니다.`);
+  await page.getByPlaceholder(say('학번/ID')).fill(memberNumber);
+  await page.getByPlaceholder(say('비밀번호')).fill(password);
+  if (autoLogin) await page.getByRole('switch', { name: say('자동 로그인') }).click();
+  await page
+    .getByRole('button', { name: say('로그인') })
+    .last()
+    .click();
+  await confirmDialog(page, say('{member}님 환영합니다.', { member: memberNumber }), say('확인'));
   // Opened by its address the login has nothing to go back to.
   if (via.route) await navigate(page, '/');
-  await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+  await page.getByRole('tab', { name: say('홈'), selected: true }).waitFor();
   await page.waitForURL(`${APP_URL}/`);
 }
 
@@ -345,3 +390,125 @@ export async function openRoomDay(page, roomKey, press = (button) => button.clic
   }
   throw new Error('no open day after today this month or the next');
 }
+
+/** Fills the `{name}` places of a Korean text: the app's Korean as a test names it. */
+export const korean = (text, values = {}) =>
+  text.replace(/\{(\w+)\}/g, (place, name) => (name in values ? String(values[name]) : place));
+
+let catalogues;
+/** The Korean sources by key, and the compiled English the app draws from. */
+function readCatalogues() {
+  if (catalogues) return catalogues;
+  const dir = path.join(ROOT, 'src', 'i18n');
+  const ko = {};
+  for (const file of readdirSync(path.join(dir, 'ko')).filter((name) => name.endsWith('.json')))
+    Object.assign(ko, JSON.parse(readFileSync(path.join(dir, 'ko', file), 'utf8')));
+  const en = JSON.parse(readFileSync(path.join(dir, 'compiled', 'en.json'), 'utf8'));
+  catalogues = { ko, i18n: setupI18n({ locale: 'en', messages: { en } }) };
+  return catalogues;
+}
+
+/**
+ * The English the app shows for one of its Korean texts (`{name}` places filled from
+ * `values`), read from its catalogues, so that a journey names what an English page draws.
+ * A Korean text that has no English yet throws: that screen still speaks Korean. A Korean text
+ * the catalogues turn into more than one English text gives a pattern of them all.
+ */
+export function english(text, values = {}) {
+  const { ko, i18n } = readCatalogues();
+  const keys = Object.keys(ko).filter((key) => ko[key] === text);
+  if (keys.length === 0) throw new Error(`the catalogues have no English for "${text}"`);
+  const forms = [...new Set(keys.map((key) => i18n._(key, values)))];
+  if (forms.length === 1) return forms[0];
+  // The same Korean may read otherwise in English where it means another thing ("확인": OK,
+  // Check): then any of its forms, as a pattern the page is searched with.
+  return new RegExp(
+    `^(?:${forms.map((form) => form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
+  );
+}
+
+/** Hangul letters and syllables. */
+export const HANGUL = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/;
+
+/** A phone's window (`PHONE_CONTEXT`) with `changes` over it: another language or scheme. */
+export function phoneContextWith(changes) {
+  const options = { ...PHONE_CONTEXT, ...changes };
+  // The browser asks the server in its own language too.
+  if (changes.locale) options.extraHTTPHeaders = { 'Accept-Language': changes.locale };
+  return options;
+}
+
+/** A page in a context of its own made from `options`, as `phonePage` makes a phone's. */
+export async function pageWith(browser, options) {
+  const context = await newJourneyContext(browser, options);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  return page;
+}
+
+/**
+ * The colours a person sees at points of the page (`[[x, y], …]`), read from a screenshot of
+ * it: backgrounds, pictures and gradients alike; each `[r, g, b]`.
+ */
+export async function coloursSeenAt(page, points) {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([png, at]) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const drawing = canvas.getContext('2d');
+      drawing.drawImage(picture, 0, 0);
+      // The screenshot has the device's pixels: a point is `devicePixelRatio` of them across.
+      const ratio = window.devicePixelRatio;
+      return at.map(([x, y]) =>
+        [...drawing.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data].slice(
+          0,
+          3,
+        ),
+      );
+    },
+    [shot, points],
+  );
+}
+
+/** The relative luminance of an `[r, g, b]` colour, 0 (black) to 1 (white). */
+export function luminance([r, g, b]) {
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** A member's way from the bottom tabs into 환경설정 (`say` names it in the page's language). */
+export async function openSettings(page, say = korean) {
+  await pressTab(page, say('더보기'));
+  await page.getByRole('button', { name: say('환경설정') }).click();
+  await page.getByRole('button', { name: say('자동 로그인') }).waitFor();
+}
+
+/**
+ * In 환경설정, opens the row `row` (its name, with the shown choice after it or not) and picks
+ * `choice` among its answers.
+ */
+export async function chooseSetting(page, row, choice) {
+  const named = row instanceof RegExp ? row.source.replace(/^\^|\$$/g, '') : escapeRegExp(row);
+  await page
+    .getByRole('button', { name: new RegExp(`^(?:${named})(?:\\b|,|\\s|$)`) })
+    .first()
+    .click();
+  const exact = { name: choice, exact: true };
+  await page
+    .getByRole('radio', exact)
+    .or(page.getByRole('menuitemradio', exact))
+    .or(page.getByRole('menuitem', exact))
+    .or(openDialogs(page).getByRole('button', exact))
+    .first()
+    .click();
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
