@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { DeleteGCM, RegisterGCM, type StatusAnswer } from '../api/APIDevice';
 import { currentUser } from '../app/session/state';
 import { readPushType } from '../app/session/storage';
-import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
+import { Notes, SectionBand, SwitchRow, useSettingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
@@ -41,6 +41,7 @@ export default function AlarmSet() {
   const [isVibrate, setIsVibrate] = useState(false);
   const [token, setToken] = useState<string | undefined>(undefined);
   const flight = useSingleFlight();
+  const settingStyles = useSettingStyles();
 
   useEffect(() => {
     let shown = true;

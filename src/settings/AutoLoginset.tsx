@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { readAutoLogin, writeAutoLogin } from '../app/session/storage';
-import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
+import { Notes, SectionBand, SwitchRow, useSettingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { t } from '../i18n';
 
@@ -10,6 +10,7 @@ import { t } from '../i18n';
 export default function AutoLoginset() {
   const [on, setOn] = useState(false);
   const flight = useSingleFlight();
+  const settingStyles = useSettingStyles();
 
   useEffect(() => {
     readAutoLogin().then(

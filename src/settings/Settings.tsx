@@ -14,7 +14,7 @@ import {
   type ScreenModeChoice,
 } from '../app/session/preferences';
 import type { RootStackParamList } from '../app/session/routes';
-import { SectionBand, settingStyles } from '../app/ui/SettingRows';
+import { SectionBand, useSettingStyles } from '../app/ui/SettingRows';
 import { makeStyles, useColors, type Colors } from '../app/ui/theme';
 import { t, type MessageKey } from '../i18n';
 import { showAlert } from '../platform/alert';
@@ -72,6 +72,7 @@ type ChoiceRowProps = {
 function ChoiceRow({ title, value, icon, onPress }: ChoiceRowProps) {
   const colors = useColors();
   const styles = useStyles();
+  const settingStyles = useSettingStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -98,7 +99,7 @@ function ChoiceRow({ title, value, icon, onPress }: ChoiceRowProps) {
 export default function Settings() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const colors = useColors();
-  const styles = useStyles();
+  const settingStyles = useSettingStyles();
   // Drawn again in a newly chosen language at once, also behind the closing dialog.
   useShownLanguage();
   const screenMode = useScreenModeChoice();
@@ -126,7 +127,7 @@ export default function Settings() {
   };
 
   return (
-    <ScrollView style={[settingStyles.screen, styles.screen]}>
+    <ScrollView style={settingStyles.screen}>
       <SectionBand title={t('settings.sectionPersonal')} />
       {MENU.map((entry) => (
         <Pressable
@@ -176,6 +177,5 @@ export default function Settings() {
 }
 
 const useStyles = makeStyles((colors) => ({
-  screen: { backgroundColor: colors.surface },
   value: { fontSize: 14, color: colors.subText, marginRight: 8 },
 }));
