@@ -107,8 +107,8 @@ const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   column: { padding: 20, alignItems: 'center' },
   logo: { width: 95, height: 95, marginBottom: 16 },
-  greeting: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  prompt: { fontSize: 16, color: colors.text, marginTop: 8, marginBottom: 16 },
+  greeting: { fontSize: 18, fontWeight: 'bold', color: colors.strongText },
+  prompt: { fontSize: 16, color: colors.strongText, marginTop: 8, marginBottom: 16 },
   switchRow: {
     width: '100%',
     flexDirection: 'row',
@@ -117,6 +117,6 @@ const useStyles = makeStyles((colors) => ({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  switchLabel: { fontSize: 16, color: colors.text },
+  switchLabel: { fontSize: 16, color: colors.strongText },
   notice: { fontSize: 15, lineHeight: 30, color: colors.text },
 }));

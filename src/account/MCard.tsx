@@ -174,7 +174,7 @@ const useStyles = makeStyles((colors) => ({
   details: { flex: 1 },
   line: { marginBottom: 6 },
   label: { fontSize: 13, color: colors.grey },
-  value: { fontSize: 14, color: colors.text },
+  value: { fontSize: 14, color: colors.strongText },
   // The logo is drawn white (for dark grounds); on the card it takes the library's blue.
   logo: { width: 230, height: 50, marginVertical: 8, tintColor: colors.primaryText },
 }));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { readCardType, writeCardType, type CardType } from '../app/session/storage';
-import { Notes, SectionBand, SwitchRow, settingStyles } from '../app/ui/SettingRows';
+import { Notes, SectionBand, SwitchRow, useSettingStyles } from '../app/ui/SettingRows';
 import { useSingleFlight } from '../app/ui/singleFlight';
 import { useColors } from '../app/ui/theme';
 import { t } from '../i18n';
@@ -18,6 +18,7 @@ function storeCardType(next: CardType, kept: (value: CardType) => void): Promise
 
 /** Which code the mobile card opens on; the two switches act as one choice. */
 export default function McardSet() {
+  const settingStyles = useSettingStyles();
   const [cardType, setCardType] = useState<CardType>('qrcode');
   const flight = useSingleFlight();
   const colors = useColors();
@@ -43,7 +44,7 @@ export default function McardSet() {
         value={cardType === 'qrcode'}
         onValueChange={() => choose('qrcode')}
         busy={flight.busy}
-        icon={<Icon set="MaterialCommunityIcons" name="qrcode" size={24} color={colors.text} />}
+        icon={<Icon set="MaterialCommunityIcons" name="qrcode" size={24} color={colors.strongText} />}
       />
       <SwitchRow
         label={t('account.barCodeSwitch')}
@@ -51,7 +52,7 @@ export default function McardSet() {
         value={cardType === 'barcode'}
         onValueChange={() => choose('barcode')}
         busy={flight.busy}
-        icon={<Icon set="MaterialCommunityIcons" name="barcode" size={24} color={colors.text} />}
+        icon={<Icon set="MaterialCommunityIcons" name="barcode" size={24} color={colors.strongText} />}
       />
       <Notes lines={[t('account.cardTypeNote')]} />
     </View>

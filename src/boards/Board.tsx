@@ -196,5 +196,5 @@ const useStyles = makeStyles((colors) => ({
 const fieldColorsOf = (colors: Colors) => ({
   placeholder: colors.grey,
   clear: colors.grey,
-  magnifier: colors.text,
+  magnifier: colors.strongText,
 });

@@ -40,7 +40,7 @@ export function External_List({ entries, iconSize }: Props) {
               name={item.icon?.name ?? ''}
               allowed={EXTERNAL_ICON_SETS}
               size={iconSize}
-              color={item.icon?.color || colors.text}
+              color={item.icon?.color || colors.strongText}
             />
           </View>
           <Text style={styles.title}>{item.title}</Text>

@@ -56,7 +56,7 @@ export function List({ items }: Props) {
               name={row.iconName}
               allowed={MENU_ICON_SETS}
               size={42}
-              color={colors.text}
+              color={colors.strongText}
             />
           </View>
           <View style={styles.texts}>

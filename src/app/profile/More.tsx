@@ -215,7 +215,7 @@ const useStyles = makeStyles((colors) => ({
   photo: { position: 'absolute', top: -45, alignSelf: 'center' },
   field: { flexDirection: 'row', paddingVertical: 4 },
   fieldLabel: { width: 96, fontSize: 13, color: colors.subText },
-  fieldValue: { flex: 1, fontSize: 14, color: colors.text },
+  fieldValue: { flex: 1, fontSize: 14, color: colors.strongText },
   counts: { width: '90%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   countBox: {
     flex: 1,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { lightColors, makeStyles, useColors, type Colors } from './theme';
+import { makeStyles, useColors, type Colors } from './theme';
 
 /** The grey band a group of settings stands under. */
 export function SectionBand({ title, fontSize = 14 }: { title: string; fontSize?: number }) {
@@ -85,12 +85,6 @@ const settingSheet = (colors: Colors): SettingSheet => ({
 
 /** The settings screens' own sheet (the screen, a row, its icon and its name) in the shown scheme. */
 export const useSettingStyles = makeStyles((colors) => settingSheet(colors));
-
-/**
- * The light sheet, for screens not yet drawn through `useSettingStyles`.
- * @deprecated draw with `useSettingStyles()` so the dark scheme reaches it.
- */
-export const settingStyles = StyleSheet.create(settingSheet(lightColors));
 
 const useStyles = makeStyles((colors) => ({
   band: { backgroundColor: colors.lightGrey, paddingHorizontal: 16, paddingVertical: 10 },

@@ -215,9 +215,3 @@ export function paperThemeOf(scheme: Scheme): PaperTheme {
     fonts: scaleSheet(theme.fonts, scale),
   });
 }
-
-/**
- * The light colours, for code not yet drawn through `useColors`/`makeStyles`.
- * @deprecated draw with `useColors()` or `makeStyles` so the dark scheme reaches it.
- */
-export const colors = lightColors;
