@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { resetLanguage } from './src/i18n';
+import { addScreensTexts } from './src/i18n/screens';
 import { ICON_SET_NAMES, loadIconSets } from './src/platform/icons';
 import { cleanupInsideAct } from './src/testing/cleanup';
 import { failOnConsole } from './src/testing/consoleGuard';
@@ -13,6 +14,9 @@ jest.setTimeout(20000);
 // Icon families load on first use in the app; under test every family is in before the
 // first screen draws, so a glyph is there in the same render as its screen.
 beforeAll(() => loadIconSets(ICON_SET_NAMES));
+
+// Tests draw screens without their chunk's arrival, so every Korean text is there from the start.
+addScreensTexts();
 
 // Every test starts in Korean, whatever the one before it chose.
 afterEach(() => resetLanguage());

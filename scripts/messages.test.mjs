@@ -3,7 +3,14 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { compileCatalogue, I18N_DIR, LANGUAGES, readCatalogue } from './messages.mjs';
+import {
+  compileCatalogue,
+  compiledFiles,
+  I18N_DIR,
+  LANGUAGES,
+  readCatalogue,
+  startModules,
+} from './messages.mjs';
 
 const SRC = path.join(I18N_DIR, '..');
 const HANGUL = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7a3]/;
@@ -39,16 +46,32 @@ function placeNames(compiled, names = new Set()) {
 }
 
 test('every catalogue file is well formed and compiled as it stands', () => {
-  for (const language of LANGUAGES) {
-    const { messages, problems } = catalogues[language];
-    assert.deepEqual(problems, [], language);
-    const compiled = readFileSync(path.join(I18N_DIR, 'compiled', `${language}.json`), 'utf8');
+  for (const language of LANGUAGES) assert.deepEqual(catalogues[language].problems, [], language);
+  for (const [name, text] of Object.entries(compiledFiles()))
     assert.equal(
-      compiled,
-      compileCatalogue(messages),
-      `run node scripts/messages.mjs (${language})`,
+      readFileSync(path.join(I18N_DIR, 'compiled', name), 'utf8'),
+      text,
+      `run node scripts/messages.mjs (${name})`,
     );
-  }
+});
+
+test('the start holds the Korean texts of its own modules, and the screens the rest', () => {
+  const files = compiledFiles();
+  const atStart = Object.keys(JSON.parse(files['ko.json']));
+  const later = Object.keys(JSON.parse(files['ko.screens.json']));
+  assert.deepEqual(
+    [...atStart, ...later].sort(),
+    Object.keys(catalogues.ko.messages).sort(),
+    'every Korean text in one of the two',
+  );
+  const modules = startModules().map((file) => path.relative(SRC, file));
+  // The root and Home are in the start script; the screens' chunk and a screen are not.
+  for (const module of ['app/shell/App.tsx', 'app/shell/Navigator.tsx', 'app/home/Home.tsx'])
+    assert.ok(modules.includes(module), module);
+  for (const module of ['app/shell/screens.ts', 'catalogue/DetailBook.tsx', 'rooms/GroupStudy.tsx'])
+    assert.ok(!modules.includes(module), module);
+  assert.ok(atStart.includes('shell.updating'), 'the update gate at start');
+  assert.ok(later.includes('rooms.bookButton'), 'a room screen later');
 });
 
 test('every Korean text has an English one with the same places, and no more', () => {

@@ -1,12 +1,13 @@
 import { setupI18n, type Messages } from '@lingui/core';
 
 import ko from './compiled/ko.json';
+import type koScreens from './compiled/ko.screens.json';
 
 /** The languages the app's own texts come in; Korean is the app's first. */
 export type Language = 'ko' | 'en';
 
 /** The name of one text of the catalogues (`area.name`). */
-export type MessageKey = keyof typeof ko;
+export type MessageKey = keyof typeof ko | keyof typeof koScreens;
 
 // The compiled catalogues are JSON; their arrays are the runtime's compiled messages.
 type Catalogue = Messages;
@@ -27,6 +28,14 @@ function loadEnglish(): Promise<void> {
     },
   );
   return englishLoaded;
+}
+
+/**
+ * Adds the Korean texts of the screens beyond the start (`ko.screens.json`), which come with
+ * the screens' own chunk; the start script holds only the texts its own modules draw.
+ */
+export function addKoreanTexts(messages: object): void {
+  i18n.load('ko', messages as Catalogue);
 }
 
 /** Makes `language` the one `t` answers in, loading its catalogue first when it is not yet here. */

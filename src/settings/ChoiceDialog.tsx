@@ -30,6 +30,8 @@ export function ChoiceDialog<V extends string>({
 }: Props<V>) {
   const colors = useColors();
   const styles = useStyles();
+  // Nothing is put in the portal while the dialog is closed.
+  if (!visible) return null;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose}>

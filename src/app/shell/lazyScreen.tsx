@@ -40,7 +40,7 @@ export function lazyScreen<P extends object>(
   };
 }
 
-type Screens = typeof import('./screens');
+type Screens = Omit<typeof import('./screens'), 'addScreensTexts'>;
 
 /**
  * A screen of the shared screen chunk (`./screens`), by its name there. The wrapper takes the
@@ -51,9 +51,10 @@ export function laterScreen<N extends keyof Screens>(name: N): Screens[N] {
 }
 
 function fromScreens(name: keyof Screens): Promise<ScreenModule<object>> {
-  return import('./screens').then((screens) => ({
-    default: screens[name] as ComponentType<object>,
-  }));
+  return import('./screens').then((screens) => {
+    screens.addScreensTexts();
+    return { default: screens[name] as ComponentType<object> };
+  });
 }
 
 function Nothing() {
