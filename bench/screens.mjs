@@ -75,13 +75,20 @@ export const SCREENS = {
       route: '/search/newbooks',
       expected: [...HOME_BELOW, 'GetNewBookList'],
     },
-    // The document for the tabs, the first tab's settings and first page. Twelve rows are
+    // The document for the tabs, the first tab's settings and first page. Its rows are
     // shorter than two screens, so the list is within a screen of its end at once and asks
-    // for page 2, as its paging rule says.
+    // for page 2, and with page 2 drawn it is still within a screen of its end and asks for
+    // page 3, as its paging rule says.
     {
       name: 'Board',
       route: '/board?param=board',
-      expected: ['appConfig.json', 'GetDocumentsCategory', 'GetDocuments', 'GetDocuments'],
+      expected: [
+        'appConfig.json',
+        'GetDocumentsCategory',
+        'GetDocuments',
+        'GetDocuments',
+        'GetDocuments',
+      ],
     },
     // A notice without replies: the post alone, as the reply list shows only for a post whose
     // reply count is above 0.
