@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { sendVisitorToLogin } from '../app/session/memberGate';
 import {
@@ -76,7 +76,9 @@ function ChoiceRow({ title, value, icon, onPress }: ChoiceRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // A browser reads no value on a button, so there the name says the choice too, as the
+      // row shows it; phones read it as the row's value.
+      accessibilityLabel={Platform.OS === 'web' ? `${title} ${value}` : title}
       accessibilityValue={{ text: value }}
       accessibilityHint={t('settings.choiceHint')}
       style={settingStyles.row}
