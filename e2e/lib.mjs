@@ -412,11 +412,14 @@ function readCatalogues() {
  * The English the app shows for one of its Korean texts (`{name}` places filled from
  * `values`), read from its catalogues, so that a journey names what an English page draws.
  * A Korean text that has no English yet throws: that screen still speaks Korean. A Korean text
- * the catalogues turn into more than one English text gives a pattern of them all.
+ * the catalogues turn into more than one English text gives a pattern of them all, unless
+ * `area` names the part of the app whose text it is (`settings`).
  */
-export function english(text, values = {}) {
+export function english(text, values = {}, area = undefined) {
   const { ko, i18n } = readCatalogues();
-  const keys = Object.keys(ko).filter((key) => ko[key] === text);
+  const keys = Object.keys(ko).filter(
+    (key) => ko[key] === text && (area === undefined || key.startsWith(`${area}.`)),
+  );
   if (keys.length === 0) throw new Error(`the catalogues have no English for "${text}"`);
   const forms = [...new Set(keys.map((key) => i18n._(key, values)))];
   if (forms.length === 1) return forms[0];
