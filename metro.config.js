@@ -43,15 +43,25 @@ function libraryMetroConfig(projectRoot) {
   // family on first use instead.
   const PAPER_DIR = `${path.sep}react-native-paper${path.sep}`;
   const PAPER_GLYPH = path.join(__dirname, 'src', 'platform', 'PaperGlyph.tsx');
+  // Paper's components read single colours from its older colour table (about 250 of them,
+  // some of its modules import it whole), which the newer themes this app draws with never
+  // use: Paper's own imports of the table get the few colours it reads (same values).
+  const PAPER_OLD_COLOURS = path.join('styles', 'themes', 'v2', 'colors');
+  const PAPER_COLOURS = path.join(__dirname, 'src', 'platform', 'paperColors.ts');
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(
-        moduleName,
-      ) &&
-      context.originModulePath.includes(PAPER_DIR)
-    )
-      return { type: 'sourceFile', filePath: PAPER_GLYPH };
+    const importer = context.originModulePath;
+    if (importer.includes(PAPER_DIR)) {
+      if (
+        /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName)
+      )
+        return { type: 'sourceFile', filePath: PAPER_GLYPH };
+      if (moduleName.startsWith('.')) {
+        const target = path.resolve(path.dirname(importer), moduleName);
+        if (target.endsWith(`${path.sep}${PAPER_OLD_COLOURS}`) && target.includes(PAPER_DIR))
+          return { type: 'sourceFile', filePath: PAPER_COLOURS };
+      }
+    }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
   return config;
