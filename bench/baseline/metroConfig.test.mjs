@@ -1,8 +1,8 @@
 // node --test bench/baseline/metroConfig.test.mjs
 // The baseline must be built as the app is, or the bench compares the app with a heavier app.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { test } from 'node:test';
 
