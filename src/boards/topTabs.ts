@@ -1,6 +1,8 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
 import type { Colors } from '../app/ui/theme';
+import { scaleText } from '../platform/scaleText';
+import { textScale } from '../platform/textScale';
 
 // One options object per scheme, so that a navigator drawn again gets the same one.
 const plain = new WeakMap<Colors, MaterialTopTabNavigationOptions>();
@@ -26,7 +28,7 @@ export function topTabOptions(colors: Colors): MaterialTopTabNavigationOptions {
     tabBarActiveTintColor: colors.topTabFocused,
     tabBarInactiveTintColor: colors.tabIdle,
     tabBarIndicatorStyle: { backgroundColor: colors.topTabFocused },
-    tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold' },
+    tabBarLabelStyle: scaleText({ fontSize: 14, fontWeight: 'bold' } as const, textScale()),
     tabBarStyle: { backgroundColor: colors.surface },
   }));
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../i18n';
 
 import { SearchField } from './SearchField';
 import type { BarcodeScannerProps, CameraPermissionState } from './barcodeScannerTypes';
+import { textSheet } from './scaleText';
 import { notAnIsbnText, typedIsbn } from './typedIsbn';
 
 export type { BarcodeScannerProps, CameraPermission } from './barcodeScannerTypes';
@@ -36,6 +37,7 @@ export function useCameraPermission(): CameraPermissionState {
 export function BarcodeScanner({ onScanned, colors, style }: BarcodeScannerProps) {
   const [Reader] = useState(browserDetector);
   const [typing, setTyping] = useState(Reader === undefined);
+  const styles = sheet();
   if (typing || !Reader) return <TypedCode onScanned={onScanned} colors={colors} style={style} />;
   return (
     <View style={style}>
@@ -112,6 +114,7 @@ function CameraReader({ Reader, onScanned, onUnavailable }: ReaderProps) {
 function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
   const [code, setCode] = useState('');
   const [refused, setRefused] = useState(false);
+  const styles = sheet();
   const send = () => {
     const isbn = typedIsbn(code);
     setRefused(isbn === null);
@@ -151,18 +154,19 @@ function TypedCode({ onScanned, colors, style }: BarcodeScannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = textSheet(() => ({
   typed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
   fieldRow: { alignSelf: 'stretch' },
   field: {
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 12,
     fontSize: 18,
     borderRadius: 6,
   },
   button: {
     alignSelf: 'stretch',
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 4,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
@@ -171,4 +175,4 @@ const styles = StyleSheet.create({
   refusal: { alignSelf: 'stretch', fontSize: 14 },
   typeInstead: { position: 'absolute', left: 0, right: 0, bottom: '32%', alignItems: 'center' },
   link: { fontSize: 15, textDecorationLine: 'underline' },
-});
+}));

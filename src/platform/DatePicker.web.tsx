@@ -9,6 +9,8 @@ import { datePickerTexts, noDateDialog, type DatePickerProps } from './datePicke
 import { dateOfDayKey, dayKeyOf } from './dayKeys';
 import { logDropped } from './devLog';
 import { Icon } from './icons';
+import { scaleText } from './scaleText';
+import { textScale } from './textScale';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -86,7 +88,9 @@ export function DatePicker({
                 onFocus={(event) => event.target.select()}
                 onChange={(event) => setText(event.target.value)}
                 onKeyDown={confirmOnEnter}
-                style={theme.dark ? { ...fieldStyle, ...darkField(theme.colors) } : fieldStyle}
+                style={
+                  theme.dark ? { ...fieldStyleNow(), ...darkField(theme.colors) } : fieldStyleNow()
+                }
               />
               <Pressable
                 accessibilityRole="button"
@@ -137,6 +141,9 @@ const fieldStyle: CSSProperties = {
   borderRadius: 4,
   fontVariantNumeric: 'tabular-nums',
 };
+
+/** The field's style with its text at the browser's font size setting. */
+const fieldStyleNow = (): CSSProperties => scaleText(fieldStyle, textScale());
 
 /**
  * At night the field takes the dialog's colours: the kit's text on a clear box with its

@@ -7,6 +7,8 @@ import { createEndOfListTimer } from '../app/ui/endOfListTimer';
 import { useColors } from '../app/ui/theme';
 import { SharedEndWait } from '../app/ui/usePaging';
 import { t } from '../i18n';
+import { scaleText } from '../platform/scaleText';
+import { textScale } from '../platform/textScale';
 
 import BookstoreTab from './BookstoreTab';
 import RequestStatusTab from './RequestStatusTab';
@@ -29,7 +31,7 @@ export default function RequestIndex({ route }: TabScreenProps<'Request'>) {
           tabBarActiveTintColor: colors.primaryText,
           tabBarInactiveTintColor: colors.subText,
           tabBarIndicatorStyle: { backgroundColor: colors.primaryText },
-          tabBarLabelStyle: { fontSize: 15, fontWeight: 'bold' },
+          tabBarLabelStyle: scaleText({ fontSize: 15, fontWeight: 'bold' } as const, textScale()),
         }}
       >
         <Tabs.Screen

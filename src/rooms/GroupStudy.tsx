@@ -6,6 +6,8 @@ import { sendVisitorToLogin } from '../app/session/memberGate';
 import { getUser } from '../app/session/state';
 import { useColors } from '../app/ui/theme';
 import { t } from '../i18n';
+import { scaleText } from '../platform/scaleText';
+import { textScale } from '../platform/textScale';
 
 import RoomRequest from './RoomRequest';
 import RoomStatus from './RoomStatus';
@@ -34,7 +36,7 @@ export default function GroupStudy() {
         tabBarInactiveTintColor: colors.subText,
         // The mark under the focused label, in the label's blue.
         tabBarIndicatorStyle: { backgroundColor: colors.primaryText },
-        tabBarLabelStyle: { fontSize: 15, fontWeight: 'bold' },
+        tabBarLabelStyle: scaleText({ fontSize: 15, fontWeight: 'bold' } as const, textScale()),
       }}
     >
       <Tabs.Screen

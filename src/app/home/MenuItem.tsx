@@ -1,10 +1,11 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
 import { dropped } from '../../platform/devLog';
 import { IconByName, type GlyphRef, type IconSetName } from '../../platform/icons';
+import { makeStyles } from '../ui/theme';
 
 /** The icon sets the quick menu draws; a tile of another set shows its title alone. */
 export const QUICK_MENU_ICON_SETS: readonly IconSetName[] = [
@@ -32,6 +33,7 @@ type Props = { item: MenuEntry };
 /** One tile of the quick menu: an address opens in the browser, otherwise the named route. */
 export function MenuItem({ item }: Props) {
   const navigation = useNavigation();
+  const styles = useStyles();
   const icon = item.style?.icon;
   const address = item.link?.url ?? '';
 
@@ -75,7 +77,8 @@ export function MenuItem({ item }: Props) {
 
 export default MenuItem;
 
-const styles = StyleSheet.create({
+// No colours of the app's own: the tiles take theirs from the configuration document.
+const useStyles = makeStyles(() => ({
   tile: {
     margin: 5,
     borderRadius: 5,
@@ -84,5 +87,5 @@ const styles = StyleSheet.create({
   },
   normal: { width: '30%', height: '25%' },
   wide: { width: '46%', height: '33%' },
-  title: { marginTop: 20, textAlign: 'center' },
-});
+  title: { marginTop: 20, fontSize: 14, textAlign: 'center' },
+}));

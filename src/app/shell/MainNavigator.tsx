@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../session/routes';
 import { SearchButton, StackBackButton } from '../ui/headerButtons';
 
 import MainTabs from './MainTabs';
-import { unseenTitle } from './landmarks';
+import { scaledHeaderTitle, unseenTitle } from './landmarks';
 import { laterScreen } from './lazyScreen';
 
 // Every screen but Home is fetched when the first of them opens, all in one chunk.
@@ -70,6 +70,7 @@ export function MainNavigator() {
         headerBackButtonDisplayMode: 'minimal',
         headerTitleAlign: 'center',
         headerShadowVisible: false,
+        ...scaledHeaderTitle(),
         headerLeft: ({ canGoBack }) => (canGoBack ? <StackBackButton /> : null),
       }}
     >

@@ -9,7 +9,7 @@ import Home from '../home/Home';
 import type { MainTabParamList } from '../session/routes';
 import { RequestHeaderButtons, SearchButton, TabBackButton } from '../ui/headerButtons';
 
-import { browserTabBar, PictureHeading } from './landmarks';
+import { browserTabBar, PictureHeading, scaledHeaderTitle } from './landmarks';
 import { laterPart, laterScreen } from './lazyScreen';
 import { tabBarIcon } from './tabIcons';
 
@@ -66,7 +66,7 @@ export function MainTabs() {
       initialRouteName="Home"
       backBehavior="firstRoute"
       tabBar={browserTabBar}
-      screenOptions={{ tabBarShowLabel: false, headerShadowVisible: false }}
+      screenOptions={{ tabBarShowLabel: false, headerShadowVisible: false, ...scaledHeaderTitle() }}
     >
       <Tab.Screen
         name="Home"

@@ -2,6 +2,7 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { textScale } from '../../platform/textScale';
 import { makeStyles } from '../ui/theme';
 
 const inBrowser = Platform.OS === 'web';
@@ -25,6 +26,25 @@ function NavigationTabBar(props: BottomTabBarProps) {
       <BottomTabBar {...props} />
     </View>
   );
+}
+
+/** The navigator's header title in a browser, 18 px at the default font size. */
+const BROWSER_TITLE_SIZE = 18;
+/**
+ * How much larger than that a header title grows at most: the title keeps one line between
+ * the header's buttons, and half again as large still fits a narrow phone's header.
+ */
+const TITLE_GROWTH_AT_MOST = 1.5;
+
+/**
+ * The header options that let its title follow the browser's font size setting; none at the
+ * default size (and on phones, whose system text size reaches the title by itself).
+ */
+export function scaledHeaderTitle(): { headerTitleStyle?: { fontSize: number } } {
+  const scale = Math.min(textScale(), TITLE_GROWTH_AT_MOST);
+  return scale === 1
+    ? {}
+    : { headerTitleStyle: { fontSize: Math.round(BROWSER_TITLE_SIZE * scale) } };
 }
 
 /** The bottom tab bar as the page's navigation landmark; phones keep the navigator's own. */

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../i18n';
 import { Button, Dialog, Portal, Text } from '../../platform/paper';
 import { getGlobalAlert, setGlobalAlert, type GlobalAlert } from '../session/state';
+
+import { makeStyles } from './theme';
 
 const TITLE_ID = 'global-alert-title';
 const MESSAGE_ID = 'global-alert-message';
@@ -11,6 +13,7 @@ const MESSAGE_ID = 'global-alert-message';
 export function GloabalAlert() {
   // The atom is the copy this presenter draws from; closing writes it back.
   const shown = getGlobalAlert();
+  const styles = useStyles();
 
   if (shown.message === undefined && shown.visible === undefined) return null;
 
@@ -54,4 +57,4 @@ export function GloabalAlert() {
 
 export default GloabalAlert;
 
-const styles = StyleSheet.create({ label: { fontSize: 17 } });
+const useStyles = makeStyles(() => ({ label: { fontSize: 17 } }));

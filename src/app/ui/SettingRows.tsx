@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { scaleText } from '../../platform/scaleText';
+import { textScale } from '../../platform/textScale';
+
 import { makeStyles, useColors, type Colors } from './theme';
 
 /** The grey band a group of settings stands under. */
@@ -9,7 +12,11 @@ export function SectionBand({ title, fontSize = 14 }: { title: string; fontSize?
   const styles = useStyles();
   return (
     <View style={styles.band}>
-      <Text accessibilityRole="header" aria-level={2} style={[styles.bandText, { fontSize }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.bandText, scaleText({ fontSize }, textScale())]}
+      >
         {title}
       </Text>
     </View>

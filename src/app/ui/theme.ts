@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { MD3DarkTheme, MD3LightTheme } from '../../platform/paper';
+import { scaleSheet, scaleText } from '../../platform/scaleText';
 import { textScale } from '../../platform/textScale';
 import { useScreenModeChoice } from '../session/preferences';
 
@@ -140,27 +141,7 @@ export function useColors(): Colors {
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
-const TEXT_LENGTHS = ['fontSize', 'lineHeight'] as const;
-
-/** A style with its text sizes times `scale`; the same object when there is nothing to scale. */
-export function scaleText<S extends object>(style: S, scale: number): S {
-  if (scale === 1) return style;
-  const lengths = style as Record<string, unknown>;
-  if (!TEXT_LENGTHS.some((name) => typeof lengths[name] === 'number')) return style;
-  const scaled: Record<string, unknown> = { ...lengths };
-  for (const name of TEXT_LENGTHS)
-    if (typeof lengths[name] === 'number') scaled[name] = Math.round(lengths[name] * scale);
-  return scaled as S;
-}
-
-function scaleSheet<T extends object>(sheet: T, scale: number): T {
-  if (scale === 1) return sheet;
-  const entries = Object.entries(sheet).map(([name, style]) => [
-    name,
-    style && typeof style === 'object' ? scaleText(style as object, scale) : style,
-  ]);
-  return Object.fromEntries(entries) as T;
-}
+export { scaleText };
 
 /**
  * A style sheet made from the colours: `const useStyles = makeStyles((c) => ({ … }))` at
