@@ -163,7 +163,7 @@ const useStyles = makeStyles((colors) => ({
   },
   band: {
     alignSelf: 'stretch',
-    height: 40,
+    minHeight: 40,
     backgroundColor: colors.accentRed,
     alignItems: 'center',
     justifyContent: 'center',

@@ -189,7 +189,7 @@ const useStyles = makeStyles((colors) => ({
     borderColor: colors.line,
     borderRadius: 6,
   },
-  field: { flex: 1, height: 40, fontSize: 15, color: colors.text },
+  field: { flex: 1, minHeight: 40, fontSize: 15, color: colors.text },
   button: { paddingHorizontal: 8 },
 }));
 

@@ -228,8 +228,8 @@ const useStyles = makeStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  replyName: { fontWeight: 'bold', color: colors.text },
-  replyText: { marginVertical: 4, color: colors.text },
+  replyName: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  replyText: { marginVertical: 4, fontSize: 14, color: colors.text },
   // The web view's own ground until the page draws its.
   page: { backgroundColor: colors.surface },
 }));

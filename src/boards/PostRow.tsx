@@ -6,6 +6,7 @@ import type { BoardPost } from '../api/APIBoard';
 import { makeStyles, useColors } from '../app/ui/theme';
 import { t } from '../i18n';
 import { Icon } from '../platform/icons';
+import { linesAtTextSize } from '../platform/scaleText';
 
 import { decodeText, formatCount, hasCount } from './boardText';
 
@@ -56,7 +57,7 @@ export const PostRow = memo(function PostRow({ post, showReplyCount }: Props) {
         ) : null}
       </View>
       <View style={styles.line}>
-        <Text style={styles.meta} numberOfLines={1}>
+        <Text style={styles.meta} numberOfLines={linesAtTextSize(1)}>
           {username} | {post.INSERTDATE}
         </Text>
         <Text style={styles.readCount}>

@@ -29,7 +29,7 @@ export function BindInfo({ detail }: { detail: RecordDetail }) {
 }
 
 const useStyles = makeStyles((colors) => ({
-  empty: { textAlign: 'center', paddingVertical: 16, color: colors.subText },
+  empty: { textAlign: 'center', paddingVertical: 16, fontSize: 14, color: colors.subText },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

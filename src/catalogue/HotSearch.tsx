@@ -74,8 +74,8 @@ const useStyles = makeStyles((colors) => ({
     borderColor: colors.line,
   },
   badge: {
-    width: 22,
-    height: 22,
+    minWidth: 22,
+    minHeight: 22,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -65,7 +65,7 @@ const useStyles = makeStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: colors.line,

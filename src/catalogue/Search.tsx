@@ -114,6 +114,6 @@ const useStyles = makeStyles((colors) => ({
     borderBottomWidth: 1,
     borderColor: colors.primaryBlue,
   },
-  input: { flex: 1, height: 44, paddingLeft: 8, fontSize: 16, color: colors.text },
+  input: { flex: 1, minHeight: 44, paddingLeft: 8, fontSize: 16, color: colors.text },
   iconButton: { paddingHorizontal: 6 },
 }));

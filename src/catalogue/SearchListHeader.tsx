@@ -75,13 +75,13 @@ export function SearchListHeaderField({ held }: Props) {
 
 const useStyles = makeStyles((colors) => ({
   field: {
-    height: 30,
+    minHeight: 30,
     borderRadius: 15,
     backgroundColor: colors.lightGrey,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
   },
-  input: { flex: 1, height: 30, fontSize: 14, color: colors.strongText, paddingVertical: 0 },
+  input: { flex: 1, minHeight: 30, fontSize: 14, color: colors.strongText, paddingVertical: 0 },
   button: { paddingHorizontal: 8 },
 }));

@@ -139,7 +139,7 @@ const useStyles = makeStyles((colors) => ({
     borderColor: colors.line,
     borderRadius: 8,
   },
-  field: { flex: 1, height: 44, fontSize: 16, color: colors.text },
+  field: { flex: 1, minHeight: 44, fontSize: 16, color: colors.text },
   magnifier: { paddingHorizontal: 10 },
   row: {
     flexDirection: 'row',

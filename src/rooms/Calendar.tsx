@@ -207,6 +207,7 @@ function dayNumberColor(
   return weekdayColor(colors, day.day());
 }
 
+// A day's cell is CELL + 6 wide where the week has room; a narrower week shares its width.
 const CELL = 38;
 
 const useStyles = makeStyles((colors) => ({
@@ -214,8 +215,8 @@ const useStyles = makeStyles((colors) => ({
   titleCell: { flex: 1, alignItems: 'center' },
   monthTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 2 },
-  weekdayName: { width: CELL, textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
-  dayCell: { width: CELL + 6, alignItems: 'center', minHeight: CELL + 10 },
+  weekdayName: { flex: 1, maxWidth: CELL, textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
+  dayCell: { flex: 1, maxWidth: CELL + 6, alignItems: 'center', minHeight: CELL + 10 },
   dayCircle: {
     width: CELL,
     height: CELL,
@@ -226,5 +227,5 @@ const useStyles = makeStyles((colors) => ({
   chosenCircle: { backgroundColor: colors.calendarChosen },
   todayCircle: { borderWidth: 1, borderColor: colors.calendarChosen },
   dayNumber: { fontSize: 15 },
-  remark: { fontSize: 9, color: colors.calendarHoliday, width: CELL + 6, textAlign: 'center' },
+  remark: { fontSize: 9, color: colors.calendarHoliday, alignSelf: 'stretch', textAlign: 'center' },
 }));

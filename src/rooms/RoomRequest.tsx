@@ -114,7 +114,7 @@ const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingHorizontal: 14, paddingBottom: 40 },
   purpose: {
-    height: 44,
+    minHeight: 44,
     backgroundColor: colors.surface,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,

@@ -246,7 +246,7 @@ const useStyles = makeStyles((colors) => ({
     paddingBottom: 6,
   },
   // Black by day as the text's own default, light at night on the dialog.
-  question: { color: colors.strongText },
+  question: { fontSize: 14, color: colors.strongText },
   empty: { backgroundColor: colors.surface, padding: 16, fontSize: 14, color: colors.subText },
   row: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
 import { dropped } from '../../platform/devLog';
+import { scaledLength } from '../../platform/scaleText';
 import { makeStyles } from '../ui/theme';
 import { useAnswer } from '../ui/useAnswer';
 
@@ -47,7 +48,7 @@ export function Banner({ attempt }: { attempt: number }) {
 export default Banner;
 
 const useStyles = makeStyles((colors) => ({
-  strip: { height: 58, maxHeight: 58, backgroundColor: colors.surface },
+  strip: { height: scaledLength(58), maxHeight: scaledLength(58), backgroundColor: colors.surface },
   content: { alignItems: 'center' },
   entry: {
     padding: 14,

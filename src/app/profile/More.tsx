@@ -243,7 +243,7 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     backgroundColor: colors.primaryBlue,
   },

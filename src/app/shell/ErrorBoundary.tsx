@@ -58,7 +58,7 @@ const useStyles = makeStyles((colors) => ({
   text: { fontSize: 14, color: colors.subText, textAlign: 'center' },
   button: {
     marginTop: 20,
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 32,
     borderRadius: 20,
     backgroundColor: colors.primaryBlue,

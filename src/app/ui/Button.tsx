@@ -37,7 +37,7 @@ export default Button;
 const useStyles = makeStyles((colors) => ({
   button: {
     width: '100%',
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: colors.primaryBlue,
     marginTop: 20,

@@ -114,7 +114,7 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'center',
     marginHorizontal: 12,
     marginVertical: 10,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: colors.primaryBlue,
     gap: 6,
