@@ -9,6 +9,16 @@ process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // under way when the worker is told to exit. Tests have no dev server.
 jest.mock('expo/src/async-require/setup', () => ({}));
 
+// Phones read each icon family's packed glyph map from a file shipped beside the bundle;
+// tests read the same file from disk.
+jest.mock('./src/platform/glyphFile', () => ({
+  readGlyphFile: async (family: string) =>
+    require('node:fs').readFileSync(
+      require.resolve(`./src/platform/glyphs/${family}.yml`),
+      'utf8',
+    ) as string,
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,7 +1,8 @@
-// Writes src/platform/glyphs/<Family>.ts, the phone form of each icon family the app draws:
-// the installed @expo/vector-icons family (its font and font name) with its glyph map packed
-// into three strings (src/platform/glyphPack.ts says how), a fraction of the map's size in the
-// phone bundle. Run `node scripts/pack-glyphs.mjs` after updating @expo/vector-icons; a test
+// Writes the phone form of each icon family the app draws: src/platform/glyphs/<Family>.yml, the
+// installed @expo/vector-icons family's glyph map packed into three strings
+// (src/platform/glyphPack.ts says how), a file shipped beside the bundle and read when the family
+// is first drawn; and src/platform/glyphs/<Family>.ts, which loads it with the family's font and
+// font name. Run `node scripts/pack-glyphs.mjs` after updating @expo/vector-icons; a test
 // (src/platform/glyphPack.test.ts) fails while a packed map differs from the installed one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -109,23 +110,39 @@ for (const family of FAMILIES) {
   );
   const names = Object.keys(glyphMap);
   const { packed, words } = packNames(names);
-  const text = `// Written by scripts/pack-glyphs.mjs from ${PACKAGE} ${version}: run it again after updating.
+  const written = `# Written by scripts/pack-glyphs.mjs from ${PACKAGE} ${version}: run it again after updating.`;
+  const packedFile = `${written}
+# The ${family} glyph map, packed as src/platform/glyphPack.ts unpacks it.
+words: '${words}'
+names: '${packed}'
+codes: '${packCodes(names.map((name) => glyphMap[name]))}'
+`;
+  if (/['\n]/.test(packed + words)) throw new Error(`${family}: the packed map cannot be quoted`);
+  const text = `${written.replace('#', '//')}
 import createIconSet from '${PACKAGE}/createIconSet';
 
-import { unpackGlyphs } from '../glyphPack';
+import { readGlyphFile } from '../glyphFile';
+import { unpackGlyphFile } from '../glyphPack';
 
 const font = require('${VENDOR}/Fonts/${family}.ttf');
 
-const words = '${words}';
-const names =
-  '${packed}';
-const codes =
-  '${packCodes(names.map((name) => glyphMap[name]))}';
+// The glyph map is a file beside the bundle rather than code in it.
+const glyphs = require('./${family}.yml');
 
-export default createIconSet(unpackGlyphs(names, codes, words), '${fontName(family)}', font);
+/** The family, once its glyph map has been read. */
+export default async function load() {
+  const glyphMap = unpackGlyphFile(await readGlyphFile('${family}', glyphs));
+  return createIconSet(glyphMap, '${fontName(family)}', font);
+}
 `;
-  const file = path.join(OUT, `${family}.ts`);
-  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
-  writeFileSync(file, await prettier.format(text, options));
+  for (const [name, contents] of [
+    [`${family}.yml`, packedFile],
+    [`${family}.ts`, text],
+  ]) {
+    const file = path.join(OUT, name);
+    const options = { ...(await prettier.resolveConfig(file)), filepath: file };
+    writeFileSync(file, await prettier.format(contents, options));
+  }
+  const file = path.join(OUT, `${family}.yml`);
   console.log(`${path.relative(ROOT, file)}: ${names.length} glyphs`);
 }

@@ -9,6 +9,9 @@
  * `codes` holds each glyph's code point as the difference from the one before plus one (so a
  * run of consecutive code points costs a character a glyph), zig-zag signed, in base-32 digits:
  * leading digits from MORE, the last from LAST.
+ *
+ * Phones ship each family's three strings as a file of its own (`glyphs/<Family>.yml`, each
+ * string single-quoted on a line of its own), read when the family is first drawn.
  */
 export const LAST = 'abcdefghijklmnopqrstuvwxyz012345';
 export const MORE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ6789!#';
@@ -54,4 +57,14 @@ export function unpackGlyphs(names: string, codes: string, words: string): Recor
   }
   if (at !== codes.length) throw new Error('glyph codes left over after the last name');
   return map;
+}
+
+/** The glyph map of a family's packed file (`words`, `names` and `codes`, one line each). */
+export function unpackGlyphFile(text: string): Record<string, number> {
+  const field = (key: string) => {
+    const found = new RegExp(`^${key}: '([^'\n]*)'$`, 'm').exec(text);
+    if (!found) throw new Error(`the glyph file has no ${key}`);
+    return found[1];
+  };
+  return unpackGlyphs(field('names'), field('codes'), field('words'));
 }

@@ -1,15 +1,16 @@
 // Written by scripts/pack-glyphs.mjs from @expo/vector-icons 15.1.1: run it again after updating.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { unpackGlyphs } from '../glyphPack';
+import { readGlyphFile } from '../glyphFile';
+import { unpackGlyphFile } from '../glyphPack';
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf');
 
-const words =
-  '-circle,square,right,er,tion,le,ar,in,-c,en,lo,ro,-add,to,bo,ck,ft,de,re,an,al,on,own,te,ol,out,la';
-const names =
-  'Aaccount-<okBimBl%tCibabaDgn+,t%G(>G$DpayG!Dw[gw[gDyunBmaz^Bnd/idCt+.udE?signBp)tm,tCiCp(Ds;@I:B@a+h)tC/w-d_G(>G$GupFs-]tBudioF-mu{dEtAba=w)dCiduCnkCr+h)tDco?DsBeh[ceH-#CllBg+o.rsBilibiliB.=B|dCokCrd%G-<t;mHhoriz^t]H*n%H(>H}%H$H;pHv%tic(G(ss-tab(Cx-p.tBr[chesBugCildClbAc]cu~;rD,d)Cm%aCrDet-d_G(>G$GupDry-}Bhe=F!G#C/meBiC!B()Co=!DseF!G#DudF-d_.adGs%v%HyncGup.adCust%Bo?E-s[d<xEp,H!CffeeClumn-heightHwidthCmm,tDpassE@ssCnso(-sqlDtactsF*%E/lCpyE$J!B@dit+)dC_Bus;m%-s%viceAdashE<)dCtabaseBe({G+|umnH/wDiv%ed-p/cedu@Cp.ym,t-unitCsk;pBiffCngd*gEt]kCsc^nectFrdDlikeBo=%Cll)G!Ct+h)tEnetCub(-(>H$CwnE!F#E.adBragCibbb(I-#Cop<xAeditBllipsisBnt%Cvi/nm,tBu/E!Bxcep&D~ma&L!Cp[dG-]tD%im,tDortByeD-*visib(Aface<okCllCst-ba=w)dFforw)dBield-b*)yGnumb%Gstr*gGtimeC(E:Fd^eFexcelI~ma&FgifFimageFjpgFm)kd_FpdfGptG/{ctFse)chGyncF{xtFunkn_FwordFzipDt%C@B~gB|d%G:Hop,HviewCnt+o.rsFsizeCrkDmEat-pa*t%Dw)dB/wnBullsc@,K-exitCnc&DdE-p/jec&-sc@,FviewDnel-p.tAga{wayBifDtCthubD~bB.b]B|dCog(G-plusB/upAh)m^y-o-sJsBddBe)tDt-mapBighlightCs;ryB|d%CmeCurg~ssBtml5Aidc)dBeBmportBn<xCfoE!Cs%t-/w-a<veLbe.wL(>L$DtagramDur[ceCt%ac&Bssues+.seBt]icAjavaE-scriptAkeyBub%ne{sA~p;pCy}Be>E!F#BikeCneE+h)tFheightDkEed*DuxBoad*gH-3-qu)t%sC=Cg*D}Amac+omm[dCilCnBedic*e-<xEumG-workm)kChCnuE-f|dFunf|dCrgeF+ellsCssageB*usF!G#Bobi(Cney+|(ctDi;rC^C@Bu{dAno?+|~pseFexp[dF*?xCtifica&Bumb%A^e-;-^eBp,-a-iGiBrd%ed-listApap%+lipCrti&CuseF!Cy!B%c,tageBh^eBic+,t%E(>E$Dtu@Ce+h)tCnt%estB~y!F#CusE!F#BoundF!Cw%offBr*t%CoductDfi(DjectDp%ty-safetyBull-@questCshp*Byth^AqqBrco?Bues&I!Arad)+h)tDius-<t;m(>N$Hsett*gHup(>J$BeadCc^cilia&Cd-,ve.peDditDoC.adCstCtweetBightF!G#CseBo<tC=etCllba=Cta{-(>H$BubyAsafetyG+%tifica{CveBc[Chedu(CissorBe)chCcurity-sc[C(ctCndCtt*gBhakeD@-]tCopEp*gI+)tCr*kBignatu@Cst%no?BketchC*CypeB~=F-#Cid%sBm]l-dashCi(BnippetsB|u&Crt-asc,d*gF?sc,d*gCundBplit+ellsCotifyBt)Cep-ba=w)dFforw)dCo=DpCriketh/ughBubno?CnBwapE-(>F$Citch%ByncAtab(FtCgDsCobaoG!BeamBhund%<ltBik-;kBo-;pC|Bra?m)kJ!Dnsac&F~&CophyCu=BwitchEt%Aund%l*eDoCg/upC.=Cord%ed-listBpC!D#C.adBsbC%E:F?({FswitchEg/up:K?({Av%ifiedDtic]-]ign-<t;mPmidd(P;pJ(>J$Bi?o+am%aM:Aw](tCrn*gBechatG-workCi<F!G#Bhats-appBifiCndowsBom[AxAyahooB}ubeBuqueAzhihuBoom-*F}';
-const codes =
-  'DZ#maaaaBPlaBPiaaaaaaaaaaaaaBPhaaaBPaaaaaUgUhaaaBO5BO4BO3BO2T2CCzBO0BOzBOyaaaaaaaaaaaBOxBOwaBOvaaBOqaaaaaBOpBOoaaaaaaaaaBOnBOmaaaaBOlBOkaaaaaaBOjBOiaaaaBOhBOgaBOfBOeaaaBOdBOcaaaaaaaaaP4P5P4P5aaP0P1aaaaBObBOaBN5BN4BN3aBN0aaaaaaaaaaBNzaBNwBNvBNuaaaaaaaaaaaaaaaaaaaaaaaaaaBNtaBNqaaaaaaaBNpBNoaaaaaaaaaaBNnBNmaaaaaLoaLrBNlBNkaaaBNjBNiaaaaBNhaBNeaaaaBNdBNcaaaKmaBXrBXqBXrBM4aaaaaaaBM3aBW2KdaBMzaBMwaBMvaBMsBMrBMqaBMpBMoaJsJtBMnaBMkaBMjBMiaJkJlJkJlaaBMhBMgaJcaJfaaaaaaBMfBMeaaaBMdBUsIraBMbBMaaaaaaIcIdaaaaH0BT1BL4aaaaaaaaaaaaaaaBL3BL2aaaaBL1BL0aaGmGnaBLzBLyaaaaaaaaaBLxBLwBLvBLuFsFtaaBLtBLsaaaaaaaaBLrBLqE0BQlBLoaaaaaEqBP5BLmaaaaBLlaBLiaaaaD4D5aaaaaBLhBO0aBO3BLeaaaaaaaBLdBLcBLbBLaaaaaaaaaaaBK5BK4BK3aBK0CmCnaaaaaaCaCbBKzBKyaaa';
+// The glyph map is a file beside the bundle rather than code in it.
+const glyphs = require('./AntDesign.yml');
 
-export default createIconSet(unpackGlyphs(names, codes, words), 'anticon', font);
+/** The family, once its glyph map has been read. */
+export default async function load() {
+  const glyphMap = unpackGlyphFile(await readGlyphFile('AntDesign', glyphs));
+  return createIconSet(glyphMap, 'anticon', font);
+}

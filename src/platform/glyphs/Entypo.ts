@@ -1,15 +1,16 @@
 // Written by scripts/pack-glyphs.mjs from @expo/vector-icons 15.1.1: run it again after updating.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { unpackGlyphs } from '../glyphPack';
+import { readGlyphFile } from '../glyphFile';
+import { unpackGlyphFile } from '../glyphPack';
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf');
 
-const words =
-  'with-circle,er,right,-down,in,le,ar,on,al,us,ic,-graph,-c,ss,up,re,la,bo,loud,ft,me,ad,st,or,op,ive,ne';
-const names =
-  'A500pxF-!A^d-to-li_E,#D=;Cj,tBirDcra[I->nd&gJtake-offBlign-?ttomGh{iz*t+-midd(G([G$Gt|Gv#t.+-midd(Bpp-_o=Brch}Cea/Crow-?ld%L([L$L<GdownG([H*g%L([L$L<G$G<G!%S([S$S<Bttach]ntBw)e~;-ribb*AbackE-&-ti]CiduCr/CsecampCtt#yBea]d-noteChanceCllB>ck?)dCockBookEm)kIsCwlCxBriefcaseCows#C,hBucketCgAcakeClcu>t{Dend)Cm#aBcwBhatCeckDvr*%I([I$Ism+l%O([O$O<Ith&%N([N$N<I<I!%U([U$U<Birc(G-with:ro;Mm&,Mpl,Eul)/B>pp#?)dD;.:omput#Cip?)dCockDudBodeCgCloursCmpa;Cntroll#-fa_-backw)dQf{w)dLjump-to-_)tL~xtLpa,M>yL=c{dL_|Lvolu]CpyB=at}:@Komm*sQ-attributi*Rnod#ivsTncomm#ci+-euZrci+-,Rpubl.-doma&R=mixRsh)eW+ikeDditG:)dC|D;B<BwByc(AdatabaseBi+-p^C=cti*Bocu]ntI->ndscapeIsCt-s&g(Ds-th=e-h{iz*t+Lv#t.+Gwo-h{iz*t+Jv#t.+Cwnlo^Bribbb(I-!DnkDveC|E?xAeditBmailCoji-flirtGhappyG~utr+Gs^BraseFrBv#noteBxp{tByeD-with-l&eAface?okI-!Beath#B&g#pr&tB>gDshFlightDt-br,hEtrC.krG-!Cow-branchFcasc^eFl&eFp)+(lFt=eE#Bold#G-imagesHm,.HvideoCrw)dCursqu)eBun~lAga]:*troll#CugeBithubG-!BlobeBoog(-H-!Hdr}HhangoutsHp>yBr^uati*:apCidCoovesh)kAhair:ro;CndBe)tF-outl&edClpE-!Bo]Cur-g>;DzzA.@BmageF-&v#tedFsBn?xCf&ityDoE-!C_agramJ-!FllAkeyD?)dA>b-f>skCndl&eDguageCpt|C_fmG-!Cy#sBeafCvel%G<BifebuoyCght-bulbGdownG<C~/DkEed&I-!C_Bocati*I-p&DkE-|enCg-outD&C|Amag~tEify&g-g>;CilE-!CnCpCskBed+DiumG-!Cgaph*eCnuCrgeC;ageB.Cn,CxiBobi(Cd#n-m.C*C,eF-po&t#B,.A~tw{kCwD-];ageDsE(tt#BoteDif.ati*Ms-offAold-mobi(Eph*eB~dr}Bpen-?okApa(tteCp#-p>~Cyp+BencilBh*eB.asaCe:h)tCnDt#e_J-!Bl,B|<Cw#-plugBr.e-ribb*GtagDntCog=;-emptyJfullJ*eJtwoBublishAqqC-!BuoteAr^ioC[E-!C&?wBdioE-!Bemove-,#Cn=nCplyF-+lCsize-100Hfull-sc=enCtweetBocketCund-br,hB;Bul#AsaveBci;{sCribdBe(ct-)rowsBh)eF-+t#nat}Fab(CieldC|Ep&g-bagLsketJc)tCuff(Bign+Cna-wei?BkypeF-!Blidesh)eBmash&gBoundF-mixHuteFc@Bp{ts:lubDtifyH-!C=^sheetBqu)ed:ro;Im&,Ipl,Bt)E-outl&edC|watchCumb(<*L-!BuitcaseBwapDrmCedenCitchAtab(tG-mobi(:om?CgBextE-docu]ntN-&v#tedBh#mo]t#Cumbs%H<Dnd#:@B.ketC]-slotBoolsBraff.:*eDshCeeCiang(%J([J$J<Dp^vis{C|hyBumblrG-!BvBwitt#H-!Byp&gAun&_+lC=^CtagBplo^G-to:@Bs#EsAv:)dBideoF:am#aC]oF-!C~E-!DylBkC-+t#nit}D!Bo.emailAw+(tCrn&gCt#B&dows-_o=Ax&gE-!AyelpBoukoF-!DtubeH-!';
-const codes =
-  'DYQaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
+// The glyph map is a file beside the bundle rather than code in it.
+const glyphs = require('./Entypo.yml');
 
-export default createIconSet(unpackGlyphs(names, codes, words), 'entypo', font);
+/** The family, once its glyph map has been read. */
+export default async function load() {
+  const glyphMap = unpackGlyphFile(await readGlyphFile('Entypo', glyphs));
+  return createIconSet(glyphMap, 'entypo', font);
+}
