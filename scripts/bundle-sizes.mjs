@@ -69,6 +69,15 @@ function compile(file) {
   });
 }
 
+/**
+ * A name for a module the map does not name: a JSON file (a message catalogue, say) by its first
+ * entry, so that the largest ones can be told apart.
+ */
+function unmapped(text) {
+  const entry = text.match(/module\.exports = \{\s*("[^"\n]{1,60}": ?"[^"\n]{0,40}"?)/)?.[1];
+  return entry ? `(unmapped) JSON beginning ${entry}` : '(unmapped)';
+}
+
 /** Splits the bundle into its module definitions, each named by its first mapped source. */
 function modulesOf(dir) {
   const name = readdirSync(dir).find((file) => file.endsWith('.js'));
@@ -85,13 +94,15 @@ function modulesOf(dir) {
       for (let line = start; line < end && !source; line++)
         for (let column = 0; column < Math.min(lines[line].length, 200) && !source; column += 4)
           source = map.originalPositionFor({ line: line + 1, column }).source;
-      return { source: source ?? '(unmapped)', text: lines.slice(start, end).join('\n') };
+      const text = lines.slice(start, end).join('\n');
+      return { source: source ?? unmapped(text), text };
     }),
   };
 }
 
 /** A package's name, or a folder of the app two levels deep. */
 function groupOf(source) {
+  if (source.startsWith('(unmapped)')) return '(unmapped)';
   const inPackage = source.split('node_modules/').pop();
   if (inPackage !== source) {
     const parts = inPackage.split('/');
