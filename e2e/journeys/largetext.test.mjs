@@ -153,6 +153,20 @@ const misfits = (page) =>
       const outside = box.left < -1 || box.right > width + 1;
       if (box.width < 1 || box.height < 1 || (outside && !inHorizontalScroller(el)))
         buttons.push(`${nameOf(el)} ${Math.round(box.left)}–${Math.round(box.right)}`);
+      // Its words and icons stay on the button: none spills over its edges onto others.
+      const spilt = [...el.querySelectorAll('*')].filter((part) => {
+        if (unseen(part) || !part.textContent.trim()) return false;
+        const inner = part.getBoundingClientRect();
+        return (
+          inner.width > 0 &&
+          (inner.top < box.top - 1 ||
+            inner.bottom > box.bottom + 1 ||
+            inner.left < box.left - 1 ||
+            inner.right > box.right + 1)
+        );
+      });
+      if (spilt.length && !inHorizontalScroller(el))
+        buttons.push(`${nameOf(el)}: ${spilt[0].textContent.trim().slice(0, 20)} spills over`);
     }
 
     const cut = [];
@@ -241,7 +255,7 @@ journey(
 );
 
 journey(
-  'with the browser font size at 32 px the 13 screens draw text twice as large and fit a 320 px window',
+  'with the browser font size at 32 px the 13 screens draw text twice as large (header titles half again) and fit a 320 px window',
   async (page) => {
     assert.ok(defaultSizes.size > 0, 'the sizes at 16 px were measured first');
     await setRootFontSize(page, 32);
@@ -275,7 +289,7 @@ journey(
     assert.deepEqual(
       table.filter((row) => row.buttons.length).map((row) => `${row.name}: ${row.buttons}`),
       [],
-      'screens with buttons outside the window or without a box',
+      'screens with buttons outside the window, without a box, or with words spilling over them',
     );
     assert.deepEqual(
       table.filter((row) => row.unsized.length).map((row) => `${row.name}: ${row.unsized}`),

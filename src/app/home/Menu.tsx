@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-nat
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
 import { loadGlyphs } from '../../platform/icons';
 import { registerServiceWorkerWhenIdle } from '../../platform/serviceWorker';
+import { textScale } from '../../platform/textScale';
 import { Loading } from '../ui/Loading';
 import { useLoadState, useReloadOnReturn } from '../ui/useLoadState';
 
@@ -56,7 +57,8 @@ export function Menu({ attempt, onReload }: Props) {
       contentContainerStyle={[
         styles.grid,
         {
-          height: Math.max(height - 270, 0),
+          // Larger text makes taller tiles: the grid grows past the window and scrolls.
+          [textScale() === 1 ? 'height' : 'minHeight']: Math.max(height - 270, 0),
           paddingTop: Platform.OS === 'android' ? 40 : 10,
         },
       ]}

@@ -5,6 +5,7 @@ import type { MenuItem as MenuEntry } from '../../api/appConfig';
 import { openExternal } from '../../platform/browser';
 import { dropped } from '../../platform/devLog';
 import { IconByName, type GlyphRef, type IconSetName } from '../../platform/icons';
+import { textScale } from '../../platform/textScale';
 import { makeStyles } from '../ui/theme';
 
 /** The icon sets the quick menu draws; a tile of another set shows its title alone. */
@@ -59,6 +60,7 @@ export function MenuItem({ item }: Props) {
       onPress={onPress}
       style={[
         isWideTile(item) ? styles.wide : styles.normal,
+        textScale() === 1 ? null : styles.grown,
         styles.tile,
         { backgroundColor: item.style?.box?.backgroundColor },
       ]}
@@ -87,5 +89,7 @@ const useStyles = makeStyles(() => ({
   },
   normal: { width: '30%', height: '25%' },
   wide: { width: '46%', height: '33%' },
+  // With larger text a tile is as tall as its icon and title, each row as its tallest tile.
+  grown: { height: 'auto', alignSelf: 'stretch', paddingVertical: 12, paddingHorizontal: 4 },
   title: { marginTop: 20, fontSize: 14, textAlign: 'center' },
 }));
