@@ -5,13 +5,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/session/routes';
 import {
-  appStore,
   emptyUser,
   resetAppState,
   setAppLogin,
@@ -22,7 +19,9 @@ import { writeHolv } from '../app/session/storage';
 import MainNavigator from '../app/shell/MainNavigator';
 import GloabalAlert from '../app/ui/GloabalAlert';
 import GloabalSnackBar from '../app/ui/GloabalSnackBar';
-import { paperTheme } from '../app/ui/theme';
+import type { Scheme } from '../app/ui/theme';
+
+import { withProviders } from './providers';
 
 export const testMember: UserRecord = {
   ...emptyUser,
@@ -65,11 +64,13 @@ type Start = {
 /**
  * Renders the whole navigator, as the app does, opened on one route. A stack
  * route is pushed above the tabs so that Back works as on a phone. With `linking`
- * and no route, it opens where the address the phone was started with leads.
+ * and no route, it opens where the address the phone was started with leads. With a scheme
+ * (`{ scheme: 'dark' }`) every screen is drawn in it, as the root draws the member's choice.
  */
 export function renderApp(
   start?: Start | { tab: string; params?: object },
   linking?: LinkingOptions<RootStackParamList>,
+  options: { scheme?: Scheme } = {},
 ) {
   let initialState: InitialState | undefined;
   if (start && 'tab' in start) {
@@ -92,17 +93,16 @@ export function renderApp(
   }
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = render(
-    <PaperProvider theme={paperTheme}>
-      <StoreProvider store={appStore}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigation} initialState={initialState} linking={linking}>
-            <MainNavigator />
-          </NavigationContainer>
-          <GloabalAlert />
-          <GloabalSnackBar />
-        </SafeAreaProvider>
-      </StoreProvider>
-    </PaperProvider>,
+    withProviders(
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation} initialState={initialState} linking={linking}>
+          <MainNavigator />
+        </NavigationContainer>
+        <GloabalAlert />
+        <GloabalSnackBar />
+      </SafeAreaProvider>,
+      options.scheme,
+    ),
   );
   // The phone's own back arrow is native, so tests go back (and read the stack) through this ref.
   return { ...rendered, navigation };
