@@ -1,3 +1,5 @@
+import { contrast, luminance } from '../testing/contrast';
+
 import { postPage } from './postPage';
 
 const BASE = 'https://lib.example';
@@ -44,21 +46,6 @@ function declared(page: string, selectors: string[], property: string) {
     if (declaration && (!found?.important || declaration.important)) found = declaration;
   }
   return found;
-}
-
-function luminance(hex: string): number {
-  const digits = hex.replace('#', '');
-  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
-  const [r, g, b] = [0, 2, 4].map((at) => {
-    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(one: string, other: string): number {
-  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 describe('a post at night', () => {

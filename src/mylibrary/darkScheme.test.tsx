@@ -1,50 +1,30 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { darkColors, lightColors, SchemeContext, type Colors, type Scheme } from '../app/ui/theme';
+import { darkColors, lightColors, type Colors, type Scheme } from '../app/ui/theme';
+import { contrast, nearestFill } from '../testing/night';
+import { renderWithProviders } from '../testing/providers';
 
 import { BookCard } from './BookCard';
 import { DataList } from './DataList';
 
-/** WCAG contrast of two `#rrggbb` colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (high + 0.05) / (low + 0.05);
-}
-
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-
-/** The nearest background drawn behind a text. */
-function backgroundBehind(text: string): unknown {
-  for (let node = screen.getByText(text).parent; node; node = node.parent) {
-    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (background) return background;
-  }
-  return undefined;
-}
+const backgroundBehind = (text: string) => nearestFill(screen.getByText(text));
 
 function drawIn(scheme: Scheme) {
-  render(
-    <SchemeContext.Provider value={scheme}>
-      <DataList
-        data={['one']}
-        renderItem={() => (
-          <BookCard
-            title="Korean History"
-            lines={['Due: 2026-12-15']}
-            footer="EM0001(General)"
-            mark="Overdue"
-          />
-        )}
-      />
-    </SchemeContext.Provider>,
+  renderWithProviders(
+    <DataList
+      data={['one']}
+      renderItem={() => (
+        <BookCard
+          title="Korean History"
+          lines={['Due: 2026-12-15']}
+          footer="EM0001(General)"
+          mark="Overdue"
+        />
+      )}
+    />,
+    { scheme },
   );
 }
 

@@ -1,33 +1,27 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { darkColors, lightColors, SchemeContext, type Colors, type Scheme } from '../app/ui/theme';
+import { darkColors, lightColors, type Colors, type Scheme } from '../app/ui/theme';
+import { nearestFill } from '../testing/night';
+import { renderWithProviders } from '../testing/providers';
 
 import { BookLines, EmptyNotice, ResultBand } from './listParts';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-/** The nearest background drawn behind a text. */
-function backgroundOf(text: string): unknown {
-  for (let node = screen.getByText(text).parent; node; node = node.parent) {
-    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (background) return background;
-  }
-  return undefined;
-}
+const backgroundOf = (text: string) => nearestFill(screen.getByText(text));
 
 describe.each([
   ['light', lightColors],
   ['dark', darkColors],
 ] as [Scheme, Colors][])('the request lists in the %s scheme', (scheme, colors) => {
   it("draws the count strip, a book's lines and the empty notice in the scheme's colours", () => {
-    render(
-      <SchemeContext.Provider value={scheme}>
-        <View>
-          <ResultBand text="12 results" />
-          <BookLines title="Data Science" titleLines={1} author="Park" imprint="Hanbit(2019)" />
-          <EmptyNotice />
-        </View>
-      </SchemeContext.Provider>,
+    renderWithProviders(
+      <View>
+        <ResultBand text="12 results" />
+        <BookLines title="Data Science" titleLines={1} author="Park" imprint="Hanbit(2019)" />
+        <EmptyNotice />
+      </View>,
+      { scheme },
     );
     expect(backgroundOf('12 results')).toBe(colors.lightGrey);
     expect([

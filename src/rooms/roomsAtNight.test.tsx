@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { roomFromServer } from '../api/APIGroupSR';
 import type { StackScreenProps } from '../app/session/routes';
-import { darkColors, SchemeContext, type Scheme } from '../app/ui/theme';
+import { darkColors, type Scheme } from '../app/ui/theme';
 import { mockFetch } from '../testing/fetchMock';
+import { contrast, nearestFill, styleOf, unreadableTexts } from '../testing/night';
 import { renderWithProviders } from '../testing/providers';
 import { freshState } from '../testing/renderApp';
 import {
@@ -20,43 +20,6 @@ import RoomDetail from './RoomDetail';
 
 // Thursday 10 December 2026, 10:01: the first two slots of that day have passed.
 const NOW = new Date(2026, 11, 10, 10, 1);
-
-/** WCAG relative luminance of an opaque `#rrggbb` or `rgb(r,g,b)` colour. */
-function luminance(colour: string): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
-  const rgb = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/.exec(colour);
-  const channels = hex
-    ? [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16))
-    : rgb?.slice(1, 4).map(Number);
-  if (!channels) throw new Error(`not an opaque colour: ${colour}`);
-  const [r, g, b] = channels.map((value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
-
-/** The nearest fill around a node, or `fallback` (the screen's own background). */
-function fillBehind(node: Node, fallback: string): string {
-  for (let at: Node | null = node; at; at = at.parent) {
-    const fill = styleOf(at).backgroundColor;
-    if (typeof fill === 'string' && fill !== 'transparent') return fill;
-  }
-  return fallback;
-}
-
-function drawIn(scheme: Scheme, ui: ReactElement) {
-  return renderWithProviders(<SchemeContext.Provider value={scheme}>{ui}</SchemeContext.Provider>);
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
@@ -83,7 +46,7 @@ async function openSlots(scheme: Scheme) {
     },
     navigation: { goBack: jest.fn() },
   } as unknown as StackScreenProps<'RoomDetail'>;
-  drawIn(scheme, <RoomDetail {...props} />);
+  renderWithProviders(<RoomDetail {...props} />, { scheme });
   await act(() => jest.advanceTimersByTimeAsync(0));
   fireEvent.press(screen.getByRole('button', { name: /^11:00 ~/ }));
 }
@@ -94,7 +57,10 @@ function slotColours(): Map<string, { fill: string; text: string }> {
   for (const button of screen.getAllByRole('button', { name: /^\d\d:\d\d ~ \d\d:\d\d, / })) {
     const state = String(button.props.accessibilityLabel).split(', ')[1];
     const text = within(button).UNSAFE_getByType(Text);
-    looks.set(state, { fill: styleOf(button).backgroundColor, text: styleOf(text).color });
+    looks.set(state, {
+      fill: String(styleOf(button).backgroundColor),
+      text: String(styleOf(text).color),
+    });
   }
   return looks;
 }
@@ -124,7 +90,9 @@ describe('the booking calendar', () => {
   const rooms = serverRooms.map(roomFromServer);
 
   async function openCalendar(scheme: Scheme) {
-    drawIn(scheme, <Calendar getGsrItem={rooms} value="" setValue={() => undefined} />);
+    renderWithProviders(<Calendar getGsrItem={rooms} value="" setValue={() => undefined} />, {
+      scheme,
+    });
     await screen.findByText(' 개교 기념일');
     fireEvent.press(screen.getByRole('button', { name: /^14, / }));
   }
@@ -143,15 +111,9 @@ describe('the booking calendar', () => {
     // The calendar is drawn on the booking tab's background.
     const texts = screen.UNSAFE_getAllByType(Text);
     expect(texts.length).toBeGreaterThan(40);
-    const weak = texts
-      .map((node) => {
-        const text = styleOf(node).color as string;
-        return [node.props.children, contrast(text, fillBehind(node, darkColors.lightGrey))];
-      })
-      .filter(([, ratio]) => (ratio as number) < 4.5);
-    expect(weak).toEqual([]);
+    expect(unreadableTexts(darkColors.lightGrey, { texts })).toEqual([]);
     // The chosen day is white on its circle.
     expect(styleOf(screen.getByText('14')).color).toBe(darkColors.onPrimary);
-    expect(fillBehind(screen.getByText('14'), '')).toBe(darkColors.calendarChosen);
+    expect(nearestFill(screen.getByText('14'))).toBe(darkColors.calendarChosen);
   });
 });

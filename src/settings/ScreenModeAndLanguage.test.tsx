@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 
 import { logOut } from '../app/session/logout';
 import {
@@ -15,6 +15,7 @@ import { darkColors, lightColors } from '../app/ui/theme';
 import * as i18n from '../i18n';
 import { activeLanguage, resetLanguage } from '../i18n';
 import { mockFetch } from '../testing/fetchMock';
+import { nearestFill } from '../testing/night';
 import { freshState, renderApp, stackRouteNames } from '../testing/renderApp';
 
 const { setDeviceLanguages } = jest.requireMock('expo-localization') as {
@@ -210,19 +211,6 @@ describe('the choices outlive a logout and a restart', () => {
   });
 });
 
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
-
-/** The nearest fill behind `node`. */
-function fillBehind(node: Node): unknown {
-  for (let at: Node | null = node; at; at = at.parent) {
-    const fill = styleOf(at).backgroundColor;
-    if (typeof fill === 'string' && fill !== 'transparent') return fill;
-  }
-  return undefined;
-}
-
 describe('the whole app follows a choice at once', () => {
   afterEach(async () => {
     resetLanguage();
@@ -237,10 +225,12 @@ describe('the whole app follows a choice at once', () => {
     fireEvent.press(await screen.findByLabelText('더보기'));
     fireEvent.press(await screen.findByRole('button', { name: '환경설정' }));
     const band = await screen.findByText('개인 환경 설정');
-    expect(fillBehind(screen.getByText('화면 모드'))).toBe(lightColors.surface);
+    expect(nearestFill(screen.getByText('화면 모드'))).toBe(lightColors.surface);
 
     await choose('화면 모드', '어둡게');
-    await waitFor(() => expect(fillBehind(screen.getByText('화면 모드'))).toBe(darkColors.surface));
+    await waitFor(() =>
+      expect(nearestFill(screen.getByText('화면 모드'))).toBe(darkColors.surface),
+    );
     expect(band).toBeTruthy();
 
     await choose('언어 / Language', 'English');

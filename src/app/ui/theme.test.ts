@@ -1,26 +1,6 @@
+import { contrast } from '../../testing/contrast';
+
 import { darkColors, lightColors, scaleText, type Colors } from './theme';
-
-/** WCAG relative luminance of an opaque `#rrggbb` or `rgb(r,g,b)` colour. */
-function luminance(colour: string): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
-  const rgb = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/.exec(colour);
-  const channels = hex
-    ? [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16))
-    : rgb
-      ? rgb.slice(1, 4).map(Number)
-      : undefined;
-  if (!channels) throw new Error(`not an opaque colour: ${colour}`);
-  const [r, g, b] = channels.map((value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 type Name = keyof Colors;
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { spyOnAlerts } from '../../testing/alerts';
+import { contrast } from '../../testing/contrast';
 import { showEnglish } from '../../testing/language';
 import { renderWithProviders } from '../../testing/providers';
 
@@ -11,7 +10,6 @@ import { Button } from './Button';
 import { DateCards, LookUpButton } from './DateCards';
 import { Loading, NETWORK_NOTICE_DELAY_MS } from './Loading';
 import { confirmThenAct } from './actionDialogs';
-import { paperDarkTheme, SchemeContext } from './theme';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -126,30 +124,6 @@ describe('the period cards', () => {
   });
 });
 
-/** WCAG relative luminance of an opaque `#rrggbb` colour. */
-function luminance(colour: string): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
-  if (!hex) throw new Error(`not an opaque colour: ${colour}`);
-  const [r, g, b] = [0, 2, 4].map((at) => {
-    const c = parseInt(hex[1].slice(at, at + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-function renderAtNight(ui: ReactElement) {
-  return render(
-    <SchemeContext.Provider value="dark">
-      <PaperProvider theme={paperDarkTheme}>{ui}</PaperProvider>
-    </SchemeContext.Provider>,
-  );
-}
-
 /** The drawn colour of a text, and the fill of the button it sits in. */
 function textOnButton(text: string, buttonName: string): [string, string] {
   const { color } = StyleSheet.flatten(screen.getByText(text).props.style) as { color: string };
@@ -172,7 +146,7 @@ describe('the shared buttons at night', () => {
       '새로고침',
     ],
   ])('%s reads at 4.5:1', (_case, Widget, text, name) => {
-    renderAtNight(<Widget />);
+    renderWithProviders(<Widget />, { scheme: 'dark' });
     const [color, fill] = textOnButton(text, name);
     expect(contrast(color, fill)).toBeGreaterThanOrEqual(4.5);
   });
