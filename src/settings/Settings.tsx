@@ -88,7 +88,8 @@ function ChoiceRow({ title, value, icon, onPress }: ChoiceRowProps) {
         <Icon set="AntDesign" name={icon} size={22} color={colors.primaryText} />
       </View>
       <Text style={settingStyles.label}>{title}</Text>
-      <Text style={styles.value}>{value}</Text>
+      {/* A browser reads the two texts as one run; the space keeps them two words there. */}
+      <Text style={styles.value}>{Platform.OS === 'web' ? ` ${value}` : value}</Text>
       <Icon set="AntDesign" name="right" size={16} color={colors.grey} />
     </Pressable>
   );
