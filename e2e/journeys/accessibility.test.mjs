@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
-import { APP_URL, journey, signIn } from '../lib.mjs';
+import { APP_URL, journeysOfOneServer, phoneContextWith, signIn } from '../lib.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -35,11 +35,23 @@ async function audit(page) {
   const violations = await page.evaluate(async () => {
     // eslint-disable-next-line no-undef
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    // A contrast finding names the colours it measured, for whoever owns the element.
+    const colours = (node) => {
+      const data = node.any.find((check) => check.data?.fgColor)?.data;
+      return data ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+    };
     return violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.length,
-      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      targets: v.nodes.slice(0, 8).map((n) => n.target.join(' ') + colours(n)),
+      // Every pair of colours measured, with how many elements show it.
+      pairs: Object.entries(
+        v.nodes.map(colours).reduce((count, pair) => {
+          if (pair) count[pair] = (count[pair] ?? 0) + 1;
+          return count;
+        }, {}),
+      ).map(([pair, n]) => `${n}×${pair}`),
       summary: v.nodes[0]?.failureSummary?.split('\n').slice(0, 2).join(' '),
     }));
   });
@@ -97,72 +109,85 @@ async function hiddenFocusStops(page, times) {
   return stops;
 }
 
+/** Every check of the 13 screens, in the scheme the window is drawn in (named in the report). */
+const checkScreens = (scheme) => async (page) => {
+  // A tab page left for another is out of the keyboard's reach.
+  await page.goto(`${APP_URL}/`);
+  await page.getByRole('button', { name: '게시판', exact: true }).first().click();
+  await page.getByText('[공지]').first().waitFor();
+  await page.getByRole('button', { name: '뒤로' }).first().click();
+  await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+  assert.deepEqual(await hiddenFocusStops(page, 20), []);
+
+  const table = [];
+  await auditScreens(page, VISITOR_SCREENS, table);
+  await signIn(page, '2023001', 'pass1234', { autoLogin: true });
+  await auditScreens(page, MEMBER_SCREENS, table);
+
+  console.log(`# ${scheme}: screen | ${IMPACTS.join(' | ')} | main | nav | headings`);
+  for (const row of table)
+    console.log(
+      `# ${scheme}: ${row.name} | ${IMPACTS.map((impact) => row[impact]).join(' | ')} | ` +
+        `${row.mains} | ${row.navs} ${row.tabBar} | ` +
+        row.headings.map((h) => `h${h.level} ${h.text || h.label}`).join(', '),
+    );
+  const report = (impacts) => {
+    for (const row of table)
+      for (const v of row.violations.filter((v) => impacts.includes(v.impact)))
+        console.log(
+          `# ${scheme}: ${row.name}: ${v.impact} ${v.id} x${v.nodes} ${v.targets.join(' ; ')} — ${v.summary}` +
+            (v.pairs.length ? `\n#   colours: ${v.pairs.join(', ')}` : ''),
+        );
+  };
+  const failing = table.filter((row) => row.critical + row.serious > 0);
+  report(['critical', 'serious']);
+  assert.deepEqual(
+    failing.map((row) => row.name),
+    [],
+    'screens with critical or serious violations',
+  );
+
+  report(['moderate', 'minor']);
+  assert.deepEqual(
+    table.filter((row) => IMPACTS.some((impact) => row[impact] > 0)).map((row) => row.name),
+    [],
+    'screens with violations of any impact',
+  );
+  // One main landmark, the tab bar as the navigation where there is one, and the header's
+  // title as the one level-1 heading, the sections' below it.
+  assert.deepEqual(
+    table
+      .filter((row) => row.mains !== 1 || row.navs > 1 || row.tabBar === 'bare')
+      .map((row) => row.name),
+    [],
+    'screens without one main landmark, or whose tab bar is no navigation landmark',
+  );
+  assert.deepEqual(
+    table
+      .filter(({ headings: [title, ...sections] }) => {
+        const named = (heading) => heading.text !== '' || heading.label !== '';
+        return (
+          title?.level !== 1 ||
+          ![title, ...sections].every(named) ||
+          sections.some((heading) => heading.level === 1)
+        );
+      })
+      .map((row) => `${row.name}: ${JSON.stringify(row.headings)}`),
+    [],
+    'screens whose header is not their one level-1 heading, or with an empty heading',
+  );
+};
+
+const journey = journeysOfOneServer();
+
 journey(
   '13 screens have no accessibility violation, one main landmark and one heading',
-  async (page) => {
-    // A tab page left for another is out of the keyboard's reach.
-    await page.goto(`${APP_URL}/`);
-    await page.getByRole('button', { name: '게시판', exact: true }).first().click();
-    await page.getByText('[공지]').first().waitFor();
-    await page.getByRole('button', { name: '뒤로' }).first().click();
-    await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
-    assert.deepEqual(await hiddenFocusStops(page, 20), []);
+  checkScreens('light'),
+);
 
-    const table = [];
-    await auditScreens(page, VISITOR_SCREENS, table);
-    await signIn(page, '2023001', 'pass1234', { autoLogin: true });
-    await auditScreens(page, MEMBER_SCREENS, table);
-
-    console.log(`# screen | ${IMPACTS.join(' | ')} | main | nav | headings`);
-    for (const row of table)
-      console.log(
-        `# ${row.name} | ${IMPACTS.map((impact) => row[impact]).join(' | ')} | ` +
-          `${row.mains} | ${row.navs} ${row.tabBar} | ` +
-          row.headings.map((h) => `h${h.level} ${h.text || h.label}`).join(', '),
-      );
-    const report = (impacts) => {
-      for (const row of table)
-        for (const v of row.violations.filter((v) => impacts.includes(v.impact)))
-          console.log(
-            `# ${row.name}: ${v.impact} ${v.id} x${v.nodes} ${v.targets.join(' ; ')} — ${v.summary}`,
-          );
-    };
-    const failing = table.filter((row) => row.critical + row.serious > 0);
-    report(['critical', 'serious']);
-    assert.deepEqual(
-      failing.map((row) => row.name),
-      [],
-      'screens with critical or serious violations',
-    );
-
-    report(['moderate', 'minor']);
-    assert.deepEqual(
-      table.filter((row) => IMPACTS.some((impact) => row[impact] > 0)).map((row) => row.name),
-      [],
-      'screens with violations of any impact',
-    );
-    // One main landmark, the tab bar as the navigation where there is one, and the header's
-    // title as the one level-1 heading, the sections' below it.
-    assert.deepEqual(
-      table
-        .filter((row) => row.mains !== 1 || row.navs > 1 || row.tabBar === 'bare')
-        .map((row) => row.name),
-      [],
-      'screens without one main landmark, or whose tab bar is no navigation landmark',
-    );
-    assert.deepEqual(
-      table
-        .filter(({ headings: [title, ...sections] }) => {
-          const named = (heading) => heading.text !== '' || heading.label !== '';
-          return (
-            title?.level !== 1 ||
-            ![title, ...sections].every(named) ||
-            sections.some((heading) => heading.level === 1)
-          );
-        })
-        .map((row) => `${row.name}: ${JSON.stringify(row.headings)}`),
-      [],
-      'screens whose header is not their one level-1 heading, or with an empty heading',
-    );
-  },
+// At night the same screens, with the same checks: contrast above all, the colours changed.
+journey(
+  '13 screens in the dark scheme have no accessibility violation, one main landmark and one heading',
+  checkScreens('dark'),
+  phoneContextWith({ colorScheme: 'dark' }),
 );
