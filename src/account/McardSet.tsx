@@ -44,7 +44,9 @@ export default function McardSet() {
         value={cardType === 'qrcode'}
         onValueChange={() => choose('qrcode')}
         busy={flight.busy}
-        icon={<Icon set="MaterialCommunityIcons" name="qrcode" size={24} color={colors.strongText} />}
+        icon={
+          <Icon set="MaterialCommunityIcons" name="qrcode" size={24} color={colors.strongText} />
+        }
       />
       <SwitchRow
         label={t('account.barCodeSwitch')}
@@ -52,7 +54,9 @@ export default function McardSet() {
         value={cardType === 'barcode'}
         onValueChange={() => choose('barcode')}
         busy={flight.busy}
-        icon={<Icon set="MaterialCommunityIcons" name="barcode" size={24} color={colors.strongText} />}
+        icon={
+          <Icon set="MaterialCommunityIcons" name="barcode" size={24} color={colors.strongText} />
+        }
       />
       <Notes lines={[t('account.cardTypeNote')]} />
     </View>
