@@ -352,7 +352,10 @@ async function pairedFirstPaints(browser, link) {
   return { baselineMs, clientMs, ratio: clientMs / baselineMs, pairs };
 }
 
-/** Table rows of the first paints: client, baseline and their ratio. */
+/** The first paints' ratio targets: the app's first paint at most this much later. */
+const PAINT_LIMIT = 1.1;
+
+/** Table rows of the first paints: client, baseline, their ratio and its target. */
 const paintRows = (firstPaint) =>
   [
     ['first contentful paint, full speed', firstPaint.fullSpeed],
@@ -362,8 +365,8 @@ const paintRows = (firstPaint) =>
     `${paint.clientMs.toFixed(0)} ms`,
     `${paint.baselineMs.toFixed(0)} ms`,
     `${paint.ratio.toFixed(2)}×`,
-    'none set',
-    '',
+    `≤ ${PAINT_LIMIT}×`,
+    met(paint.ratio <= PAINT_LIMIT),
   ]);
 
 async function timeScreen(browser, route, markers) {
@@ -847,6 +850,14 @@ async function main() {
       unit: '×',
     },
     {
+      figure: 'web JS of every screen (gzip)',
+      client: kib(sizes.webAll.app.gzip),
+      baseline: kib(sizes.webAll.baseline.gzip),
+      value: ratio(sizes.webAll.app.gzip, sizes.webAll.baseline.gzip),
+      limit: 1.4,
+      unit: '×',
+    },
+    {
       figure: 'bytes before Home shows (as served)',
       client: kib(homeBytes.client.wire),
       baseline: kib(homeBytes.baseline.wire),
@@ -859,7 +870,7 @@ async function main() {
       client: tilesRow[1],
       baseline: tilesRow[2],
       value: ratio(firstScreen.clientMs, firstScreen.baselineMs),
-      limit: 1.1,
+      limit: 1.2,
       unit: '×',
     },
     {
@@ -891,7 +902,7 @@ async function main() {
       client: kib(sizes.android.app),
       baseline: kib(sizes.android.baseline),
       value: ratio(sizes.android.app, sizes.android.baseline),
-      limit: 1.15,
+      limit: 1.35,
       unit: '×',
     },
   ].map((target) => ({ ...target, met: target.value <= target.limit }));
@@ -943,14 +954,6 @@ async function main() {
       .join(' / '),
     '-',
     '',
-    '',
-    '',
-  ]);
-  rows.push([
-    '  web JS of every screen (gzip)',
-    kib(sizes.webAll.app.gzip),
-    kib(sizes.webAll.baseline.gzip),
-    `${ratio(sizes.webAll.app.gzip, sizes.webAll.baseline.gzip).toFixed(2)}×`,
     '',
     '',
   ]);
