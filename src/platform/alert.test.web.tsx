@@ -1,33 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import type { MD3Theme } from 'react-native-paper';
 
-import { activateLanguage, resetLanguage } from '../i18n';
+import { activateLanguage } from '../i18n';
+import { drawInPage } from '../testing/domPage';
 
 import { AlertHost, showAlert } from './alert.web';
 // The kit's own files, as the browser form takes them: one theme and one portal host.
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from './paper.web';
 
 // The browser draws the app's own dialog, so it is drawn here with React DOM into the page.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-  resetLanguage();
-});
-
 function draw(theme: MD3Theme): void {
-  const host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      <PaperProvider theme={theme}>
-        <AlertHost />
-      </PaperProvider>,
-    ),
+  drawInPage(
+    <PaperProvider theme={theme}>
+      <AlertHost />
+    </PaperProvider>,
   );
 }
 

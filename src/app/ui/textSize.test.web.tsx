@@ -1,8 +1,7 @@
-import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text, View } from 'react-native';
 
 import { linesAtTextSize, scaledLength } from '../../platform/scaleText';
+import { drawInPage as draw, styleShowing as shown } from '../../testing/domPage';
 import { scaledHeaderTitle } from '../shell/landmarks';
 
 import { Button } from './Button';
@@ -12,31 +11,6 @@ import { makeStyles } from './theme';
 // The member's browser font size setting: 32 px, twice the default. The app reads it when the
 // first sheet is drawn, after this line.
 document.documentElement.style.fontSize = '32px';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
-
-function draw(element: ReactElement): HTMLElement {
-  const host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-  act(() => root!.render(element));
-  return host;
-}
-
-/** The element that shows a text, and its computed style. */
-function shown(host: HTMLElement, text: string): CSSStyleDeclaration {
-  const element = [...host.querySelectorAll('*')].find(
-    (candidate) => candidate.childElementCount === 0 && candidate.textContent === text,
-  );
-  if (!element) throw new Error(`no element shows ${text}`);
-  return getComputedStyle(element);
-}
 
 const useStyles = makeStyles((colors) => ({
   body: { fontSize: 16, lineHeight: 20, paddingLeft: 8, color: colors.text },

@@ -1,7 +1,5 @@
-import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
 import { linesAtTextSize, scaledLength } from '../../platform/scaleText';
+import { drawInPage as draw, styleShowing } from '../../testing/domPage';
 import { scaledHeaderTitle } from '../shell/landmarks';
 
 import { Button } from './Button';
@@ -10,28 +8,7 @@ import { SectionBand } from './SettingRows';
 // The browser's default font size: the app's sizes hold exactly as written.
 document.documentElement.style.fontSize = '16px';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
-
-function draw(element: ReactElement): HTMLElement {
-  const host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-  act(() => root!.render(element));
-  return host;
-}
-
-const sizeOf = (host: HTMLElement, text: string) =>
-  getComputedStyle(
-    [...host.querySelectorAll('*')].find(
-      (candidate) => candidate.childElementCount === 0 && candidate.textContent === text,
-    )!,
-  ).fontSize;
+const sizeOf = (host: HTMLElement, text: string) => styleShowing(host, text).fontSize;
 
 describe('with the browser font size at its default 16 px', () => {
   it.each([
