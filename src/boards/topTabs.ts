@@ -1,8 +1,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
 import type { Colors } from '../app/ui/theme';
-import { scaleText } from '../platform/scaleText';
-import { textScale } from '../platform/textScale';
+import { scaledTextStyle } from '../platform/scaleText';
 
 // One options object per scheme, so that a navigator drawn again gets the same one.
 const plain = new WeakMap<Colors, MaterialTopTabNavigationOptions>();
@@ -28,7 +27,7 @@ export function topTabOptions(colors: Colors): MaterialTopTabNavigationOptions {
     tabBarActiveTintColor: colors.topTabFocused,
     tabBarInactiveTintColor: colors.tabIdle,
     tabBarIndicatorStyle: { backgroundColor: colors.topTabFocused },
-    tabBarLabelStyle: scaleText({ fontSize: 14, fontWeight: 'bold' } as const, textScale()),
+    tabBarLabelStyle: scaledTextStyle({ fontSize: 14, fontWeight: 'bold' } as const),
     tabBarStyle: { backgroundColor: colors.surface },
   }));
 }

@@ -9,8 +9,7 @@ import { datePickerTexts, noDateDialog, type DatePickerProps } from './datePicke
 import { dateOfDayKey, dayKeyOf } from './dayKeys';
 import { logDropped } from './devLog';
 import { Icon } from './icons';
-import { scaleText } from './scaleText';
-import { textScale } from './textScale';
+import { scaledTextStyle } from './scaleText';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -143,7 +142,7 @@ const fieldStyle: CSSProperties = {
 };
 
 /** The field's style with its text at the browser's font size setting. */
-const fieldStyleNow = (): CSSProperties => scaleText(fieldStyle, textScale());
+const fieldStyleNow = (): CSSProperties => scaledTextStyle(fieldStyle);
 
 /**
  * At night the field takes the dialog's colours: the kit's text on a clear box with its

@@ -15,6 +15,9 @@ export function scaleText<S extends object>(style: S, scale: number): S {
   return scaled as S;
 }
 
+/** A style drawn outside a sheet, with its text sizes at the member's text size. */
+export const scaledTextStyle = <S extends object>(style: S): S => scaleText(style, textScale());
+
 /** Every style of a sheet with its text sizes times `scale`. */
 export function scaleSheet<T extends object>(sheet: T, scale: number): T {
   if (scale === 1) return sheet;

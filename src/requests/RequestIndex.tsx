@@ -7,8 +7,7 @@ import { createEndOfListTimer } from '../app/ui/endOfListTimer';
 import { useColors } from '../app/ui/theme';
 import { SharedEndWait } from '../app/ui/usePaging';
 import { t } from '../i18n';
-import { scaleText } from '../platform/scaleText';
-import { textScale } from '../platform/textScale';
+import { scaledTextStyle } from '../platform/scaleText';
 
 import BookstoreTab from './BookstoreTab';
 import RequestStatusTab from './RequestStatusTab';
@@ -31,7 +30,7 @@ export default function RequestIndex({ route }: TabScreenProps<'Request'>) {
           tabBarActiveTintColor: colors.primaryText,
           tabBarInactiveTintColor: colors.subText,
           tabBarIndicatorStyle: { backgroundColor: colors.primaryText },
-          tabBarLabelStyle: scaleText({ fontSize: 15, fontWeight: 'bold' } as const, textScale()),
+          tabBarLabelStyle: scaledTextStyle({ fontSize: 15, fontWeight: 'bold' } as const),
         }}
       >
         <Tabs.Screen

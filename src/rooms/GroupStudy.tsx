@@ -6,8 +6,7 @@ import { sendVisitorToLogin } from '../app/session/memberGate';
 import { getUser } from '../app/session/state';
 import { useColors } from '../app/ui/theme';
 import { t } from '../i18n';
-import { scaleText } from '../platform/scaleText';
-import { textScale } from '../platform/textScale';
+import { scaledTextStyle } from '../platform/scaleText';
 
 import RoomRequest from './RoomRequest';
 import RoomStatus from './RoomStatus';
@@ -36,7 +35,7 @@ export default function GroupStudy() {
         tabBarInactiveTintColor: colors.subText,
         // The mark under the focused label, in the label's blue.
         tabBarIndicatorStyle: { backgroundColor: colors.primaryText },
-        tabBarLabelStyle: scaleText({ fontSize: 15, fontWeight: 'bold' } as const, textScale()),
+        tabBarLabelStyle: scaledTextStyle({ fontSize: 15, fontWeight: 'bold' } as const),
       }}
     >
       <Tabs.Screen

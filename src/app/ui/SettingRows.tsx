@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { scaleText } from '../../platform/scaleText';
-import { textScale } from '../../platform/textScale';
+import { scaledTextStyle } from '../../platform/scaleText';
 
 import { makeStyles, useColors, type Colors } from './theme';
 
@@ -15,7 +14,7 @@ export function SectionBand({ title, fontSize = 14 }: { title: string; fontSize?
       <Text
         accessibilityRole="header"
         aria-level={2}
-        style={[styles.bandText, scaleText({ fontSize }, textScale())]}
+        style={[styles.bandText, scaledTextStyle({ fontSize })]}
       >
         {title}
       </Text>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { MD3DarkTheme, MD3LightTheme } from '../../platform/paper';
@@ -154,9 +154,9 @@ export function makeStyles<T extends NamedStyles<T> | NamedStyles<unknown>>(
   const sheets: Partial<Record<Scheme, T>> = {};
   const sheetOf = (scheme: Scheme): T =>
     (sheets[scheme] ??= StyleSheet.create(scaleSheet(make(colorsOf(scheme)), textScale())) as T);
+  // The sheets are kept per scheme, so the hook only reads the shown one.
   return function useStyles(): T {
-    const scheme = useScheme();
-    return useMemo(() => sheetOf(scheme), [scheme]);
+    return sheetOf(useScheme());
   };
 }
 
