@@ -14,6 +14,10 @@
 //   node scripts/glyphs.mjs               public/glyphs as a link to them, for `npm run web`
 //   node scripts/glyphs.mjs --into <dir>  a copy of them in <dir> (the build's glyphs/ folder)
 // The web builds, the benchmark and jest call the same functions.
+// The glyphs the app's own code draws (src/platform/ownGlyphs.ts) are part of the app instead,
+// their files' outlines written into one module (src/platform/ownOutlines.ts), so that they draw
+// without a request:
+//   node scripts/glyphs.mjs --own         writes that module again (after changing the list)
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -37,6 +41,9 @@ export const GLYPHS_DIR = path.join(ROOT, 'node_modules', '.cache', 'library-gly
 /** Where the dev server (which serves public/) finds them, as a link to GLYPHS_DIR. */
 export const PUBLIC_GLYPHS = path.join(ROOT, 'public', 'glyphs');
 const STAMP = '.stamp';
+/** The list of the app's own glyphs, and the module of their outlines written from it. */
+export const OWN_GLYPHS = path.join(ROOT, 'src', 'platform', 'ownGlyphs.ts');
+export const OWN_OUTLINES = path.join(ROOT, 'src', 'platform', 'ownOutlines.ts');
 
 /** The families the app draws (src/platform/iconNames.ts names the same). */
 export const FAMILIES = [
@@ -313,8 +320,65 @@ export async function linkPublicGlyphs({ log = console.log } = {}) {
   return true;
 }
 
-/** What the command line asks for: a copy `--into` a folder, or else the link in public/. */
+/**
+ * The app's own glyphs, `{ Family: [name, …] }`, as src/platform/ownGlyphs.ts lists them (its
+ * one import is of types, which the compiler leaves out).
+ */
+export async function ownGlyphs() {
+  const { default: ts } = await import('typescript');
+  const { outputText } = ts.transpileModule(readFileSync(OWN_GLYPHS, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const module = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
+  return module.OWN_GLYPHS;
+}
+
+/**
+ * The text of src/platform/ownOutlines.ts: each own glyph's file as the build serves it, keyed
+ * by "<Family>/<name>" (the key the browser keeps fetched files by). A listed name without a
+ * glyph of its own (none, or only a file standing for another) is an error. `glyphs` stands in
+ * for the list.
+ */
+export async function ownOutlinesModule({ log, glyphs } = {}) {
+  await ensureGlyphs({ log });
+  const lines = [];
+  for (const [family, names] of Object.entries(glyphs ?? (await ownGlyphs()))) {
+    if (!FAMILIES.includes(family)) throw new Error(`ownGlyphs.ts: ${family} is not a family`);
+    for (const name of names) {
+      const file = path.join(GLYPHS_DIR, family, `${name}.json`);
+      const text = existsSync(file) ? readFileSync(file, 'utf8') : null;
+      if (!text || JSON.parse(text).n) throw new Error(`ownGlyphs.ts: ${family} has no ${name}`);
+      lines.push(`  ${JSON.stringify(`${family}/${name}`)}: ${text},`);
+    }
+  }
+  return [
+    '// Written by `node scripts/glyphs.mjs --own` from src/platform/ownGlyphs.ts and the installed',
+    '// icon fonts: run it again after changing either (scripts/glyphs.test.mjs fails until then).',
+    "import type { Outline } from './icons.web';",
+    '',
+    "/** The outlines of the app's own glyphs, by family and name, as their glyph files hold them. */",
+    'export const OWN_OUTLINES: Readonly<Record<string, Outline>> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+}
+
+/** Writes src/platform/ownOutlines.ts again; true when it changed. */
+export async function writeOwnOutlines({ log = console.log } = {}) {
+  const text = await ownOutlinesModule({ log });
+  if (existsSync(OWN_OUTLINES) && readFileSync(OWN_OUTLINES, 'utf8') === text) return false;
+  writeFileSync(OWN_OUTLINES, text);
+  log(`glyphs: ${path.relative(ROOT, OWN_OUTLINES)} written`);
+  return true;
+}
+
+/**
+ * What the command line asks for: the module of the app's own glyphs (`--own`), a copy
+ * `--into` a folder, or else the link in public/.
+ */
 function glyphTask(args) {
+  if (args.includes('--own')) return { task: 'own' };
   const at = args.indexOf('--into');
   if (at < 0) return { task: 'link' };
   const dir = args[at + 1];
@@ -325,7 +389,8 @@ function glyphTask(args) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const run = async () => {
     const asked = glyphTask(process.argv.slice(2));
-    if (asked.task === 'copy') await writeGlyphsInto(asked.dir);
+    if (asked.task === 'own') await writeOwnOutlines();
+    else if (asked.task === 'copy') await writeGlyphsInto(asked.dir);
     else await linkPublicGlyphs();
   };
   run().catch((error) => {

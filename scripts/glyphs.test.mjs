@@ -14,7 +14,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { FAMILIES, GLYPHS_DIR, writeGlyphsInto } from './glyphs.mjs';
+import {
+  FAMILIES,
+  GLYPHS_DIR,
+  OWN_OUTLINES,
+  ownOutlinesModule,
+  writeGlyphsInto,
+} from './glyphs.mjs';
 
 const quiet = { log: () => undefined };
 const work = mkdtempSync(path.join(tmpdir(), 'glyphs-into-'));
@@ -59,4 +65,20 @@ for (const [holding, make] of Object.entries(before))
     // The made files are left as they were, and a second build of the same inputs copies nothing.
     assert.ok(lstatSync(GLYPHS_DIR).isDirectory());
     assert.equal(await writeGlyphsInto(dir, quiet), false);
+  });
+
+test("the module of the app's own outlines is as the list and the installed fonts make it", async () => {
+  // Fails after a change to src/platform/ownGlyphs.ts or the fonts until
+  // `node scripts/glyphs.mjs --own` has written the module again.
+  assert.equal(readFileSync(OWN_OUTLINES, 'utf8'), await ownOutlinesModule(quiet));
+});
+
+for (const [listed, error] of [
+  [{ AntDesign: ['no-such-glyph'] }, /AntDesign has no no-such-glyph/],
+  // A name written without hyphens has a file, but it stands for another glyph.
+  [{ AntDesign: ['closecircle'] }, /AntDesign has no closecircle/],
+  [{ Ionicons: ['home'] }, /Ionicons is not a family/],
+])
+  test(`a list naming ${JSON.stringify(listed)} is refused`, async () => {
+    await assert.rejects(ownOutlinesModule({ ...quiet, glyphs: listed }), error);
   });

@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles, useColors } from '../app/ui/theme';
 import { t } from '../i18n';
-import { Icon, type GlyphName } from '../platform/icons';
+import { Icon, type OwnGlyphName } from '../platform/icons';
 
-type IconName = GlyphName<'MaterialCommunityIcons'>;
+type IconName = OwnGlyphName<'MaterialCommunityIcons'>;
 
 type Props = { onScan: () => void; onNewBooks: () => void; onPopular: () => void };
 

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { IconSetName } from './iconLoaders';
+import type { OWN_GLYPHS } from './ownGlyphs';
 
 export type { IconSetName } from './iconLoaders';
 
@@ -17,6 +18,9 @@ type Families = {
 
 /** The glyph names of a family as installed. */
 export type GlyphName<S extends IconSetName> = keyof Families[S]['glyphMap'] & string;
+
+/** The glyph names of a family the app's own code draws (listed in `./ownGlyphs`). */
+export type OwnGlyphName<S extends IconSetName> = (typeof OWN_GLYPHS)[S][number];
 
 const FAMILIES: Record<IconSetName, true> = {
   AntDesign: true,
@@ -44,7 +48,7 @@ export type GlyphProps = {
 
 export type IconProps<S extends IconSetName> = Omit<GlyphProps, 'name'> & {
   set: S;
-  name: GlyphName<S>;
+  name: OwnGlyphName<S>;
 };
 
 export type IconByNameProps = GlyphProps & {

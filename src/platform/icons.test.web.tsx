@@ -1,10 +1,19 @@
-import { act, type ReactElement } from 'react';
+import { act, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { mockFetch } from '../testing/fetchMock';
 import { glyphFile, glyphFileAnswer } from '../testing/glyphFiles';
 
-import { GLYPH_CACHE, Icon, IconByName, KEEP_AFTER_MS, loadGlyphs } from './icons.web';
+import {
+  GLYPH_CACHE,
+  Icon,
+  IconByName,
+  KEEP_AFTER_MS,
+  loadGlyphs,
+  type GlyphProps,
+  type IconSetName,
+} from './icons.web';
+import { OWN_GLYPHS } from './ownGlyphs';
 
 // The browser form renders DOM elements, so these tests draw it with React DOM into the page.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -29,9 +38,30 @@ async function draw(element: ReactElement): Promise<HTMLElement> {
 const glyphServer = () => mockFetch([[/^\/glyphs\//, glyphFileAnswer]]);
 const asked = (server: ReturnType<typeof mockFetch>) => server.calls.map((call) => call.url).sort();
 
+/** Draws the element in one render, without letting anything that was asked for arrive. */
+function drawAtOnce(element: ReactElement): HTMLElement {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  roots.push(root);
+  act(() => root.render(element));
+  return host;
+}
+
+const OWN_ROWS = Object.entries(OWN_GLYPHS).flatMap(([set, names]) =>
+  names.map((name) => [set as IconSetName, name] as const),
+);
+const isOwn = (set: IconSetName, name: string) =>
+  (OWN_GLYPHS[set] as readonly string[]).includes(name);
+// `Icon` takes the own names of the family it is given; a row of any family is one such pair.
+const AnyIcon = Icon as (
+  props: Omit<GlyphProps, 'name'> & { set: IconSetName; name: string },
+) => ReactNode;
+
 describe('glyphs drawn in the browser', () => {
   it.each([
-    ['AntDesign', 'home', 'home', ['/glyphs/AntDesign/home.json']],
+    ['AntDesign', 'star', 'star', ['/glyphs/AntDesign/star.json']],
+    // One of the app's own glyphs comes with the app.
+    ['AntDesign', 'home', 'home', []],
     // A name of an older set's kind: its shorter form's file says it has none of its own.
     ['AntDesign', 'search1', 'search', ['/glyphs/AntDesign/search.json']],
     // … or that it has: a glyph of that very name, or one that differs by its hyphens.
@@ -48,8 +78,8 @@ describe('glyphs drawn in the browser', () => {
       ['/glyphs/MaterialIcons/looks.json', '/glyphs/MaterialIcons/looks3.json'],
     ],
     ['AntDesign', 'closecircle', 'close-circle', ['/glyphs/AntDesign/closecircle.json']],
-    // A renamed glyph: its new name only, which is a file.
-    ['AntDesign', 'earth', 'global', ['/glyphs/AntDesign/global.json']],
+    // A renamed glyph: its new name only, which is a file (or, as here, one of the app's own).
+    ['AntDesign', 'earth', 'global', []],
     ['AntDesign', 'barschart', 'bar-chart', ['/glyphs/AntDesign/bar-chart.json']],
     ['AntDesign', 'iconfontdesktop', 'desktop', ['/glyphs/AntDesign/desktop.json']],
     [
@@ -96,46 +126,88 @@ describe('glyphs drawn in the browser', () => {
 
   // The font glyph's box as Chromium lays it out (measured with the families' own fonts): the
   // advance wide, ascent, descent and line gap each rounded to a pixel high, or the line height
-  // given (as the UI kit gives its icons).
+  // given (as the UI kit gives its icons). The same whether the outline came with the app (the
+  // app's own glyphs, drawn by `Icon` and by a document's name) or was fetched.
   it.each([
     ['AntDesign', 'bell', 12, undefined, 12, 14],
     ['AntDesign', 'bell', 20, undefined, 20, 23],
     ['AntDesign', 'bell', 38, undefined, 38, 41],
+    ['AntDesign', 'star', 20, undefined, 20, 23],
     ['MaterialCommunityIcons', 'bell', 12, undefined, 12, 13],
     ['MaterialCommunityIcons', 'bell', 20, undefined, 20, 21],
     ['MaterialCommunityIcons', 'bell', 24, 24, 24, 24],
+    ['MaterialCommunityIcons', 'magnify', 20, undefined, 20, 21],
     ['FontAwesome', 'group', 38, undefined, 40.71, 38],
+    ['FontAwesome', 'bell', 38, undefined, 38, 38],
   ] as const)(
     '%s %s at %i (line height %p) takes %d × %i',
     async (set, name, size, lineHeight, width, height) => {
       glyphServer();
+      const glyph = { size, style: { marginRight: 6, lineHeight } };
       const host = await draw(
-        <Icon
-          set={set}
-          name={name}
-          size={size}
-          style={{ marginRight: 6, lineHeight }}
-          accessibilityLabel="공지"
-        />,
+        <>
+          <IconByName type={set} name={name} {...glyph} accessibilityLabel="문서" />
+          {isOwn(set, name) ? (
+            <AnyIcon set={set} name={name} {...glyph} accessibilityLabel="앱" />
+          ) : null}
+        </>,
       );
-      const text = host.querySelector('[aria-label="공지"]') as HTMLElement;
-      const svg = text.querySelector('svg')!;
-      expect(Number(svg.getAttribute('width'))).toBeCloseTo(width, 2);
-      expect(Number(svg.getAttribute('height'))).toBe(height);
-      expect([text.style.fontSize, text.style.lineHeight, text.style.marginRight]).toEqual([
-        `${size}px`,
-        `${height}px`,
-        '6px',
-      ]);
+      for (const label of isOwn(set, name) ? ['문서', '앱'] : ['문서']) {
+        const text = host.querySelector(`[aria-label="${label}"]`) as HTMLElement;
+        const svg = text.querySelector('svg')!;
+        expect(Number(svg.getAttribute('width'))).toBeCloseTo(width, 2);
+        expect(Number(svg.getAttribute('height'))).toBe(height);
+        expect([text.style.fontSize, text.style.lineHeight, text.style.marginRight]).toEqual([
+          `${size}px`,
+          `${height}px`,
+          '6px',
+        ]);
+      }
     },
   );
+
+  it.each(OWN_ROWS)(
+    "draws the app's own %s %s in its first render, as its file, asking for nothing",
+    (set, name) => {
+      const server = glyphServer();
+      server.on(/^\/glyphs\//, new TypeError('Network request failed'));
+      const host = drawAtOnce(
+        <>
+          <AnyIcon set={set} name={name} size={20} accessibilityLabel="앱" />
+          <IconByName type={set} name={name} size={20} accessibilityLabel="문서" />
+        </>,
+      );
+      for (const label of ['앱', '문서'])
+        expect(host.querySelector(`[aria-label="${label}"] path`)?.getAttribute('d')).toBe(
+          glyphFile(set, name).d,
+        );
+      expect(asked(server)).toEqual([]);
+    },
+  );
+
+  it("fetches a document's glyph that is not the app's own, and draws it once it arrives", async () => {
+    const server = glyphServer();
+    const host = drawAtOnce(
+      <>
+        <IconByName type="Feather" name="heart" accessibilityLabel="별" />
+        <AnyIcon set="Feather" name="more-horizontal" accessibilityLabel="더보기" />
+      </>,
+    );
+    expect(host.querySelector('[aria-label="별"]')).toBeNull();
+    expect(host.querySelector('[aria-label="더보기"] path')).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(host.querySelector('[aria-label="별"] path')?.getAttribute('d')).toBe(
+      glyphFile('Feather', 'heart').d,
+    );
+    expect(asked(server)).toEqual(['/glyphs/Feather/heart.json']);
+  });
 
   it('fetches a glyph once however many draw it at once', async () => {
     const server = glyphServer();
     const host = await draw(
       <>
-        <Icon set="Feather" name="star" />
-        <Icon set="Feather" name="star" />
+        <IconByName type="Feather" name="star" />
+        <IconByName type="Feather" name="star" />
         <IconByName type="Feather" name="star" />
       </>,
     );
@@ -169,9 +241,9 @@ describe('glyphs drawn in the browser', () => {
   it('draws nothing while the network fails, and the glyph once it is back', async () => {
     const server = glyphServer();
     server.on(/book\.json$/, new TypeError('Network request failed'), true);
-    const first = await draw(<Icon set="Entypo" name="book" />);
+    const first = await draw(<IconByName type="Entypo" name="book" />);
     expect(first.innerHTML).toBe('');
-    const again = await draw(<Icon set="Entypo" name="book" />);
+    const again = await draw(<IconByName type="Entypo" name="book" />);
     expect(again.querySelector('path')?.getAttribute('d')).toBe(glyphFile('Entypo', 'book').d);
     expect(asked(server)).toEqual(['/glyphs/Entypo/book.json', '/glyphs/Entypo/book.json']);
   });
@@ -208,14 +280,14 @@ describe('glyph files kept for the next start', () => {
     glyphServer();
     await loadGlyphs([
       { type: 'Entypo', name: 'home' },
-      { type: 'AntDesign', name: 'setting' },
+      { type: 'AntDesign', name: 'calculator' },
     ]);
     await jest.advanceTimersByTimeAsync(KEEP_AFTER_MS - 1);
     expect(opened).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(opened).toEqual([GLYPH_CACHE]);
     expect(written.sort()).toEqual([
-      [GLYPH_CACHE, '/glyphs/AntDesign/setting.json', 200],
+      [GLYPH_CACHE, '/glyphs/AntDesign/calculator.json', 200],
       [GLYPH_CACHE, '/glyphs/Entypo/home.json', 200],
     ]);
     globalThis.Response = pageResponse;

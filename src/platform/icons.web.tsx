@@ -12,12 +12,15 @@ import {
   type IconProps,
   type IconSetName,
 } from './iconNames';
+import { OWN_OUTLINES } from './ownOutlines';
 
 // The names, types and lookup rules both forms share.
 export * from './iconNames';
 
-// The browser draws each glyph as an SVG path from its own small file (written by
-// scripts/glyphs.mjs into the build's glyphs/ folder), so no icon font or glyph map is loaded.
+// The browser draws each glyph as an SVG path, so no icon font or glyph map is loaded. The
+// glyphs the app's own code draws (`Icon`) come with the app (./ownOutlines.ts) and draw in
+// their first render; a glyph a configuration document names is fetched from its own small
+// file (written by scripts/glyphs.mjs into the build's glyphs/ folder) when first drawn.
 
 /**
  * The em square of every outline, in the units of its path and metrics (scripts/glyphs.mjs
@@ -120,7 +123,8 @@ function once<T>(known: Map<string, T>, pending: Map<string, Promise<T>>) {
   };
 }
 
-const outlines = new Map<string, Outline | null>();
+/** The glyph files by "<Family>/<name>": the app's own from the start, the others as fetched. */
+const outlines = new Map<string, Outline | null>(Object.entries(OWN_OUTLINES));
 const outlineOnce = once(outlines, new Map());
 
 /** The outline in a glyph file of the build; null for a name that has none. */
@@ -153,7 +157,16 @@ async function compactGlyph(set: IconSetName, compact: string): Promise<Found> {
 const first = (asked: (Promise<Found> | null)[]): Promise<Found> =>
   Promise.all(asked).then((found) => found.find(Boolean) ?? null);
 
-const found = new Map<string, Found>();
+/**
+ * A document naming one of the app's own glyphs by its installed name finds that glyph: a name
+ * that is a glyph is never looked for in another spelling (and no renamed name is one).
+ */
+const found = new Map<string, Found>(
+  Object.entries(OWN_OUTLINES).map(([key, outline]) => [
+    key,
+    { name: key.slice(key.indexOf('/') + 1), outline },
+  ]),
+);
 const foundOnce = once(found, new Map());
 
 /**
@@ -271,7 +284,7 @@ function Drawn({ shape, size = DEFAULT_SIZE, color, style, ...props }: DrawnProp
   );
 }
 
-/** One glyph of the app's own, by its installed name; nothing until it has arrived. */
+/** One glyph of the app's own (`./ownGlyphs` lists them), drawn in its first render. */
 export function Icon<S extends IconSetName>({ set, name, ...glyph }: IconProps<S>) {
   const shape = useGlyph(set, name, true);
   return shape ? createElement(Drawn, { ...glyph, shape }) : null;

@@ -1,12 +1,12 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { Icon, type GlyphName, type IconProps, type IconSetName } from '../../platform/icons';
+import { Icon, type IconProps, type IconSetName, type OwnGlyphName } from '../../platform/icons';
 import type { MainTabParamList } from '../session/routes';
 import { sizes, useColors } from '../ui/theme';
 
-/** A glyph of one family, its name checked against that family's glyphs. */
-export type TabGlyph = { [S in IconSetName]: { set: S; name: GlyphName<S> } }[IconSetName];
+/** A glyph of one family, its name checked against that family's own glyphs. */
+export type TabGlyph = { [S in IconSetName]: { set: S; name: OwnGlyphName<S> } }[IconSetName];
 
 /** The glyph each tab with a button in the bar shows, in the bar's order. */
 export const TAB_ICONS = {
