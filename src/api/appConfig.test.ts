@@ -2,7 +2,12 @@ import { mockFetch, rawAnswer, type Answer } from '../testing/fetchMock';
 
 import { Config } from './Config';
 import { fetchAppConfig } from './appConfig';
-import { EARLY_ANSWER_KEPT_MS, sendEarlyAppConfig } from './earlyAppConfig';
+import {
+  EARLY_ANSWER_KEPT_MS,
+  sendEarlyAppConfig,
+  takeArrivedAppConfig,
+  takeEarlyAppConfig,
+} from './earlyAppConfig';
 
 afterEach(() => jest.useRealTimers());
 
@@ -97,5 +102,69 @@ describe('the configuration document asked for as the page opens', () => {
     expect(server.calls.map(({ url, init }) => [url, init])).toEqual(
       Array(sentInAll).fill([Config.APP_CONFIG_URL, {}]),
     );
+  });
+});
+
+/** Lets the fetch mock's answers and their reading settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a look ahead at the early answer', () => {
+  afterEach(() => takeEarlyAppConfig());
+
+  it('reads a copy; the document is at hand once the look-ahead is done, and taking it takes the request', async () => {
+    const server = mockFetch([['appConfig.json', first]]);
+    const seen: unknown[] = [];
+    let lookedAhead = () => {};
+    sendEarlyAppConfig('/', (document) => {
+      seen.push(document);
+      return new Promise<void>((resolve) => (lookedAhead = resolve));
+    });
+    await settle();
+    expect(seen).toEqual([first]);
+    // Not at hand while the look-ahead is still at work: the request stays to be taken.
+    expect(takeArrivedAppConfig()).toBeUndefined();
+    lookedAhead();
+    await settle();
+    expect(takeArrivedAppConfig()).toEqual(first);
+    expect(takeArrivedAppConfig()).toBeUndefined();
+    expect(takeEarlyAppConfig()).toBeUndefined();
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, Outcome]>([
+    [
+      'a server error',
+      rawAnswer('<html>오류</html>', 500),
+      { failure: { kind: 'unreadable', message: expect.any(String) } },
+    ],
+    [
+      'a lost connection',
+      new TypeError('Failed to fetch'),
+      { failure: { kind: 'network', message: 'Failed to fetch' } },
+    ],
+  ])(
+    'after %s nothing is looked at nor at hand; the menu is told the failure',
+    async (_case, answer, outcome) => {
+      mockFetch([['appConfig.json', answer]]);
+      const lookAhead = jest.fn(() => Promise.resolve());
+      sendEarlyAppConfig('/', lookAhead);
+      await settle();
+      expect(lookAhead).not.toHaveBeenCalled();
+      expect(takeArrivedAppConfig()).toBeUndefined();
+      if ('failure' in outcome)
+        await expect(fetchAppConfig()).rejects.toMatchObject(outcome.failure);
+    },
+  );
+
+  it('an answer the menu took first is read by both, and none stays at hand', async () => {
+    mockFetch([['appConfig.json', first]]);
+    const seen: unknown[] = [];
+    sendEarlyAppConfig('/', async (document) => {
+      seen.push(document);
+    });
+    await expect(fetchAppConfig()).resolves.toEqual(first);
+    await settle();
+    expect(seen).toEqual([first]);
+    expect(takeArrivedAppConfig()).toBeUndefined();
   });
 });

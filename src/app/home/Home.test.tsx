@@ -4,12 +4,15 @@ import * as SecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
 import { Alert, Linking } from 'react-native';
 
-import { sendEarlyAppConfig } from '../../api/earlyAppConfig';
+import { sendEarlyAppConfig, takeEarlyAppConfig } from '../../api/earlyAppConfig';
 import { NEVER, mockFetch, type Answer } from '../../testing/fetchMock';
 import { showEnglish } from '../../testing/language';
 import { NETWORK_NOTICE, expectNoticeAfter } from '../../testing/loadingNotice';
 import { freshState, renderApp, testMember } from '../../testing/renderApp';
 import { setUser } from '../session/state';
+import * as LoadingOverlay from '../ui/Loading';
+
+import { loadTileGlyphs } from './Menu';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -263,6 +266,29 @@ describe('Home opened at its own address', () => {
     expect(await screen.findByText('RISS')).toBeTruthy();
     // The early request is the menu's own; the banner strip asks for its own copy.
     await waitFor(() => expect(http.callsTo('appConfig.json')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(http.callsTo('appConfig.json')).toHaveLength(2);
+  });
+});
+
+describe('Home opened at its own address, its document come before Home is drawn', () => {
+  afterEach(() => takeEarlyAppConfig());
+
+  it('draws the tiles in its first drawing, without a wait or a request of its own', async () => {
+    freshState();
+    const http = mockFetch([['appConfig.json', appConfig]]);
+    sendEarlyAppConfig('/', loadTileGlyphs);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const loading = jest.spyOn(LoadingOverlay, 'Loading');
+    renderApp();
+
+    // The first drawing of Home holds the tiles: no loading indicator before them.
+    const tile = await screen.findByRole('button', { name: '게시판' });
+    expect(tile).not.toHaveTextContent('게시판', { exact: true });
+    expect(loading).not.toHaveBeenCalled();
+    loading.mockRestore();
+    // The early request is the menu's own; the banner strip asks for its own copy.
+    expect(await screen.findByText('RISS')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(http.callsTo('appConfig.json')).toHaveLength(2);
   });

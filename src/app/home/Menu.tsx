@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchAppConfig, type MenuItem as MenuEntry } from '../../api/appConfig';
+import { takeArrivedAppConfig } from '../../api/earlyAppConfig';
 import { loadGlyphs } from '../../platform/icons';
 import { registerServiceWorkerWhenIdle } from '../../platform/serviceWorker';
 import { textScale } from '../../platform/textScale';
@@ -10,17 +11,24 @@ import { useLoadState, useReloadOnReturn } from '../ui/useLoadState';
 
 import { MenuItem, tileGlyphs } from './MenuItem';
 
+type MenuDocument = { quick?: MenuEntry[] } | null | undefined;
+
 /** The first group of the document's quick menu; empty when it has none. */
-export function quickMenuItems(document: { quick?: MenuEntry[] } | null | undefined): MenuEntry[] {
+export function quickMenuItems(document: MenuDocument): MenuEntry[] {
   const items = Array.isArray(document?.quick) ? document.quick[0]?.items : undefined;
   return Array.isArray(items) ? items : [];
 }
 
+/** Fetches the glyphs of the document's tiles; those that cannot be had are left out. */
+export function loadTileGlyphs(document: unknown): Promise<void> {
+  return loadGlyphs(tileGlyphs(quickMenuItems(document as MenuDocument)));
+}
+
 /** The quick menu's tiles, once their glyphs can be drawn. */
 async function loadTiles(): Promise<MenuEntry[]> {
-  const tiles = quickMenuItems(await fetchAppConfig());
-  await loadGlyphs(tileGlyphs(tiles));
-  return tiles;
+  const document = await fetchAppConfig();
+  await loadTileGlyphs(document);
+  return quickMenuItems(document);
 }
 
 type Props = {
@@ -36,10 +44,18 @@ type Props = {
  */
 export function Menu({ attempt, onReload }: Props) {
   const { height } = useWindowDimensions();
-  const [items, setItems] = useState<MenuEntry[]>([]);
+  // The document asked for as the page opened may have come, with its tiles' glyphs, before
+  // Home is first drawn: then the tiles are in the first drawing.
+  const [atHand] = useState(() => (attempt === 0 ? takeArrivedAppConfig() : undefined));
+  const [items, setItems] = useState<MenuEntry[]>(() => quickMenuItems(atHand as MenuDocument));
 
   // The tiles wait for their glyphs, so they show with them at once, in the space kept for them.
-  const state = useLoadState(loadTiles, attempt, setItems);
+  const state = useLoadState(
+    () => (atHand !== undefined && attempt === 0 ? undefined : loadTiles()),
+    attempt,
+    setItems,
+    atHand === undefined ? 'waiting' : 'answered',
+  );
   useReloadOnReturn(state, onReload);
 
   // Home is drawn, with its tiles or without: the browser's worker may now download the build.

@@ -5,6 +5,7 @@ import { isHomeAddress } from '../../api/appConfigAddress';
 import { sendEarlyAppConfig } from '../../api/earlyAppConfig';
 import { fitWindowToColumn } from '../../platform/desktopColumn';
 import { registerServiceWorkerWhenIdle } from '../../platform/serviceWorker';
+import { loadTileGlyphs } from '../home/Menu';
 
 import App from './App';
 
@@ -32,7 +33,9 @@ export function boot(askHomeConfigEarly = ASK_HOME_CONFIG_AT_BOOT): void {
   // Before any screen reads the window's size.
   fitWindowToColumn();
   const address = pageAddress();
-  if (askHomeConfigEarly && address !== undefined) sendEarlyAppConfig(address);
+  // The tiles' glyphs are fetched as soon as the document names them, while the first drawing
+  // is under way, so that the menu may draw its tiles with them at once.
+  if (askHomeConfigEarly && address !== undefined) sendEarlyAppConfig(address, loadTileGlyphs);
   // The first drawing waits for nothing but the phones' update gate.
   registerRootComponent(App);
   // Home schedules the browser's worker once it is drawn; another first screen leaves it here.
