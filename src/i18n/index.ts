@@ -16,6 +16,16 @@ const i18n = setupI18n({ locale: 'ko', messages: { ko: ko as unknown as Catalogu
 
 let englishLoaded: Promise<void> | undefined;
 
+/**
+ * The texts without places already given in the active language: a screen draws the same
+ * labels at every drawing, and the runtime looks each up and formats it again each time.
+ * Emptied whenever the language or its catalogue changes.
+ */
+let plainTexts = new Map<string, string>();
+const forgetTexts = () => {
+  plainTexts = new Map();
+};
+
 /** Fetches the English catalogue once; it is a chunk of its own, never in the start script. */
 function loadEnglish(): Promise<void> {
   englishLoaded ??= import('./compiled/en.json').then(
@@ -36,17 +46,20 @@ function loadEnglish(): Promise<void> {
  */
 export function addKoreanTexts(messages: object): void {
   i18n.load('ko', messages as Catalogue);
+  forgetTexts();
 }
 
 /** Makes `language` the one `t` answers in, loading its catalogue first when it is not yet here. */
 export async function activateLanguage(language: Language): Promise<void> {
   if (language === 'en') await loadEnglish();
   i18n.activate(language);
+  forgetTexts();
 }
 
 /** Back to Korean at once (a fresh process, and tests between cases). */
 export function resetLanguage(): void {
   i18n.activate('ko');
+  forgetTexts();
 }
 
 /** The language `t` answers in now. */
@@ -60,5 +73,11 @@ export function activeLanguage(): Language {
  * draws the screens again when the language changes.
  */
 export function t(key: MessageKey, values?: Record<string, string | number>): string {
-  return i18n._(key, values);
+  if (values) return i18n._(key, values);
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18n._(key);
+    plainTexts.set(key, text);
+  }
+  return text;
 }
