@@ -15,9 +15,9 @@
 //   node scripts/glyphs.mjs --into <dir>  a copy of them in <dir> (the build's glyphs/ folder)
 // The web builds, the benchmark and jest call the same functions.
 // The glyphs the app's own code draws (src/platform/ownGlyphs.ts) are part of the app instead,
-// their files' outlines written into one module (src/platform/ownOutlines.ts), so that they draw
-// without a request:
-//   node scripts/glyphs.mjs --own         writes that module again (after changing the list)
+// their files' outlines written into two modules (src/platform/ownOutlines.ts for the start
+// script, ownOutlinesScreens.ts for the screens' chunk), so that they draw without a request:
+//   node scripts/glyphs.mjs --own         writes those modules again (after changing the lists)
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -41,9 +41,10 @@ export const GLYPHS_DIR = path.join(ROOT, 'node_modules', '.cache', 'library-gly
 /** Where the dev server (which serves public/) finds them, as a link to GLYPHS_DIR. */
 export const PUBLIC_GLYPHS = path.join(ROOT, 'public', 'glyphs');
 const STAMP = '.stamp';
-/** The list of the app's own glyphs, and the module of their outlines written from it. */
+/** The lists of the app's own glyphs, and the modules of their outlines written from them. */
 export const OWN_GLYPHS = path.join(ROOT, 'src', 'platform', 'ownGlyphs.ts');
 export const OWN_OUTLINES = path.join(ROOT, 'src', 'platform', 'ownOutlines.ts');
+export const SCREEN_OUTLINES = path.join(ROOT, 'src', 'platform', 'ownOutlinesScreens.ts');
 
 /** The families the app draws (src/platform/iconNames.ts names the same). */
 export const FAMILIES = [
@@ -321,8 +322,9 @@ export async function linkPublicGlyphs({ log = console.log } = {}) {
 }
 
 /**
- * The app's own glyphs, `{ Family: [name, …] }`, as src/platform/ownGlyphs.ts lists them (its
- * one import is of types, which the compiler leaves out).
+ * The app's own glyphs as src/platform/ownGlyphs.ts lists them, `{ Family: [name, …] }`: all of
+ * them (`own`) and those of the start script (`start`). Its one import is of types, which the
+ * compiler leaves out.
  */
 export async function ownGlyphs() {
   const { default: ts } = await import('typescript');
@@ -330,47 +332,78 @@ export async function ownGlyphs() {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
   const module = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
-  return module.OWN_GLYPHS;
+  return { own: module.OWN_GLYPHS, start: module.START_GLYPHS };
 }
 
-/**
- * The text of src/platform/ownOutlines.ts: each own glyph's file as the build serves it, keyed
- * by "<Family>/<name>" (the key the browser keeps fetched files by). A listed name without a
- * glyph of its own (none, or only a file standing for another) is an error. `glyphs` stands in
- * for the list.
- */
-export async function ownOutlinesModule({ log, glyphs } = {}) {
-  await ensureGlyphs({ log });
-  const lines = [];
-  for (const [family, names] of Object.entries(glyphs ?? (await ownGlyphs()))) {
-    if (!FAMILIES.includes(family)) throw new Error(`ownGlyphs.ts: ${family} is not a family`);
-    for (const name of names) {
-      const file = path.join(GLYPHS_DIR, family, `${name}.json`);
-      const text = existsSync(file) ? readFileSync(file, 'utf8') : null;
-      if (!text || JSON.parse(text).n) throw new Error(`ownGlyphs.ts: ${family} has no ${name}`);
-      lines.push(`  ${JSON.stringify(`${family}/${name}`)}: ${text},`);
-    }
-  }
-  return [
-    '// Written by `node scripts/glyphs.mjs --own` from src/platform/ownGlyphs.ts and the installed',
-    '// icon fonts: run it again after changing either (scripts/glyphs.test.mjs fails until then).',
-    "import type { Outline } from './icons.web';",
-    '',
-    "/** The outlines of the app's own glyphs, by family and name, as their glyph files hold them. */",
-    'export const OWN_OUTLINES: Readonly<Record<string, Outline>> = {',
-    ...lines,
+const WRITTEN = [
+  '// Written by `node scripts/glyphs.mjs --own` from src/platform/ownGlyphs.ts and the installed',
+  '// icon fonts: run it again after changing either (scripts/glyphs.test.mjs fails until then).',
+  "import type { Outline } from './icons.web';",
+  '',
+];
+
+/** A module of outlines: `name` holds `files`, each `[key, text]`. */
+const outlinesModule = (name, comment, files) =>
+  [
+    ...WRITTEN,
+    `/** ${comment} */`,
+    `export const ${name}: Readonly<Record<string, Outline>> = {`,
+    ...files.map(([key, text]) => `  ${JSON.stringify(key)}: ${text},`),
     '};',
     '',
   ].join('\n');
+
+/**
+ * The texts of src/platform/ownOutlines.ts (the start script's own glyphs) and
+ * ownOutlinesScreens.ts (the others), by file: each glyph's file as the build serves it, keyed
+ * by "<Family>/<name>" (the key the browser keeps fetched files by). A listed name without a
+ * glyph of its own (none, or only a file standing for another), or one of the start that is
+ * not among the own, is an error. `glyphs` stands in for the lists.
+ */
+export async function ownOutlineModules({ log, glyphs } = {}) {
+  await ensureGlyphs({ log });
+  const { own, start } = glyphs ?? (await ownGlyphs());
+  const fileOf = (family, name) => {
+    if (!FAMILIES.includes(family)) throw new Error(`ownGlyphs.ts: ${family} is not a family`);
+    const file = path.join(GLYPHS_DIR, family, `${name}.json`);
+    const text = existsSync(file) ? readFileSync(file, 'utf8') : null;
+    if (!text || JSON.parse(text).n) throw new Error(`ownGlyphs.ts: ${family} has no ${name}`);
+    return [`${family}/${name}`, text];
+  };
+  const atStart = new Set();
+  for (const [family, names] of Object.entries(start))
+    for (const name of names) {
+      if (!own[family]?.includes(name))
+        throw new Error(`ownGlyphs.ts: ${family} ${name} of the start is not an own glyph`);
+      atStart.add(`${family}/${name}`);
+    }
+  const files = Object.entries(own).flatMap(([family, names]) =>
+    names.map((name) => fileOf(family, name)),
+  );
+  return {
+    [OWN_OUTLINES]: outlinesModule(
+      'OWN_OUTLINES',
+      "The outlines of the app's own glyphs the start script draws, by family and name.",
+      files.filter(([key]) => atStart.has(key)),
+    ),
+    [SCREEN_OUTLINES]: outlinesModule(
+      'SCREEN_OUTLINES',
+      "The outlines of the app's other own glyphs, which the screens' chunk adds.",
+      files.filter(([key]) => !atStart.has(key)),
+    ),
+  };
 }
 
-/** Writes src/platform/ownOutlines.ts again; true when it changed. */
+/** Writes the modules of the app's own outlines again; true when one changed. */
 export async function writeOwnOutlines({ log = console.log } = {}) {
-  const text = await ownOutlinesModule({ log });
-  if (existsSync(OWN_OUTLINES) && readFileSync(OWN_OUTLINES, 'utf8') === text) return false;
-  writeFileSync(OWN_OUTLINES, text);
-  log(`glyphs: ${path.relative(ROOT, OWN_OUTLINES)} written`);
-  return true;
+  let changed = false;
+  for (const [file, text] of Object.entries(await ownOutlineModules({ log }))) {
+    if (existsSync(file) && readFileSync(file, 'utf8') === text) continue;
+    writeFileSync(file, text);
+    log(`glyphs: ${path.relative(ROOT, file)} written`);
+    changed = true;
+  }
+  return changed;
 }
 
 /**

@@ -18,7 +18,8 @@ import {
   FAMILIES,
   GLYPHS_DIR,
   OWN_OUTLINES,
-  ownOutlinesModule,
+  ownOutlineModules,
+  SCREEN_OUTLINES,
   writeGlyphsInto,
 } from './glyphs.mjs';
 
@@ -67,18 +68,22 @@ for (const [holding, make] of Object.entries(before))
     assert.equal(await writeGlyphsInto(dir, quiet), false);
   });
 
-test("the module of the app's own outlines is as the list and the installed fonts make it", async () => {
+test("the modules of the app's own outlines are as the lists and the installed fonts make them", async () => {
   // Fails after a change to src/platform/ownGlyphs.ts or the fonts until
-  // `node scripts/glyphs.mjs --own` has written the module again.
-  assert.equal(readFileSync(OWN_OUTLINES, 'utf8'), await ownOutlinesModule(quiet));
+  // `node scripts/glyphs.mjs --own` has written the modules again.
+  const made = await ownOutlineModules(quiet);
+  assert.deepEqual(Object.keys(made).sort(), [OWN_OUTLINES, SCREEN_OUTLINES].sort());
+  for (const [file, text] of Object.entries(made))
+    assert.equal(readFileSync(file, 'utf8'), text, path.basename(file));
 });
 
 for (const [listed, error] of [
-  [{ AntDesign: ['no-such-glyph'] }, /AntDesign has no no-such-glyph/],
+  [{ own: { AntDesign: ['no-such-glyph'] }, start: {} }, /AntDesign has no no-such-glyph/],
   // A name written without hyphens has a file, but it stands for another glyph.
-  [{ AntDesign: ['closecircle'] }, /AntDesign has no closecircle/],
-  [{ Ionicons: ['home'] }, /Ionicons is not a family/],
+  [{ own: { AntDesign: ['closecircle'] }, start: {} }, /AntDesign has no closecircle/],
+  [{ own: { Ionicons: ['home'] }, start: {} }, /Ionicons is not a family/],
+  [{ own: { AntDesign: ['home'] }, start: { AntDesign: ['book'] } }, /book of the start/],
 ])
-  test(`a list naming ${JSON.stringify(listed)} is refused`, async () => {
-    await assert.rejects(ownOutlinesModule({ ...quiet, glyphs: listed }), error);
+  test(`lists naming ${JSON.stringify(listed)} are refused`, async () => {
+    await assert.rejects(ownOutlineModules({ ...quiet, glyphs: listed }), error);
   });

@@ -13,7 +13,8 @@ import {
   type GlyphProps,
   type IconSetName,
 } from './icons.web';
-import { OWN_GLYPHS } from './ownGlyphs';
+import { OWN_GLYPHS, START_GLYPHS } from './ownGlyphs';
+import { addScreensGlyphs } from './ownGlyphsScreens';
 
 // The browser form renders DOM elements, so these tests draw it with React DOM into the page.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -47,8 +48,13 @@ function drawAtOnce(element: ReactElement): HTMLElement {
   return host;
 }
 
-const OWN_ROWS = Object.entries(OWN_GLYPHS).flatMap(([set, names]) =>
-  names.map((name) => [set as IconSetName, name] as const),
+const rowsOf = (glyphs: Partial<Record<IconSetName, readonly string[]>>) =>
+  Object.entries(glyphs).flatMap(([set, names]) =>
+    names.map((name) => [set as IconSetName, name] as const),
+  );
+const START_ROWS = rowsOf(START_GLYPHS);
+const SCREEN_ROWS = rowsOf(OWN_GLYPHS).filter(
+  ([set, name]) => !START_ROWS.some((row) => row[0] === set && row[1] === name),
 );
 const isOwn = (set: IconSetName, name: string) =>
   (OWN_GLYPHS[set] as readonly string[]).includes(name);
@@ -56,6 +62,71 @@ const isOwn = (set: IconSetName, name: string) =>
 const AnyIcon = Icon as (
   props: Omit<GlyphProps, 'name'> & { set: IconSetName; name: string },
 ) => ReactNode;
+
+// First in the file: the screens' own glyphs are added once, as their chunk adds them.
+describe("the app's own glyphs", () => {
+  /** Draws a glyph both as the app's own and as a document names it, in one render. */
+  function drawOwn(set: IconSetName, name: string) {
+    const server = glyphServer();
+    server.on(/^\/glyphs\//, new TypeError('Network request failed'));
+    const host = drawAtOnce(
+      <>
+        <AnyIcon set={set} name={name} size={20} accessibilityLabel="앱" />
+        <IconByName type={set} name={name} size={20} accessibilityLabel="문서" />
+      </>,
+    );
+    const drawn = ['앱', '문서'].map((label) =>
+      host.querySelector(`[aria-label="${label}"] path`)?.getAttribute('d'),
+    );
+    return { drawn, asked: asked(server) };
+  }
+
+  it.each(START_ROWS)(
+    '%s %s, drawn by the start script, draws as its file in its first render, asking for nothing',
+    (set, name) => {
+      const { d } = glyphFile(set, name);
+      expect(drawOwn(set, name)).toEqual({ drawn: [d, d], asked: [] });
+    },
+  );
+
+  it("fetches one of the screens' glyphs drawn before their chunk has added them", async () => {
+    const server = glyphServer();
+    const host = await draw(<Icon set="AntDesign" name="right" accessibilityLabel="다음" />);
+    expect(host.querySelector('[aria-label="다음"] path')?.getAttribute('d')).toBe(
+      glyphFile('AntDesign', 'right').d,
+    );
+    expect(asked(server)).toEqual(['/glyphs/AntDesign/right.json']);
+  });
+
+  describe("once the screens' chunk has added theirs", () => {
+    beforeAll(() => addScreensGlyphs());
+
+    it.each(SCREEN_ROWS)(
+      '%s %s draws as its file in its first render, asking for nothing',
+      (set, name) => {
+        const { d } = glyphFile(set, name);
+        expect(drawOwn(set, name)).toEqual({ drawn: [d, d], asked: [] });
+      },
+    );
+  });
+
+  it("fetches a document's glyph that is not the app's own, and draws it once it arrives", async () => {
+    const server = glyphServer();
+    const host = drawAtOnce(
+      <>
+        <IconByName type="Feather" name="heart" accessibilityLabel="별" />
+        <AnyIcon set="Feather" name="more-horizontal" accessibilityLabel="더보기" />
+      </>,
+    );
+    expect(host.querySelector('[aria-label="별"]')).toBeNull();
+    expect(host.querySelector('[aria-label="더보기"] path')).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(host.querySelector('[aria-label="별"] path')?.getAttribute('d')).toBe(
+      glyphFile('Feather', 'heart').d,
+    );
+    expect(asked(server)).toEqual(['/glyphs/Feather/heart.json']);
+  });
+});
 
 describe('glyphs drawn in the browser', () => {
   it.each([
@@ -78,7 +149,8 @@ describe('glyphs drawn in the browser', () => {
       ['/glyphs/MaterialIcons/looks.json', '/glyphs/MaterialIcons/looks3.json'],
     ],
     ['AntDesign', 'closecircle', 'close-circle', ['/glyphs/AntDesign/closecircle.json']],
-    // A renamed glyph: its new name only, which is a file (or, as here, one of the app's own).
+    // A renamed glyph: its new name only, which is a file (or, as here, one of the app's own,
+    // the screens' glyphs being added above).
     ['AntDesign', 'earth', 'global', []],
     ['AntDesign', 'barschart', 'bar-chart', ['/glyphs/AntDesign/bar-chart.json']],
     ['AntDesign', 'iconfontdesktop', 'desktop', ['/glyphs/AntDesign/desktop.json']],
@@ -165,42 +237,6 @@ describe('glyphs drawn in the browser', () => {
       }
     },
   );
-
-  it.each(OWN_ROWS)(
-    "draws the app's own %s %s in its first render, as its file, asking for nothing",
-    (set, name) => {
-      const server = glyphServer();
-      server.on(/^\/glyphs\//, new TypeError('Network request failed'));
-      const host = drawAtOnce(
-        <>
-          <AnyIcon set={set} name={name} size={20} accessibilityLabel="앱" />
-          <IconByName type={set} name={name} size={20} accessibilityLabel="문서" />
-        </>,
-      );
-      for (const label of ['앱', '문서'])
-        expect(host.querySelector(`[aria-label="${label}"] path`)?.getAttribute('d')).toBe(
-          glyphFile(set, name).d,
-        );
-      expect(asked(server)).toEqual([]);
-    },
-  );
-
-  it("fetches a document's glyph that is not the app's own, and draws it once it arrives", async () => {
-    const server = glyphServer();
-    const host = drawAtOnce(
-      <>
-        <IconByName type="Feather" name="heart" accessibilityLabel="별" />
-        <AnyIcon set="Feather" name="more-horizontal" accessibilityLabel="더보기" />
-      </>,
-    );
-    expect(host.querySelector('[aria-label="별"]')).toBeNull();
-    expect(host.querySelector('[aria-label="더보기"] path')).not.toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(host.querySelector('[aria-label="별"] path')?.getAttribute('d')).toBe(
-      glyphFile('Feather', 'heart').d,
-    );
-    expect(asked(server)).toEqual(['/glyphs/Feather/heart.json']);
-  });
 
   it('fetches a glyph once however many draw it at once', async () => {
     const server = glyphServer();

@@ -18,7 +18,7 @@ import { OWN_OUTLINES } from './ownOutlines';
 export * from './iconNames';
 
 // The browser draws each glyph as an SVG path, so no icon font or glyph map is loaded. The
-// glyphs the app's own code draws (`Icon`) come with the app (./ownOutlines.ts) and draw in
+// glyphs the app's own code draws (`Icon`) come with the app (./ownGlyphs.ts) and draw in
 // their first render; a glyph a configuration document names is fetched from its own small
 // file (written by scripts/glyphs.mjs into the build's glyphs/ folder) when first drawn.
 
@@ -123,8 +123,8 @@ function once<T>(known: Map<string, T>, pending: Map<string, Promise<T>>) {
   };
 }
 
-/** The glyph files by "<Family>/<name>": the app's own from the start, the others as fetched. */
-const outlines = new Map<string, Outline | null>(Object.entries(OWN_OUTLINES));
+/** The glyph files by "<Family>/<name>": the app's own as they are added, the others as fetched. */
+const outlines = new Map<string, Outline | null>();
 const outlineOnce = once(outlines, new Map());
 
 /** The outline in a glyph file of the build; null for a name that has none. */
@@ -157,17 +157,23 @@ async function compactGlyph(set: IconSetName, compact: string): Promise<Found> {
 const first = (asked: (Promise<Found> | null)[]): Promise<Found> =>
   Promise.all(asked).then((found) => found.find(Boolean) ?? null);
 
-/**
- * A document naming one of the app's own glyphs by its installed name finds that glyph: a name
- * that is a glyph is never looked for in another spelling (and no renamed name is one).
- */
-const found = new Map<string, Found>(
-  Object.entries(OWN_OUTLINES).map(([key, outline]) => [
-    key,
-    { name: key.slice(key.indexOf('/') + 1), outline },
-  ]),
-);
+const found = new Map<string, Found>();
 const foundOnce = once(found, new Map());
+
+/**
+ * Adds outlines of the app's own glyphs, by "<Family>/<name>", which then draw in their first
+ * render and are never fetched. A document naming one by its installed name finds it too: a
+ * name that is a glyph is never looked for in another spelling (and no renamed name is one).
+ */
+export function addOwnOutlines(own: Readonly<Record<string, Outline>>): void {
+  for (const [key, outline] of Object.entries(own)) {
+    outlines.set(key, outline);
+    found.set(key, { name: key.slice(key.indexOf('/') + 1), outline });
+  }
+}
+
+// The start script's own glyphs; the screens' chunk adds the others (./ownGlyphsScreens.web.ts).
+addOwnOutlines(OWN_OUTLINES);
 
 /**
  * The glyph a configuration document's name draws (`glyphCandidates` says where it looks):
@@ -284,7 +290,10 @@ function Drawn({ shape, size = DEFAULT_SIZE, color, style, ...props }: DrawnProp
   );
 }
 
-/** One glyph of the app's own (`./ownGlyphs` lists them), drawn in its first render. */
+/**
+ * One glyph of the app's own (`./ownGlyphs` lists them), drawn in its first render once its
+ * outline has been added (one of the screens' drawn before their chunk arrives is fetched).
+ */
 export function Icon<S extends IconSetName>({ set, name, ...glyph }: IconProps<S>) {
   const shape = useGlyph(set, name, true);
   return shape ? createElement(Drawn, { ...glyph, shape }) : null;

@@ -3,9 +3,9 @@ import type { GlyphName, IconSetName } from './iconNames';
 /**
  * Every glyph the app's own code draws with `Icon`, by family. `Icon` takes no other name, so
  * a glyph must be listed here before it is drawn. In the browser their outlines are part of
- * the app (src/platform/ownOutlines.ts, written from this list by `node scripts/glyphs.mjs
- * --own`), so they draw in the first frame; only the glyphs a configuration document names
- * (`IconByName`) are fetched. Keep each family's names in alphabetical order.
+ * the app (written from these lists by `node scripts/glyphs.mjs --own`), so they draw in their
+ * first frame; only the glyphs a configuration document names (`IconByName`) are fetched.
+ * Keep each family's names in alphabetical order.
  */
 export const OWN_GLYPHS = {
   AntDesign: [
@@ -61,3 +61,19 @@ export const OWN_GLYPHS = {
     'trending-up',
   ],
 } as const satisfies { [S in IconSetName]: readonly GlyphName<S>[] };
+
+/**
+ * Those drawn by the code of the start script (the tab bar, the headers' buttons, the search
+ * field): their outlines are in it (./ownOutlines.ts). The others' are in the screens' chunk
+ * (./ownOutlinesScreens.ts), added when it arrives, before any of its screens draws; one drawn
+ * before then is fetched from its file, as a document's glyph is.
+ */
+export const START_GLYPHS = {
+  AntDesign: ['barcode', 'book', 'close-circle', 'home', 'idcard'],
+  Entypo: ['archive', 'chevron-left'],
+  EvilIcons: ['search'],
+  Feather: ['edit', 'more-horizontal'],
+  MaterialIcons: ['arrow-back'],
+} as const satisfies {
+  [S in IconSetName]?: readonly (typeof OWN_GLYPHS)[S][number][];
+};

@@ -40,7 +40,7 @@ export function lazyScreen<P extends object>(
   };
 }
 
-type Screens = Omit<typeof import('./screens'), 'addScreensTexts'>;
+type Screens = Omit<typeof import('./screens'), 'addScreensTexts' | 'addScreensGlyphs'>;
 
 /**
  * A screen of the shared screen chunk (`./screens`), by its name there. The wrapper takes the
@@ -53,6 +53,7 @@ export function laterScreen<N extends keyof Screens>(name: N): Screens[N] {
 function fromScreens(name: keyof Screens): Promise<ScreenModule<object>> {
   return import('./screens').then((screens) => {
     screens.addScreensTexts();
+    screens.addScreensGlyphs();
     return { default: screens[name] as ComponentType<object> };
   });
 }

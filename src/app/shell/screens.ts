@@ -36,5 +36,7 @@ export { default as PushList } from '../../settings/PushList';
 export { default as Settings } from '../../settings/Settings';
 export { default as More } from '../profile/More';
 export { default as DueLine } from '../home/DueLine';
-// Their Korean texts, added when the chunk arrives (the start script holds only its own).
+// Their Korean texts and, in the browser, their own glyphs' outlines, added when the chunk
+// arrives (the start script holds only its own).
 export { addScreensTexts } from '../../i18n/screens';
+export { addScreensGlyphs } from '../../platform/ownGlyphsScreens';
