@@ -22,6 +22,9 @@ jest.mock('./src/platform/glyphFile', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The store above is a mock that answers only later, as a phone's does, so nothing can be read
+// from it at once: src/platform/storedNow.test.web.ts checks the browser's form on its own.
+jest.mock('./src/platform/storedNow', () => ({ storedNow: jest.fn(() => undefined) }));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { t } from '../../i18n';
+import { activateLanguage, t } from '../../i18n';
+import { storedNow } from '../../platform/storedNow';
 
 import {
   chooseLanguage,
   chooseScreenMode,
   languageChoiceState,
   restorePreferences,
+  restorePreferencesNow,
   screenModeChoiceState,
   shownLanguageState,
 } from './preferences';
@@ -49,6 +51,42 @@ describe('the language at start', () => {
     await AsyncStorage.setItem('appSCREENMODE', 'dark');
     await restorePreferences();
     expect(appStore.get(screenModeChoiceState)).toBe('dark');
+  });
+});
+
+describe('the choices read at once, where the store allows it', () => {
+  afterEach(() => jest.mocked(storedNow).mockImplementation(() => undefined));
+
+  it.each<[string, Record<string, string | null> | undefined, string[], unknown]>([
+    // what the store holds now (undefined: it cannot be read at once), device, what is restored
+    ['a phone: left to the later read', undefined, ['ko-KR'], false],
+    ['nothing stored on a Korean device', {}, ['ko-KR'], ['system', 'system']],
+    ['Korean and dark', { appLANGUAGE: 'ko', appSCREENMODE: 'dark' }, ['en-US'], ['ko', 'dark']],
+    [
+      'an unknown word reads "system"',
+      { appLANGUAGE: 'xx', appSCREENMODE: 'dim' },
+      ['ko-KR'],
+      ['system', 'system'],
+    ],
+    ['English chosen: its catalogue comes first', { appLANGUAGE: 'en' }, ['ko-KR'], false],
+    ['an English device: its catalogue comes first', {}, ['en-US'], false],
+  ])('%s', async (_case, stored, device, restored) => {
+    await activateLanguage('en');
+    appStore.set(shownLanguageState, 'en');
+    jest
+      .mocked(storedNow)
+      .mockImplementation((key) => (stored === undefined ? undefined : (stored[key] ?? null)));
+    setDeviceLanguages(device.map((tag) => ({ languageTag: tag, languageCode: tag.slice(0, 2) })));
+
+    const done = restorePreferencesNow();
+
+    expect(done).toBe(restored !== false);
+    if (restored === false) return;
+    expect([appStore.get(languageChoiceState), appStore.get(screenModeChoiceState)]).toEqual(
+      restored,
+    );
+    expect(appStore.get(shownLanguageState)).toBe('ko');
+    expect(t('shell.updating')).toBe('업데이트 중');
   });
 });
 

@@ -1,11 +1,12 @@
 import { atom, useAtomValue } from 'jotai';
 
-import { activateLanguage, type Language } from '../../i18n';
+import { activateLanguage, resetLanguage, type Language } from '../../i18n';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { logDropped } from '../../platform/devLog';
 
 import { appStore } from './state';
 import {
+  readChoicesNow,
   readLanguageChoice,
   readScreenModeChoice,
   writeLanguageChoice,
@@ -48,6 +49,21 @@ export async function restorePreferences(): Promise<void> {
     // Without the English catalogue (no network) the texts stay Korean.
     logDropped('load language', error);
   });
+}
+
+/**
+ * Restores the stored choices at once where the store can be read so (the browser) and their
+ * language needs no catalogue fetched first (Korean): true when done, so the first drawing
+ * need not wait; false leaves it to `restorePreferences`.
+ */
+export function restorePreferencesNow(): boolean {
+  const choices = readChoicesNow();
+  if (!choices || languageOf(choices.language) !== 'ko') return false;
+  appStore.set(languageChoiceState, choices.language);
+  appStore.set(screenModeChoiceState, choices.screenMode);
+  resetLanguage();
+  appStore.set(shownLanguageState, 'ko');
+  return true;
 }
 
 /** Stores the member's language and draws the app in it at once. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../../platform/secureStore';
+import { storedNow } from '../../platform/storedNow';
 
 /** The stored keys and their encodings; no other module touches the store. */
 export const StoredKey = {
@@ -194,9 +195,13 @@ export function removeKeptCard(): Promise<void> {
 export type LanguageChoice = 'system' | 'ko' | 'en';
 export type ScreenModeChoice = 'system' | 'light' | 'dark';
 
+const languageChoiceOf = (value: string | null): LanguageChoice =>
+  value === 'ko' || value === 'en' ? value : 'system';
+const screenModeChoiceOf = (value: string | null): ScreenModeChoice =>
+  value === 'light' || value === 'dark' ? value : 'system';
+
 export async function readLanguageChoice(): Promise<LanguageChoice> {
-  const value = await AsyncStorage.getItem(StoredKey.appLANGUAGE);
-  return value === 'ko' || value === 'en' ? value : 'system';
+  return languageChoiceOf(await AsyncStorage.getItem(StoredKey.appLANGUAGE));
 }
 
 export function writeLanguageChoice(choice: LanguageChoice): Promise<void> {
@@ -204,8 +209,16 @@ export function writeLanguageChoice(choice: LanguageChoice): Promise<void> {
 }
 
 export async function readScreenModeChoice(): Promise<ScreenModeChoice> {
-  const value = await AsyncStorage.getItem(StoredKey.appSCREENMODE);
-  return value === 'light' || value === 'dark' ? value : 'system';
+  return screenModeChoiceOf(await AsyncStorage.getItem(StoredKey.appSCREENMODE));
+}
+
+/** Both choices read at once where the store allows it (the browser); otherwise undefined. */
+export function readChoicesNow():
+  { language: LanguageChoice; screenMode: ScreenModeChoice } | undefined {
+  const language = storedNow(StoredKey.appLANGUAGE);
+  const screenMode = storedNow(StoredKey.appSCREENMODE);
+  if (language === undefined || screenMode === undefined) return undefined;
+  return { language: languageChoiceOf(language), screenMode: screenModeChoiceOf(screenMode) };
 }
 
 export function writeScreenModeChoice(choice: ScreenModeChoice): Promise<void> {

@@ -9,7 +9,11 @@ import { keepHiddenOutOfReach } from '../../platform/keyboardReach';
 import { PaperProvider } from '../../platform/paper';
 import { configurePushPresentation } from '../../platform/push';
 import { startupRestore } from '../session/homeRestore';
-import { restorePreferences, useShownLanguage } from '../session/preferences';
+import {
+  restorePreferences,
+  restorePreferencesNow,
+  useShownLanguage,
+} from '../session/preferences';
 import { appStore } from '../session/state';
 import { makeStyles, paperThemeOf, SchemeContext, useSchemeChoice, type Scheme } from '../ui/theme';
 
@@ -63,11 +67,16 @@ function restartAtHome(setGeneration: (next: (n: number) => number) => void) {
 // A browser always loads the newest build, so its gate would only cost a frame.
 const OPEN_AT_START = Platform.OS === 'web';
 
-/** The stored language and screen mode, read once before the first screen. */
+/**
+ * The stored language and screen mode, read once before the first screen: at once in the
+ * browser (unless English must be fetched first), otherwise before the screens are drawn.
+ */
 function usePreferences(): boolean {
-  const [restored, setRestored] = useState(false);
+  const [restored, setRestored] = useState(restorePreferencesNow);
   useEffect(() => {
-    void restorePreferences().finally(() => setRestored(true));
+    if (!restored) void restorePreferences().finally(() => setRestored(true));
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return restored;
 }
