@@ -21,7 +21,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { writeGlyphsInto } from '../scripts/glyphs.mjs';
+import { writeServiceWorker } from '../scripts/webBuild.mjs';
 
+import { lighthouseMeasure, lighthouseRows, lighthouseTargets } from './lighthouse.mjs';
 import { SCREENS } from './screens.mjs';
 import { runServerBench, startDemo } from './server.mjs';
 
@@ -36,10 +38,14 @@ const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS || 9));
 const CPU_SLOWDOWN = 4;
 // BENCH_ONLY=requests measures the requests of the screens alone; BENCH_ONLY=paint the first
-// screens and first paints alone; BENCH_ONLY=heap the heap across browse cycles alone.
+// screens and first paints alone; BENCH_ONLY=heap the heap across browse cycles alone;
+// BENCH_ONLY=lighthouse Lighthouse's mobile runs and the first five seconds' traffic alone.
 const ONLY_REQUESTS = process.env.BENCH_ONLY === 'requests';
 const ONLY_PAINT = process.env.BENCH_ONLY === 'paint';
 const ONLY_HEAP = process.env.BENCH_ONLY === 'heap';
+const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
+/** The DevTools port of the browser each Lighthouse run starts. */
+const LIGHTHOUSE_PORT = PORT + 4;
 const PAINT_PAIRS = Math.max(5, Number(process.env.BENCH_PAINT_PAIRS || 5));
 /** The slow link of the first paint: 400 ms added to each round trip, 1.6 Mb/s each way. */
 const SLOW_LINK = {
@@ -55,6 +61,7 @@ const APP_SOURCES = [
   'assets',
   'public',
   'scripts/glyphs.mjs',
+  'scripts/webBuild.mjs',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
@@ -216,10 +223,11 @@ const MARKER_SCRIPT = (markers, withGlyphs) => `
 `;
 
 /**
- * A fresh context with the cache off, the CPU slowed `cpuSlowdown` times and, given a `link`,
- * the network held to its conditions (CDP `Network.emulateNetworkConditions`).
+ * A fresh context with the cache off (unless `cacheOff` is false), the CPU slowed `cpuSlowdown`
+ * times and, given a `link`, the network held to its conditions (CDP
+ * `Network.emulateNetworkConditions`).
  */
-async function freshPage(browser, { cpuSlowdown = 1, link = null } = {}) {
+async function freshPage(browser, { cpuSlowdown = 1, link = null, cacheOff = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
@@ -227,7 +235,7 @@ async function freshPage(browser, { cpuSlowdown = 1, link = null } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cacheOff) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   if (link) await cdp.send('Network.emulateNetworkConditions', link);
   return { context, page, cdp };
@@ -667,6 +675,101 @@ export function compareRequests(sent, expected) {
   return { extra, missing };
 }
 
+/**
+ * What every web build of the client gets after `expo export`: the glyph files in its glyphs/
+ * folder and the service worker that keeps the build's files (scripts/webBuild.mjs).
+ */
+async function finishWebBuild(dist) {
+  await writeGlyphsInto(path.join(dist, 'glyphs'));
+  await writeServiceWorker(dist);
+}
+
+/** How long after navigation start the early traffic is counted. */
+const EARLY_MS = 5000;
+const EARLY_RUNS = 3;
+
+/**
+ * What goes over the wire in the first five seconds of a cold Home (a fresh context, its cache
+ * empty but on, as a phone's browser has it, the CPU slowed 4×): requests and bytes sent by the
+ * page and by its service worker, each request counted from the moment it is sent. A request the
+ * page sends that the worker answers is the worker's to put on the wire (counted as its own
+ * request, if it makes one): it is counted apart, as answered by the worker.
+ */
+async function earlyTraffic(browser, url) {
+  const { context, page } = await freshPage(browser, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    cacheOff: false,
+  });
+  let startedAt = Infinity;
+  const sent = [];
+  context.on('request', (request) => {
+    if (Date.now() - startedAt <= EARLY_MS) sent.push({ request, at: Date.now() - startedAt });
+  });
+  startedAt = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForTimeout(Math.max(0, EARLY_MS - (Date.now() - startedAt)));
+  const counted = { page: { requests: 0, bytes: 0 }, worker: { requests: 0, bytes: 0 } };
+  let answeredByWorker = 0;
+  const workerUrls = [];
+  for (const { request } of sent) {
+    const byWorker = request.serviceWorker() !== null;
+    const response = await request.response().catch(() => null);
+    if (!byWorker && response?.fromServiceWorker()) {
+      answeredByWorker += 1;
+      continue;
+    }
+    // Bytes on the wire: headers and body as received (0 for a copy from the browser's cache).
+    const sizes = await Promise.race([
+      request.sizes().catch(() => null),
+      new Promise((resolve) => setTimeout(() => resolve(null), 2000)),
+    ]);
+    const side = counted[byWorker ? 'worker' : 'page'];
+    side.requests += 1;
+    if (sizes) side.bytes += sizes.responseHeadersSize + sizes.responseBodySize;
+    if (byWorker) workerUrls.push(new URL(request.url()).pathname);
+  }
+  await context.close();
+  return { ...counted, answeredByWorker, workerUrls };
+}
+
+/** The first five seconds' traffic of the client's Home and the baseline's, interleaved. */
+async function earlyTrafficMeasure(browser) {
+  const runs = { app: [], baseline: [] };
+  for (let i = 0; i < EARLY_RUNS; i++) {
+    const order = i % 2 === 0 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const side of order)
+      runs[side].push(await earlyTraffic(browser, `${side === 'app' ? APP_URL : BASELINE_URL}/`));
+  }
+  const medianOf = (side, who, field) => median(runs[side].map((run) => run[who][field]));
+  const summary = (side) => ({
+    page: { requests: medianOf(side, 'page', 'requests'), bytes: medianOf(side, 'page', 'bytes') },
+    worker: {
+      requests: medianOf(side, 'worker', 'requests'),
+      bytes: medianOf(side, 'worker', 'bytes'),
+    },
+    answeredByWorker: median(runs[side].map((run) => run.answeredByWorker)),
+  });
+  return {
+    windowMs: EARLY_MS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    cache: 'empty, on',
+    app: summary('app'),
+    baseline: summary('baseline'),
+    runs,
+  };
+}
+
+/** Table rows of the early traffic: a figure, no target. */
+const earlyTrafficRows = (early) =>
+  ['page', 'worker'].map((who) => [
+    `first ${early.windowMs / 1000} s of a cold Home, 4× CPU: by the ${who === 'page' ? 'page' : 'service worker'}`,
+    `${early.app[who].requests} requests, ${kib(early.app[who].bytes)}`,
+    `${early.baseline[who].requests} requests, ${kib(early.baseline[who].bytes)}`,
+    '',
+    'none set',
+    '',
+  ]);
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ratio = (a, b) => (b ? a / b : NaN);
 const met = (ok) => (ok ? 'met' : 'not met');
@@ -677,7 +780,7 @@ async function heapOnly() {
   exportBuild(ROOT, 'web', appWeb, `${hashSources(APP_SOURCES)} ${APP_URL}`, {
     EXPO_PUBLIC_BASE_URL: APP_URL,
   });
-  await writeGlyphsInto(path.join(appWeb, 'glyphs'));
+  await finishWebBuild(appWeb);
   const demo = await startDemoServer(appWeb, PORT, `bench-heap-${PORT}`);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
@@ -707,9 +810,91 @@ async function heapOnly() {
   }
 }
 
+/** Prints rows as the bench's table does, each column as wide as its widest cell. */
+function printRows(rows) {
+  const widths = rows[0].map((_, column) =>
+    Math.max(...rows.map((row) => String(row[column] ?? '').length)),
+  );
+  for (const row of rows)
+    console.log(row.map((cell, column) => String(cell ?? '').padEnd(widths[column])).join('  '));
+}
+
+const targetRow = (target) => [
+  target.figure,
+  target.client,
+  target.baseline,
+  `${target.value.toFixed(target.digits ?? (target.unit === ' MiB' ? 3 : 2))}${target.unit}`,
+  `≤ ${target.limit}${target.unit}`,
+  met(target.met),
+];
+
+/**
+ * Lighthouse and the first five seconds' traffic alone, on web builds of this port's own (so
+ * another port's run does not overwrite them): prints their figures, writes no results.
+ */
+async function lighthouseOnly() {
+  const appWeb = path.join(OUT, `app-web-${PORT}`);
+  const baseWeb = path.join(OUT, `baseline-web-${PORT}`);
+  exportBuild(ROOT, 'web', appWeb, `${hashSources(APP_SOURCES)} ${APP_URL}`, {
+    EXPO_PUBLIC_BASE_URL: APP_URL,
+  });
+  await finishWebBuild(appWeb);
+  exportBuild(path.join(BENCH, 'baseline'), 'web', baseWeb, hashSources(BASELINE_SOURCES));
+  const demo = await startDemoServer(appWeb, PORT, `bench-lighthouse-${PORT}`);
+  const baselineServer = await startDemoServer(baseWeb, BASELINE_PORT, `baseline-lh-${PORT}`);
+  try {
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    let early;
+    try {
+      console.log(`first ${EARLY_MS / 1000} s of a cold Home: ${EARLY_RUNS} pairs ...`);
+      early = await earlyTrafficMeasure(browser);
+    } finally {
+      await browser.close();
+    }
+    printRows(earlyTrafficRows(early));
+    console.log('the worker sent, first run:', early.runs.app[0]?.workerUrls.join(' '));
+    console.log('Lighthouse, mobile preset ...');
+    const lh = await lighthouseMeasure({
+      appUrl: APP_URL,
+      baselineUrl: BASELINE_URL,
+      chromePath: findChromium(),
+      port: LIGHTHOUSE_PORT,
+      log: console.log,
+      reportDir: path.join(OUT, `lighthouse-${PORT}`),
+    });
+    const targets = lighthouseTargets(lh).map((target) => ({
+      ...target,
+      met: target.value <= target.limit,
+    }));
+    printRows([
+      ['figure', 'client', 'baseline', 'figure', 'target', ''],
+      ...targets.map(targetRow),
+      ...lighthouseRows(lh),
+    ]);
+    for (const side of ['app', 'baseline'])
+      for (const run of lh[side].runs)
+        console.log(
+          side,
+          JSON.stringify({
+            scores: run.scores,
+            lcpMs: Math.round(run.lcpMs),
+            fcpMs: Math.round(run.fcpMs),
+            tbtMs: Math.round(run.tbtMs),
+            cls: run.cls,
+            warnings: run.runWarnings,
+            errors: run.errors,
+          }),
+        );
+  } finally {
+    baselineServer.kill();
+    demo.kill();
+  }
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   if (ONLY_HEAP) return heapOnly();
+  if (ONLY_LIGHTHOUSE) return lighthouseOnly();
   const appWeb = path.join(OUT, 'app-web');
   const appAndroid = path.join(OUT, 'app-android');
   const baseWeb = path.join(OUT, 'baseline-web');
@@ -724,7 +909,7 @@ async function main() {
     );
   const appEnv = { EXPO_PUBLIC_BASE_URL: APP_URL };
   exportBuild(ROOT, 'web', appWeb, `${appHash} ${APP_URL}`, appEnv);
-  await writeGlyphsInto(path.join(appWeb, 'glyphs'));
+  await finishWebBuild(appWeb);
   if (!ONLY_PAINT) exportBuild(ROOT, 'android', appAndroid, `${appHash} ${APP_URL}`, appEnv);
   exportBuild(path.join(BENCH, 'baseline'), 'web', baseWeb, baseHash);
   if (!ONLY_PAINT) exportBuild(path.join(BENCH, 'baseline'), 'android', baseAndroid, baseHash);
@@ -743,6 +928,8 @@ async function main() {
   const timings = {};
   let scroll = null;
   let heap = null;
+  let early = null;
+  let lh = null;
   const firstPaint = {};
   try {
     if (!ONLY_REQUESTS) {
@@ -777,6 +964,19 @@ async function main() {
         error: String(error),
       }));
       requestCounts.push({ ...screen, sent });
+    }
+    if (!ONLY_REQUESTS && !ONLY_PAINT) {
+      console.log(`first ${EARLY_MS / 1000} s of a cold Home: ${EARLY_RUNS} pairs ...`);
+      early = await earlyTrafficMeasure(browser);
+      console.log('Lighthouse, mobile preset ...');
+      lh = await lighthouseMeasure({
+        appUrl: APP_URL,
+        baselineUrl: BASELINE_URL,
+        chromePath: findChromium(),
+        port: LIGHTHOUSE_PORT,
+        log: console.log,
+        reportDir: path.join(OUT, 'lighthouse'),
+      });
     }
   } finally {
     await browser.close();
@@ -905,6 +1105,7 @@ async function main() {
       limit: 1.35,
       unit: '×',
     },
+    ...lighthouseTargets(lh),
   ].map((target) => ({ ...target, met: target.value <= target.limit }));
 
   const results = {
@@ -931,21 +1132,19 @@ async function main() {
     heap,
     append,
     requestCounts: checked,
+    earlyTraffic: early,
+    lighthouse: lh,
     server: server.figures,
   };
   writeFileSync(path.join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
-  const rows = [['figure', 'client', 'baseline', 'figure', 'target', '']];
-  for (const target of targets)
-    rows.push([
-      target.figure,
-      target.client,
-      target.baseline,
-      `${target.value.toFixed(target.unit === ' MiB' ? 3 : 2)}${target.unit}`,
-      `≤ ${target.limit}${target.unit}`,
-      met(target.met),
-    ]);
+  const rows = [
+    ['figure', 'client', 'baseline', 'figure', 'target', ''],
+    ...targets.map(targetRow),
+  ];
   rows.push(...paintRows(firstPaint));
+  rows.push(...lighthouseRows(lh));
+  rows.push(...earlyTrafficRows(early));
   rows.push(...server.rows);
   rows.push([
     '  heap growth per cycle: code / page objects (in the figure); browser / devtools records',
@@ -1073,11 +1272,7 @@ async function main() {
       fine ? 'met' : `not met: ${problems}`,
     ]);
   }
-  const widths = rows[0].map((_, column) =>
-    Math.max(...rows.map((row) => String(row[column]).length)),
-  );
-  for (const row of rows)
-    console.log(row.map((cell, column) => String(cell).padEnd(widths[column])).join('  '));
+  printRows(rows);
   console.log(
     `\ncommit ${commit}${uncommitted ? ' (with uncommitted changes)' : ''}, sources ${appHash.slice(0, 12)}`,
   );
