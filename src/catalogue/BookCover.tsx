@@ -1,8 +1,9 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { coverOrEmpty } from '../api/pictures';
 import { makeStyles } from '../app/ui/theme';
 import { t } from '../i18n';
+import { Picture } from '../platform/Picture';
 
 type Props = { cno: string; imageSource: string; categoryName: string };
 
@@ -16,8 +17,8 @@ export function BookCover({ cno, imageSource, categoryName }: Props) {
   const source = { uri: coverOrEmpty(imageSource) };
   return (
     <View style={styles.block}>
-      <Image source={source} style={styles.backdrop} blurRadius={10} resizeMode="cover" />
-      <Image
+      <Picture source={source} style={styles.backdrop} blurRadius={10} resizeMode="cover" />
+      <Picture
         source={source}
         style={styles.cover}
         resizeMode="cover"

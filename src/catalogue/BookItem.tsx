@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BookRow, ContentsRow, JournalRow, NewsRow, ResultRow } from '../api/APISearch';
 import { makeStyles } from '../app/ui/theme';
 import { t } from '../i18n';
+import { Picture } from '../platform/Picture';
 
 type Props = {
   row: ResultRow;
@@ -80,7 +81,7 @@ export const BookItem = memo(function BookItem({ row, band, onOpen }: Props) {
     <>
       <View style={styles.cover}>
         {cover ? (
-          <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
+          <Picture source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
         ) : null}
         {band ? (
           <View style={styles.band}>

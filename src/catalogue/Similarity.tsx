@@ -1,8 +1,9 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SimilarRow } from '../api/APISearch';
 import { coverOrEmpty } from '../api/pictures';
 import { makeStyles } from '../app/ui/theme';
+import { Picture } from '../platform/Picture';
 
 import { useOpenDetail } from './listHooks';
 
@@ -19,7 +20,7 @@ export function Similarity({ items }: { items: readonly SimilarRow[] }) {
           style={styles.row}
           onPress={() => openDetail(item.Cno)}
         >
-          <Image source={{ uri: coverOrEmpty(item.ImageSource) }} style={styles.cover} />
+          <Picture source={{ uri: coverOrEmpty(item.ImageSource) }} style={styles.cover} />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
               {item.Title}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { coverOrEmpty, thumbnailShortUrl } from '../api/pictures';
 import { makeStyles } from '../app/ui/theme';
+import { Picture } from '../platform/Picture';
 
 type Action = { label: string; onPress: () => void; busy?: boolean; disabled?: boolean };
 
@@ -28,7 +29,7 @@ export function BookCard({ title, cno, lines, footer, action, mark, accessory }:
     <View style={styles.card}>
       <View style={styles.body}>
         {cno !== undefined ? (
-          <Image
+          <Picture
             source={{ uri: coverOrEmpty(thumbnailShortUrl(cno)) }}
             style={styles.cover}
             resizeMode="contain"

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { pictureFiles } from '../../platform/pictureFiles';
 
 import { coverBox, type Size } from './coverBox';
@@ -38,7 +38,7 @@ export function CoverPicture({ source, ratio, style, children }: Props) {
       }
     >
       {size ? (
-        <Image
+        <Picture
           source={file}
           style={[styles.picture, coverBox(size, ratio)]}
           resizeMode="cover"

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { GetUserPicture } from '../../api/APILogin';
 import { memberPhotoUrl } from '../../api/pictures';
 import { t } from '../../i18n';
+import { Picture } from '../../platform/Picture';
 import { getUser } from '../session/state';
 
 import { useAnswer } from './useAnswer';
@@ -34,7 +35,7 @@ export function ProfilePicture(_props: ProfileProps) {
   return (
     <View style={styles.profileFrame}>
       {photo ? (
-        <Image
+        <Picture
           source={{ uri: photo }}
           style={styles.profile}
           resizeMode="stretch"
@@ -58,7 +59,7 @@ export function CardPicture({ photo }: { photo: string | undefined }) {
     );
   }
   return (
-    <Image
+    <Picture
       source={{ uri: photo }}
       style={styles.card}
       resizeMode="stretch"
