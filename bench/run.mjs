@@ -916,7 +916,11 @@ async function main() {
 
   const sizes = {
     web: { app: filesSize(startScripts(appWeb)), baseline: filesSize(startScripts(baseWeb)) },
-    webAll: { app: jsSize(appWeb, '.js'), baseline: jsSize(baseWeb, '.js') },
+    // The page's scripts, not the service worker's (`sw.js`, beside them in the build).
+    webAll: {
+      app: jsSize(path.join(appWeb, '_expo'), '.js'),
+      baseline: jsSize(path.join(baseWeb, '_expo'), '.js'),
+    },
     android: { app: jsSize(appAndroid, '.hbc').raw, baseline: jsSize(baseAndroid, '.hbc').raw },
   };
 
