@@ -123,8 +123,17 @@ function once<T>(known: Map<string, T>, pending: Map<string, Promise<T>>) {
   };
 }
 
-/** The glyph files by "<Family>/<name>": the app's own as they are added, the others as fetched. */
-const outlines = new Map<string, Outline | null>();
+/** A found glyph of the app's own, by "<Family>/<name>". */
+const ownFound = (key: string, outline: Outline): Found => ({
+  name: key.slice(key.indexOf('/') + 1),
+  outline,
+});
+
+/**
+ * The glyph files by "<Family>/<name>": the start script's own from the first, the screens'
+ * own as their chunk adds them (./ownGlyphsScreens.web.ts), the others as fetched.
+ */
+const outlines = new Map<string, Outline | null>(Object.entries(OWN_OUTLINES));
 const outlineOnce = once(outlines, new Map());
 
 /** The outline in a glyph file of the build; null for a name that has none. */
@@ -157,7 +166,9 @@ async function compactGlyph(set: IconSetName, compact: string): Promise<Found> {
 const first = (asked: (Promise<Found> | null)[]): Promise<Found> =>
   Promise.all(asked).then((found) => found.find(Boolean) ?? null);
 
-const found = new Map<string, Found>();
+const found = new Map<string, Found>(
+  Object.entries(OWN_OUTLINES).map(([key, outline]) => [key, ownFound(key, outline)]),
+);
 const foundOnce = once(found, new Map());
 
 /**
@@ -168,12 +179,9 @@ const foundOnce = once(found, new Map());
 export function addOwnOutlines(own: Readonly<Record<string, Outline>>): void {
   for (const [key, outline] of Object.entries(own)) {
     outlines.set(key, outline);
-    found.set(key, { name: key.slice(key.indexOf('/') + 1), outline });
+    found.set(key, ownFound(key, outline));
   }
 }
-
-// The start script's own glyphs; the screens' chunk adds the others (./ownGlyphsScreens.web.ts).
-addOwnOutlines(OWN_OUTLINES);
 
 /**
  * The glyph a configuration document's name draws (`glyphCandidates` says where it looks):
